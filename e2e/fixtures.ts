@@ -1,0 +1,58 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { standinControl } from '../src/test/standinControl';
+
+export const appUrls = {
+  test: 'http://127.0.0.1:8080/',
+  release: 'http://127.0.0.1:8081/',
+  ios: 'http://127.0.0.1:8082/',
+  encrypted: 'http://127.0.0.1:8083/',
+} as const;
+
+export type StoredValue = string | number;
+
+/** The stored preferences and secrets of a phone, written before the app starts. */
+export interface PhoneState {
+  prefs?: Record<string, StoredValue>;
+  secure?: Record<string, string>;
+}
+
+export const registeredWorker: PhoneState = {
+  prefs: {
+    PrivacyAgreementAlter: '1',
+    tag: 7,
+    userId: '10001',
+    phone: '13800138000',
+    nickname: '张师傅',
+    headImg: '',
+  },
+  secure: { token: 'demo-token-10001' },
+};
+
+/** Opens the app of a flavour on a phone whose storage holds `state`. */
+export async function openApp(
+  page: Page,
+  flavour: keyof typeof appUrls = 'test',
+  state: PhoneState = {},
+) {
+  await page.addInitScript((phone: PhoneState) => {
+    if (sessionStorage.getItem('phone-seeded')) return;
+    sessionStorage.setItem('phone-seeded', '1');
+    for (const [key, value] of Object.entries(phone.prefs ?? {})) {
+      const entry = typeof value === 'number' ? { kind: 'int', value } : { kind: 'text', value };
+      localStorage.setItem(`pref.${key}`, JSON.stringify(entry));
+    }
+    for (const [key, value] of Object.entries(phone.secure ?? {}))
+      localStorage.setItem(`secure.${key}`, value);
+  }, state);
+  await page.goto(appUrls[flavour]);
+}
+
+export const test = base.extend<{ standin: ReturnType<typeof standinControl> }>({
+  standin: async ({}, use) => {
+    const control = standinControl('http://127.0.0.1:8787');
+    await control.reset();
+    await use(control);
+  },
+});
+
+export { expect };

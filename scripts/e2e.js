@@ -1,0 +1,59 @@
+// @ts-check
+// End-to-end run: builds each flavour the tests need, serves them beside the stand-in and runs
+// Playwright in Debian's chromium.
+import http from 'node:http';
+import { createFileHandler } from '../standin/files.js';
+import { startStandin } from '../standin/server.js';
+import { bin, buildApp, findChromium, run } from './lib.js';
+
+/** Flavours under test: out dir, settings, port.
+ * @type {{ dir: string, settings: Record<string, string>, port: number }[]} */
+export const flavours = [
+  { dir: 'dist-e2e/test', settings: {}, port: 8080 },
+  { dir: 'dist-e2e/release', settings: { APP_FLAVOUR: 'release' }, port: 8081 },
+  { dir: 'dist-e2e/ios', settings: { APP_OS: 'ios' }, port: 8082 },
+  {
+    dir: 'dist-e2e/encrypted',
+    settings: {
+      APP_FLAVOUR: 'release',
+      APP_VERSION_NAME: '3.0.0',
+      APP_PROD_BASE_URL: 'http://127.0.0.1:8787/',
+    },
+    port: 8083,
+  },
+];
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(
+    'chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
+  process.exit(1);
+}
+
+for (const f of flavours) await buildApp(f.dir, f.settings);
+
+const standin = await startStandin({ quiet: true });
+const servers = await Promise.all(
+  flavours.map(
+    (f) =>
+      new Promise((resolve) => {
+        const serve = createFileHandler(f.dir, { spaFallback: true });
+        const server = http.createServer((req, res) => {
+          const url = new URL(req.url ?? '/', 'http://localhost');
+          void serve(req, res, url.pathname);
+        });
+        server.listen(f.port, '127.0.0.1', () => resolve(server));
+      }),
+  ),
+);
+
+const code = await run(process.execPath, [bin('playwright'), 'test', ...process.argv.slice(2)], {
+  CHROMIUM_PATH: chromium,
+});
+await standin.close();
+for (const server of /** @type {http.Server[]} */ (servers)) {
+  server.closeAllConnections();
+  server.close();
+}
+process.exit(code);

@@ -1,0 +1,47 @@
+// @ts-check
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+/**
+ * Runs a command, streaming its output; resolves with its exit code.
+ * @param {string} command
+ * @param {string[]} args
+ * @param {NodeJS.ProcessEnv} [env]
+ * @returns {Promise<number>}
+ */
+export function run(command, args, env = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    child.on('error', () => resolve(127));
+  });
+}
+
+/** The local binary of a dev dependency. @param {string} name */
+export const bin = (name) => join('node_modules', '.bin', name);
+
+/**
+ * Builds the app into outDir with the given APP_ settings.
+ * @param {string} outDir
+ * @param {Record<string, string>} settings
+ */
+export async function buildApp(outDir, settings = {}) {
+  const code = await run(process.execPath, [bin('vite'), 'build', '--logLevel', 'warn'], {
+    APP_OUT_DIR: outDir,
+    ...settings,
+  });
+  if (code !== 0) throw new Error(`build of ${outDir} failed`);
+}
+
+/** Debian's chromium on PATH, or CHROMIUM_PATH. @returns {string | undefined} */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  return undefined;
+}

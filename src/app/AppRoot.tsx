@@ -1,0 +1,77 @@
+import { useEffect, useState, type PointerEvent } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { appTitle } from './config';
+import { debugLog } from './debugLog';
+import { firstScreenKey, firstScreenRoute } from './firstScreen';
+import { navigatorKey, type AppNavigator } from './navigator';
+import { NavigatorHost } from './NavigatorHost';
+import { resolveRoute } from './routes';
+import { platform } from '../platform';
+import { registerWeChat } from '../services/wechat';
+
+const isTextInput = (element: Element | null): element is HTMLElement =>
+  element instanceof HTMLElement &&
+  (element.tagName === 'INPUT' || element.tagName === 'TEXTAREA' || element.isContentEditable);
+
+/** A tap anywhere outside the focused input removes the keyboard focus. */
+function unfocusOutsideInput(event: PointerEvent) {
+  const focused = document.activeElement;
+  if (!isTextInput(focused)) return;
+  const target = event.target as Node;
+  if (
+    target instanceof Element &&
+    isTextInput(target.closest('input, textarea, [contenteditable="true"]'))
+  )
+    return;
+  if (!focused.contains(target)) focused.blur();
+}
+
+// Routes are looked up in the table for every push, also for services that push without a screen.
+navigatorKey.setResolver(resolveRoute);
+
+let weChatRegistered = false;
+
+async function chooseFirstScreen(navigator: AppNavigator): Promise<void> {
+  let route = firstScreenRoute.login;
+  try {
+    route = firstScreenRoute[await firstScreenKey()];
+  } catch (error) {
+    debugLog('first screen could not be chosen, showing login:', error);
+  }
+  const node = resolveRoute(route, undefined);
+  navigator.setRoot(() => node);
+}
+
+export function AppRoot({ navigator = navigatorKey }: { navigator?: AppNavigator }) {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    if (!weChatRegistered) {
+      weChatRegistered = true;
+      void registerWeChat();
+    }
+    document.title = appTitle;
+    let live = true;
+    void chooseFirstScreen(navigator).then(() => live && setReady(true));
+    const stopBack = platform.backKey.onBack(() => {
+      if (!navigator.handleBack()) platform.backKey.exitApp();
+    });
+    return () => {
+      live = false;
+      stopBack();
+    };
+  }, [navigator]);
+
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div onPointerDown={unfocusOutsideInput} style={{ width: '100%', height: '100%' }}>
+        {ready ? (
+          <NavigatorHost navigator={navigator} />
+        ) : (
+          <div data-testid="first-screen-pending" />
+        )}
+      </div>
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,87 @@
+import { useState, type ComponentType } from 'react';
+import { TabBar } from 'antd-mobile';
+import { OrderHallScreen } from '../orders/OrderHallScreen';
+import { OrderCenterScreen } from '../orders/OrderCenterScreen';
+import { MessageCentreScreen } from '../mine/MessageCentreScreen';
+import { PersonalCentreScreen } from '../mine/PersonalCentreScreen';
+import { AppTheme } from '../common/theme';
+
+export interface TabSpec {
+  label: string;
+  icon: string;
+  selectedIcon: string;
+  Screen: ComponentType;
+}
+
+export const mainTabSpecs: TabSpec[] = [
+  {
+    label: '需求大厅',
+    icon: 'images/tabbar/nav_icon_01_default.png',
+    selectedIcon: 'images/tabbar/nav_icon_01_selected.png',
+    Screen: OrderHallScreen,
+  },
+  {
+    label: '订单中心',
+    icon: 'images/tabbar/nav_icon_02_default.png',
+    selectedIcon: 'images/tabbar/nav_icon_02_selected.png',
+    Screen: OrderCenterScreen,
+  },
+  {
+    label: '消息中心',
+    icon: 'images/tabbar/nav_icon_03_default.png',
+    selectedIcon: 'images/tabbar/nav_icon_03_selected.png',
+    Screen: MessageCentreScreen,
+  },
+  {
+    label: '个人中心',
+    icon: 'images/tabbar/nav_icon_04_default.png',
+    selectedIcon: 'images/tabbar/nav_icon_04_selected.png',
+    Screen: PersonalCentreScreen,
+  },
+];
+
+/** The four tab screens mount together and stay mounted; a tap only changes which one shows. */
+export function MainTabs({ tabs = mainTabSpecs }: { tabs?: TabSpec[] }) {
+  const [tabIndex, setTabIndex] = useState(0);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ position: 'relative', flex: 1 }}>
+        {tabs.map(({ label, Screen }, index) => (
+          <div
+            key={label}
+            data-tab={index}
+            aria-hidden={index !== tabIndex || undefined}
+            inert={index !== tabIndex}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              visibility: index === tabIndex ? 'visible' : 'hidden',
+            }}
+          >
+            <Screen />
+          </div>
+        ))}
+      </div>
+      <TabBar
+        activeKey={String(tabIndex)}
+        onChange={(key) => setTabIndex(Number(key))}
+        safeArea
+        style={{
+          background: '#fff',
+          borderTop: '0.5px solid #eee',
+          ['--adm-color-primary' as string]: AppTheme.primaryColor,
+        }}
+      >
+        {tabs.map((tab, index) => (
+          <TabBar.Item
+            key={String(index)}
+            title={tab.label}
+            icon={(active: boolean) => (
+              <img src={active ? tab.selectedIcon : tab.icon} alt="" width={24} height={24} />
+            )}
+          />
+        ))}
+      </TabBar>
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+// Build-time settings. Everything here comes from the APP_ environment of the build (see .env);
+// nothing is a literal of the code.
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback = ''): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+/** True selects the test flavour. Fixed at build time. */
+export const isTestBuild = setting(env.APP_FLAVOUR, 'test') !== 'release';
+
+export type AppOs = 'android' | 'ios';
+/** What the web build plays; the native shell reports its own. */
+export const configuredOs: AppOs = setting(env.APP_OS, 'android') === 'ios' ? 'ios' : 'android';
+
+export const appTitle = isTestBuild ? '栎筑工人测试f' : '栎筑工人端';
+
+export const testDefaultBaseUrl = setting(env.APP_TEST_BASE_URL, 'http://127.0.0.1:8787/');
+export const productionBaseUrl = setting(env.APP_PROD_BASE_URL);
+export const productionSocketUrl = setting(env.APP_PROD_SOCKET_URL);
+export const platformWebHost = setting(env.APP_WEB_HOST);
+export const versionName = setting(env.APP_VERSION_NAME, '1.0.0');
+export const requestKey = setting(env.APP_REQUEST_KEY);
+export const weChatOAuthHost = setting(env.APP_WECHAT_OAUTH_HOST, 'https://api.weixin.qq.com');
+export const customerServiceAppKey = setting(env.APP_CHAT_APP_KEY);
+
+/** A per-flavour pair "testValue,releaseValue"; the flavour picks one. */
+function pair(value: string | undefined): string {
+  const [first = '', second = first] = setting(value).split(',');
+  return (isTestBuild ? first : second).trim();
+}
+
+export const StaticConfiguration = {
+  pushAppKey: pair(env.APP_PUSH_APP_KEY),
+  mapApiKeyAndroid: pair(env.APP_MAP_KEY_ANDROID),
+  mapApiKeyIos: pair(env.APP_MAP_KEY_IOS),
+  crashReportAppIdAndroid: pair(env.APP_CRASH_APP_ID_ANDROID),
+  crashReportAppIdIos: pair(env.APP_CRASH_APP_ID_IOS),
+  weChatAppId: pair(env.APP_WECHAT_APP_ID),
+  weChatAppSecret: pair(env.APP_WECHAT_APP_SECRET),
+  faceRecognitionPageUrl: pair(env.APP_FACE_RECOGNITION_URL),
+} as const;

@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { NotBuiltPage } from '../common/NotBuiltPage';
+import { MainTabs } from './MainTabs';
+import { argsMap, argText } from './routeArgs';
+
+/** Builds a screen from the push's arguments value (a map, or a function, number or record). */
+export type RouteBuilder = (args: unknown) => ReactNode;
+
+const notBuilt =
+  (title: string): RouteBuilder =>
+  () => <NotBuiltPage title={title} />;
+
+const notificationCategories = ['订单提醒', '系统消息', '活动消息', '客服'];
+
+/** Every screen but the four tabs is opened by one of these keys. */
+export const routeTable = {
+  tabs: () => <MainTabs />,
+  loginPage: notBuilt('登录'),
+  AduitResoultPage: notBuilt('审核结果'),
+  flutterinappwebviewPage: (args) => (
+    <NotBuiltPage title={argText(argsMap(args), 'titleStr') ?? '网页'} />
+  ),
+  WholeWaitOrderDetailPage: notBuilt('订单详情'),
+  SettingPage: notBuilt('设置'),
+  MineContactPage: notBuilt('联系我们'),
+  remindSettingPage: notBuilt('提醒设置'),
+  PersonData: notBuilt('个人资料'),
+  Mywallet: notBuilt('我的钱包'),
+  MywalletWaterPage: notBuilt('余额明细'),
+  MyIncomeDetailPage: notBuilt('收入统计'),
+  MineBankCardListPage: notBuilt('银行卡'),
+  MyWriteOffPage: notBuilt('核销'),
+  MineAddBankPage: notBuilt('添加银行卡'),
+  Myevaluation: notBuilt('我的评价'),
+  trainPage: notBuilt('培训内容'),
+  MyTrainDetailPage: (args) => (
+    <NotBuiltPage title={argText(argsMap(args), 'title') ?? '培训内容'} />
+  ),
+  MineWorkerTypePage: notBuilt('选择工种'),
+  MyWorkerTyperRegisterPage: notBuilt('确认信息'),
+  MesNotifySettingPage: notBuilt('消息通知设置'),
+  MesNotifySettingDetailPage: (args) => (
+    <NotBuiltPage
+      title={`${typeof args === 'number' ? (notificationCategories[args] ?? '') : ''}消息通知设置`}
+    />
+  ),
+  MesNotifyOrderMsgPage: notBuilt('订单消息'),
+  MesAccountPage: notBuilt('账户消息'),
+  MesSystemPage: notBuilt('系统消息'),
+  MesSystemNotifyDetailPage: (args) => (
+    <NotBuiltPage title={argText(argsMap(args), 'title') ?? '系统消息'} />
+  ),
+  MesAcitivityPage: notBuilt('活动消息'),
+  AutomoWaitOrderDetailPage: notBuilt('订单详情'),
+  HelpWaitOrderDetailPage: notBuilt('订单详情'),
+  WholeGetOrderDetailPage: notBuilt('订单详情'),
+  AutomoGetOrderDetailPage: notBuilt('订单详情'),
+  HelpGetOrderDetailPage: notBuilt('订单详情'),
+  PunchInTodayPage: notBuilt('今日打卡'),
+  OneRegisterHomePage: notBuilt('注册'),
+  GDtestPage: notBuilt('语音测试'),
+  EnvironmentChangePage: notBuilt('环境切换'),
+  IdentityAuthenPage: notBuilt('身份认证'),
+  SelectHomeLocationPage: notBuilt('选择常驻地'),
+  RegisterHotListPage: notBuilt('正在热招'),
+  RegisterWorkerPage: notBuilt('注册工种'),
+  bindphone: notBuilt('绑定手机号'),
+  BindPhoneNextPage: notBuilt('绑定手机号'),
+  TakeaPicture: notBuilt('拍照'),
+  passwordLogin: notBuilt('密码登录'),
+  forgetPassword: notBuilt('忘记密码'),
+  CountDownCode: notBuilt('输入验证码'),
+  resetPassword: notBuilt('设置密码'),
+  AccountSecurity: notBuilt('账户与安全'),
+  ThirdPartyAccount: notBuilt('第三方账号'),
+  UserRivacyAgreementPage: notBuilt('隐私协议'),
+} satisfies Record<string, RouteBuilder>;
+
+export type RouteKey = keyof typeof routeTable;
+
+export function isRouteKey(key: string): key is RouteKey {
+  return Object.hasOwn(routeTable, key);
+}
+
+/** The navigator's resolver: undefined for a key that is not in the table. */
+export function resolveRoute(key: string, args: unknown): ReactNode | undefined {
+  return isRouteKey(key) ? (routeTable[key] as RouteBuilder)(args) : undefined;
+}

@@ -1,0 +1,153 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overridePlatform, platform, restorePlatform } from '../platform';
+import { webPushState } from '../platform/push/web';
+import { resetPreferencesForTest } from '../services/preferences';
+import { AppRoot } from './AppRoot';
+import { appTitle } from './config';
+import { firstScreenKey } from './firstScreen';
+import { AppNavigator } from './navigator';
+import { crashReportParams, main, resetStartupForTest } from './startup';
+
+type Stored = Record<string, string | number>;
+
+function phone(prefs: Stored, token?: string) {
+  for (const [key, value] of Object.entries(prefs)) {
+    const entry = typeof value === 'number' ? { kind: 'int', value } : { kind: 'text', value };
+    localStorage.setItem(`pref.${key}`, JSON.stringify(entry));
+  }
+  if (token) localStorage.setItem('secure.token', token);
+}
+
+beforeEach(() => {
+  resetPreferencesForTest();
+  resetStartupForTest();
+  webPushState.setUpWith = null;
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  restorePlatform();
+  vi.restoreAllMocks();
+});
+
+describe('firstScreenKey', () => {
+  it.each([
+    ['android', {}, undefined, 'privacyGate'],
+    ['ios', {}, undefined, 'login'],
+    ['android', { PrivacyAgreementAlter: '1' }, undefined, 'login'],
+    ['android', { PrivacyAgreementAlter: '1', tag: 7 }, 'tok', 'mainTabs'],
+    ['ios', { tag: 7 }, 'tok', 'mainTabs'],
+    ['android', { PrivacyAgreementAlter: '1', tag: 3 }, 'tok', 'registrationHome'],
+    ['android', { PrivacyAgreementAlter: '1', tag: 6 }, 'tok', 'registrationHome'],
+  ] as const)('%s with %j and token %s → %s', async (os, prefs, token, expected) => {
+    overridePlatform({ os });
+    phone(prefs, token);
+    await expect(firstScreenKey()).resolves.toBe(expected);
+  });
+
+  it('fails for a tag that is not a whole number (after a log-out)', async () => {
+    phone({ PrivacyAgreementAlter: '1', tag: '' }, 'tok');
+    await expect(firstScreenKey()).rejects.toThrow();
+  });
+});
+
+describe('AppRoot', () => {
+  const renderRoot = () => {
+    const navigator = new AppNavigator();
+    render(<AppRoot navigator={navigator} />);
+    return navigator;
+  };
+
+  it.each([
+    ['a fresh Android install', {}, undefined, '隐私协议'],
+    ['a registered worker', { PrivacyAgreementAlter: '1', tag: 7 }, 'tok', '订单大厅'],
+    ['a worker in registration', { PrivacyAgreementAlter: '1', tag: 3 }, 'tok', '注册'],
+    ['an empty text under tag', { PrivacyAgreementAlter: '1', tag: '' }, 'tok', '登录'],
+    ['a malformed tag entry', { PrivacyAgreementAlter: '1' }, 'tok', '登录'],
+  ])('shows the right first screen for %s', async (name, prefs, token, heading) => {
+    phone(prefs, token);
+    if (name === 'a malformed tag entry')
+      localStorage.setItem('pref.tag', JSON.stringify({ kind: 'text', value: 'x' }));
+    renderRoot();
+    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+    expect(document.title).toBe(appTitle);
+  });
+
+  it('comes up on the login screen when the preference store cannot be opened', async () => {
+    overridePlatform({
+      preferences: { ...platform.preferences, loadAll: () => Promise.reject(new Error('disk')) },
+    });
+    renderRoot();
+    expect(await screen.findByRole('heading', { name: '登录' })).toBeInTheDocument();
+  });
+
+  it('removes the keyboard focus on a tap outside the focused input', async () => {
+    phone({ PrivacyAgreementAlter: '1' });
+    renderRoot();
+    await screen.findByRole('heading', { name: '登录' });
+    const input = document.createElement('input');
+    document.querySelector('section')!.appendChild(input);
+    input.focus();
+    input.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    expect(document.activeElement).toBe(input);
+    screen
+      .getByRole('heading', { name: '登录' })
+      .dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    expect(document.activeElement).not.toBe(input);
+  });
+});
+
+describe('main', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('Android, not yet agreed: the app runs with no SDK set up', async () => {
+    const runApp = vi.fn();
+    const init = vi.spyOn(platform.crashReporter, 'init');
+    await main(runApp);
+    await flush();
+    expect(runApp).toHaveBeenCalledOnce();
+    expect(webPushState.setUpWith).toBeNull();
+    expect(init).not.toHaveBeenCalled();
+  });
+
+  it('Android, agreed: SDKs are set up and the crash reporter gets its parameters', async () => {
+    phone({ PrivacyAgreementAlter: '1' });
+    const runApp = vi.fn();
+    const init = vi.spyOn(platform.crashReporter, 'init');
+    const download = vi.spyOn(platform.downloader, 'initialize');
+    await main(runApp);
+    await flush();
+    expect(runApp).toHaveBeenCalledOnce();
+    expect(download).toHaveBeenCalledOnce();
+    expect(webPushState.setUpWith).not.toBeNull();
+    expect(init).toHaveBeenCalledWith(crashReportParams());
+    expect(crashReportParams()).toMatchObject({ channel: null, customUpgrade: true, initDelay: 0 });
+  });
+
+  it('iOS: SDKs at once, no Android downloader; a failed camera list does not stop set-up', async () => {
+    overridePlatform({
+      os: 'ios',
+      camera: { availableCameras: () => Promise.reject(new Error('no camera')) },
+    });
+    const download = vi.spyOn(platform.downloader, 'initialize');
+    const runApp = vi.fn();
+    await main(runApp);
+    await flush();
+    expect(runApp).toHaveBeenCalledOnce();
+    expect(download).not.toHaveBeenCalled();
+    expect(webPushState.setUpWith).not.toBeNull();
+  });
+
+  it('a failing privacy read takes the full road; failing platform calls never escape', async () => {
+    overridePlatform({
+      preferences: { ...platform.preferences, loadAll: () => Promise.reject(new Error('disk')) },
+      orientation: { lockPortrait: () => Promise.reject(new Error('refused')) },
+      statusBar: { apply: () => Promise.reject(new Error('no bar')) },
+    });
+    const runApp = vi.fn();
+    await main(runApp);
+    await flush();
+    expect(runApp).toHaveBeenCalledOnce();
+    expect(webPushState.setUpWith).not.toBeNull();
+  });
+});

@@ -1,0 +1,144 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useRoute } from '../app/NavigatorHost';
+import { AppTheme, TextStyles, standardTitleBarHeight, titleBarHeight } from './theme';
+
+function BackArrow() {
+  const route = useRoute();
+  if (!route?.canGoBack) return null;
+  return (
+    <button
+      type="button"
+      aria-label="返回"
+      onClick={() => route.handle.close()}
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        bottom: 0,
+        width: 48,
+        border: 'none',
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 0,
+      }}
+    >
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M15.4 4.6 14 3.2 5.2 12l8.8 8.8 1.4-1.4L8 12z" fill="#000" />
+      </svg>
+    </button>
+  );
+}
+
+function TitleBarFrame({
+  title,
+  background,
+  height,
+  action,
+}: {
+  title: string;
+  background: string;
+  height: number;
+  action?: ReactNode;
+}) {
+  const bar: CSSProperties = {
+    position: 'relative',
+    flexShrink: 0,
+    height,
+    paddingTop: 'env(safe-area-inset-top, 0px)',
+    background,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+  return (
+    <header role="banner" data-testid="title-bar" style={bar}>
+      <BackArrow />
+      <h1
+        style={{
+          ...TextStyles.titleBarTitle,
+          margin: 0,
+          maxWidth: '60%',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {title}
+      </h1>
+      {action && (
+        <div
+          style={{
+            position: 'absolute',
+            right: 0,
+            top: 0,
+            bottom: 0,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          {action}
+        </div>
+      )}
+    </header>
+  );
+}
+
+export function buildTitleBar(title: string): ReactNode {
+  return (
+    <TitleBarFrame
+      title={title}
+      background={AppTheme.pageBackground}
+      height={standardTitleBarHeight()}
+    />
+  );
+}
+
+const actionButton: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: '0 16px',
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+};
+
+export function buildTitleBarWithAction(
+  title: string,
+  actionText: string,
+  onAction: () => void,
+): ReactNode {
+  return (
+    <TitleBarFrame
+      title={title}
+      background={AppTheme.barBackground}
+      height={titleBarHeight()}
+      action={
+        <button
+          type="button"
+          onClick={() => onAction()}
+          style={{ ...actionButton, ...TextStyles.titleBarAction }}
+        >
+          {actionText}
+        </button>
+      }
+    />
+  );
+}
+
+export function buildOrderDetailTitleBar(onPunchIn: () => void): ReactNode {
+  return (
+    <TitleBarFrame
+      title="订单详情"
+      background={AppTheme.barBackground}
+      height={titleBarHeight()}
+      action={
+        <button type="button" onClick={() => onPunchIn()} style={actionButton}>
+          <img src="images/orderCenter/order_icon_punch.png" alt="" width={18} height={18} />
+          <span style={{ marginLeft: 3, color: AppTheme.primaryColor, fontSize: 15 }}>打卡</span>
+        </button>
+      }
+    />
+  );
+}

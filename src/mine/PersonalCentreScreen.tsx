@@ -1,0 +1,5 @@
+import { NotBuiltPage } from '../common/NotBuiltPage';
+
+export function PersonalCentreScreen() {
+  return <NotBuiltPage title="个人中心" tall />;
+}

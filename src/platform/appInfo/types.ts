@@ -1,0 +1,8 @@
+export interface AppInfo {
+  versionName: string;
+  buildNumber: string;
+}
+
+export interface AppInfoLayer {
+  info(): Promise<AppInfo>;
+}

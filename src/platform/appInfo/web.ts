@@ -1,0 +1,8 @@
+import { versionName } from '../../app/config';
+import type { AppInfoLayer } from './types';
+
+export const webAppInfo: AppInfoLayer = {
+  async info() {
+    return { versionName, buildNumber: '1' };
+  },
+};

@@ -1,0 +1,16 @@
+import type { CrashReporterLayer, CrashReportParams } from './types';
+
+// No crash-report service is reachable from a browser: reports are kept for inspection.
+export const webCrashReports: unknown[] = [];
+export let webCrashReportParams: CrashReportParams | undefined;
+
+export const webCrashReporter: CrashReporterLayer = {
+  async init(params) {
+    webCrashReportParams = params;
+    return JSON.stringify({ isSuccess: true, appId: params.appId });
+  },
+  async report(error) {
+    webCrashReports.push(error);
+    console.error('[crash]', error);
+  },
+};

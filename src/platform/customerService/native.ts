@@ -1,0 +1,13 @@
+import { registerPlugin } from '@capacitor/core';
+import type { CustomerServiceLayer } from './types';
+
+// Provided by the native shell around the customer-service chat SDK.
+const CustomerServiceChat = registerPlugin<{
+  init(options: { appKey: string }): Promise<void>;
+  open(): Promise<void>;
+}>('CustomerServiceChat');
+
+export const nativeCustomerService: CustomerServiceLayer = {
+  init: (options) => CustomerServiceChat.init(options),
+  open: () => CustomerServiceChat.open(),
+};

@@ -1,0 +1,4 @@
+export interface CustomerServiceLayer {
+  init(options: { appKey: string }): Promise<void>;
+  open(): Promise<void>;
+}

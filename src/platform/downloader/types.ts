@@ -1,0 +1,4 @@
+export interface DownloaderLayer {
+  /** Android only: the background file downloader with its notification. */
+  initialize(): Promise<void>;
+}

@@ -1,0 +1,105 @@
+import { Capacitor } from '@capacitor/core';
+import { configuredOs, type AppOs } from '../app/config';
+import type { AppInfoLayer } from './appInfo/types';
+import { nativeAppInfo } from './appInfo/native';
+import { webAppInfo } from './appInfo/web';
+import type { BackKeyLayer } from './backKey/types';
+import { nativeBackKey } from './backKey/native';
+import { webBackKey } from './backKey/web';
+import type { CameraLayer } from './camera/types';
+import { nativeCamera } from './camera/native';
+import { webCamera } from './camera/web';
+import type { CrashReporterLayer } from './crashReporter/types';
+import { nativeCrashReporter } from './crashReporter/native';
+import { webCrashReporter } from './crashReporter/web';
+import type { CustomerServiceLayer } from './customerService/types';
+import { nativeCustomerService } from './customerService/native';
+import { webCustomerService } from './customerService/web';
+import type { DownloaderLayer } from './downloader/types';
+import { nativeDownloader } from './downloader/native';
+import { webDownloader } from './downloader/web';
+import type { OrientationLayer } from './orientation/types';
+import { nativeOrientation } from './orientation/native';
+import { webOrientation } from './orientation/web';
+import type { PreferencesLayer } from './preferences/types';
+import { nativePreferences } from './preferences/native';
+import { webPreferences } from './preferences/web';
+import type { PushLayer } from './push/types';
+import { nativePush } from './push/native';
+import { webPush } from './push/web';
+import type { SecureStorageLayer } from './secureStorage/types';
+import { nativeSecureStorage } from './secureStorage/native';
+import { webSecureStorage } from './secureStorage/web';
+import type { StatusBarLayer } from './statusBar/types';
+import { nativeStatusBar } from './statusBar/native';
+import { webStatusBar } from './statusBar/web';
+import type { WeChatLayer } from './wechat/types';
+import { nativeWeChat } from './wechat/native';
+import { webWeChat } from './wechat/web';
+
+export interface Platform {
+  os: AppOs;
+  native: boolean;
+  preferences: PreferencesLayer;
+  secureStorage: SecureStorageLayer;
+  orientation: OrientationLayer;
+  statusBar: StatusBarLayer;
+  crashReporter: CrashReporterLayer;
+  customerService: CustomerServiceLayer;
+  wechat: WeChatLayer;
+  camera: CameraLayer;
+  downloader: DownloaderLayer;
+  appInfo: AppInfoLayer;
+  backKey: BackKeyLayer;
+  push: PushLayer;
+}
+
+function choosePlatform(): Platform {
+  if (Capacitor.isNativePlatform()) {
+    return {
+      os: Capacitor.getPlatform() === 'ios' ? 'ios' : 'android',
+      native: true,
+      preferences: nativePreferences,
+      secureStorage: nativeSecureStorage,
+      orientation: nativeOrientation,
+      statusBar: nativeStatusBar,
+      crashReporter: nativeCrashReporter,
+      customerService: nativeCustomerService,
+      wechat: nativeWeChat,
+      camera: nativeCamera,
+      downloader: nativeDownloader,
+      appInfo: nativeAppInfo,
+      backKey: nativeBackKey,
+      push: nativePush,
+    };
+  }
+  return {
+    os: configuredOs,
+    native: false,
+    preferences: webPreferences,
+    secureStorage: webSecureStorage,
+    orientation: webOrientation,
+    statusBar: webStatusBar,
+    crashReporter: webCrashReporter,
+    customerService: webCustomerService,
+    wechat: webWeChat,
+    camera: webCamera,
+    downloader: webDownloader,
+    appInfo: webAppInfo,
+    backKey: webBackKey,
+    push: webPush,
+  };
+}
+
+/** Chosen once, at start-up. Business code reads `platform.os` only where the system differs by OS. */
+export const platform: Platform = choosePlatform();
+const chosen: Platform = { ...platform };
+
+/** Tests swap single layers (or the OS) and put the chosen ones back afterwards. */
+export function overridePlatform(overrides: Partial<Platform>): void {
+  Object.assign(platform, overrides);
+}
+
+export function restorePlatform(): void {
+  Object.assign(platform, chosen);
+}

@@ -1,0 +1,4 @@
+export interface OrientationLayer {
+  /** Portrait up and portrait down only. */
+  lockPortrait(): Promise<void>;
+}

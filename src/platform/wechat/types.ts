@@ -1,0 +1,4 @@
+export interface WeChatLayer {
+  register(appId: string): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+}

@@ -1,0 +1,41 @@
+import '@testing-library/jest-dom/vitest';
+import { afterEach } from 'vitest';
+
+// Node-environment tests (the stand-in, scripts) share this file but have no DOM.
+if (typeof window !== 'undefined') {
+  const { cleanup } = await import('@testing-library/react');
+  const { reduceMotion, unstableSetRender } = await import('antd-mobile');
+  const { createRoot } = await import('react-dom/client');
+
+  // Under Vitest `window instanceof Window` is false, which sends antd-mobile's touch handling
+  // into a loop.
+  const windowCtor = (globalThis as { Window?: unknown }).Window;
+  if (typeof windowCtor === 'function') {
+    Object.defineProperty(windowCtor, Symbol.hasInstance, {
+      value: (candidate: unknown) => candidate === window,
+    });
+  }
+
+  // Dialogs ignore clicks while they fade in.
+  reduceMotion();
+
+  type Root = ReturnType<typeof createRoot>;
+  const roots = new WeakMap<Element | DocumentFragment, Root>();
+  unstableSetRender((node, container) => {
+    let root = roots.get(container);
+    if (!root) {
+      root = createRoot(container);
+      roots.set(container, root);
+    }
+    root.render(node);
+    return async () => {
+      root.unmount();
+      roots.delete(container);
+    };
+  });
+
+  afterEach(() => {
+    cleanup();
+    localStorage.clear();
+  });
+}

@@ -1,0 +1,39 @@
+// @ts-check
+
+import { routes as userRoutes } from './user.js';
+
+/** @import { IncomingHttpHeaders } from 'node:http' */
+/** @import { Envelope } from '../envelope.js' */
+/** @import { DemoState, DemoWorker } from '../demo/state.js' */
+
+/**
+ * What a handler gets of one API request.
+ * @typedef {{
+ *   method: string,
+ *   path: string,
+ *   query: Record<string, string>,
+ *   body: unknown,
+ *   headers: IncomingHttpHeaders,
+ *   state: DemoState,
+ *   token: string | undefined,
+ *   worker: DemoWorker | null,
+ * }} HandlerContext
+ */
+
+/** @typedef {(ctx: HandlerContext) => Envelope | Promise<Envelope>} Handler */
+
+// One module per area of the platform, each exporting `routes`.
+const areas = [userRoutes];
+
+/** @returns {Map<string, Handler>} */
+export function createRoutes() {
+  /** @type {Map<string, Handler>} */
+  const map = new Map();
+  for (const area of areas) {
+    for (const [path, handler] of Object.entries(area)) {
+      if (map.has(path)) throw new Error(`route ${path} defined twice`);
+      map.set(path, handler);
+    }
+  }
+  return map;
+}

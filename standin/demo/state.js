@@ -1,0 +1,118 @@
+// @ts-check
+
+/**
+ * A worker account of the demo platform. `tag` is the worker state: 3 identity pending,
+ * 4 resident area not chosen, 5 and 6 worker type not registered or awaiting audit, 7 registered.
+ * @typedef {{
+ *   id: number,
+ *   phone: string,
+ *   nickname: string,
+ *   headImg: string,
+ *   tag: number,
+ *   token: string,
+ * }} DemoWorker
+ */
+
+/**
+ * Everything the stand-in knows, one slice per area; tests may patch it.
+ * @typedef {{
+ *   baseUrl: string,
+ *   workers: Record<string, DemoWorker>,
+ * }} DemoState
+ */
+
+/**
+ * @param {{ baseUrl: string }} options  the stand-in's own HTTP address, for asset URLs
+ * @returns {DemoState}
+ */
+export function createDemoState({ baseUrl }) {
+  const avatar = `${baseUrl}/static/avatar.png`;
+  return {
+    baseUrl,
+    workers: {
+      10001: {
+        id: 10001,
+        phone: '13800138000',
+        nickname: '张师傅',
+        headImg: avatar,
+        tag: 7,
+        token: 'demo-token-10001',
+      },
+      10002: {
+        id: 10002,
+        phone: '13900139000',
+        nickname: '李师傅',
+        headImg: avatar,
+        tag: 3,
+        token: 'demo-token-10002',
+      },
+    },
+  };
+}
+
+/**
+ * @param {DemoState} state
+ * @param {string | undefined} token
+ * @returns {DemoWorker | null}
+ */
+export function findWorkerByToken(state, token) {
+  if (!token) return null;
+  return Object.values(state.workers).find((w) => w.token === token) ?? null;
+}
+
+/**
+ * @param {DemoState} state
+ * @param {string} phone
+ * @returns {DemoWorker | null}
+ */
+export function findWorkerByPhone(state, phone) {
+  return Object.values(state.workers).find((w) => w.phone === phone) ?? null;
+}
+
+/**
+ * A phone the platform has not seen signs up as a new worker who still has to register.
+ * @param {DemoState} state
+ * @param {string} phone
+ * @returns {DemoWorker}
+ */
+export function addWorker(state, phone) {
+  const id = Math.max(10000, ...Object.values(state.workers).map((w) => w.id)) + 1;
+  /** @type {DemoWorker} */
+  const worker = {
+    id,
+    phone,
+    nickname: `师傅${phone.slice(-4)}`,
+    headImg: `${state.baseUrl}/static/avatar.png`,
+    tag: 3,
+    token: `demo-token-${id}`,
+  };
+  state.workers[String(id)] = worker;
+  return worker;
+}
+
+/**
+ * Deep-merges `patch` into `target`: objects merge key by key, an object patch on an array
+ * merges into the elements it names by index, anything else replaces.
+ * @param {Record<string, unknown> | unknown[]} target
+ * @param {unknown} patch
+ */
+export function mergePatch(target, patch) {
+  if (!isPlainObject(patch)) return;
+  for (const [key, value] of Object.entries(patch)) {
+    if (key === '__proto__' || key === 'constructor' || key === 'prototype') continue;
+    const current = /** @type {Record<string, unknown>} */ (target)[key];
+    if ((isPlainObject(current) || Array.isArray(current)) && isPlainObject(value)) {
+      mergePatch(/** @type {Record<string, unknown> | unknown[]} */ (current), value);
+    } else {
+      /** @type {Record<string, unknown>} */ (target)[key] = value;
+    }
+  }
+}
+
+/**
+ * @param {unknown} value
+ * @returns {value is Record<string, unknown>}
+ */
+function isPlainObject(value) {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,118 @@
+// @ts-check
+
+import http from 'node:http';
+import { WebSocketServer } from 'ws';
+
+/** @import { WebSocket } from 'ws' */
+/** @import { AddressInfo } from 'node:net' */
+
+const SOCKET_PATH = /^\/websocket\/([^/?#]+)$/;
+
+/**
+ * One order-notice connection as tests see it.
+ * @typedef {{ userId: string, connectedAt: string, closedAt: string | null, received: string[] }} SocketRecord
+ */
+
+/**
+ * @typedef {{
+ *   push(message: string, userId?: string): number,
+ *   records(): SocketRecord[],
+ *   onConnect(listener: (userId: string) => void): () => void,
+ *   forgetClosed(): void,
+ * }} SocketHub
+ */
+
+/**
+ * Keeps the order-notice sockets by user id. Knows nothing of the demo state, so whoever
+ * produces notices (a test, a demo timer) just calls `push`.
+ * @returns {SocketHub & { accept(ws: WebSocket, userId: string): void, closeAll(): void }}
+ */
+export function createSocketHub() {
+  /** @type {Array<{ ws: WebSocket, record: SocketRecord }>} */
+  let connections = [];
+  /** @type {Set<(userId: string) => void>} */
+  const listeners = new Set();
+
+  return {
+    accept(ws, userId) {
+      /** @type {SocketRecord} */
+      const record = {
+        userId,
+        connectedAt: new Date().toISOString(),
+        closedAt: null,
+        received: [],
+      };
+      connections.push({ ws, record });
+      ws.on('message', (data) => record.received.push(data.toString()));
+      ws.on('close', () => {
+        record.closedAt = new Date().toISOString();
+      });
+      for (const listener of listeners) listener(userId);
+    },
+    push(message, userId) {
+      let delivered = 0;
+      for (const { ws, record } of connections) {
+        if (record.closedAt !== null || ws.readyState !== ws.OPEN) continue;
+        if (userId !== undefined && record.userId !== userId) continue;
+        ws.send(message);
+        delivered += 1;
+      }
+      return delivered;
+    },
+    records() {
+      return connections.map(({ record }) => record);
+    },
+    onConnect(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    forgetClosed() {
+      connections = connections.filter(({ record }) => record.closedAt === null);
+    },
+    closeAll() {
+      for (const { ws } of connections) ws.terminate();
+    },
+  };
+}
+
+/**
+ * The order-notice socket server: "/websocket/<userId>" on its own port.
+ * @param {{ host: string, port: number }} options
+ * @returns {Promise<{ hub: SocketHub, port: number, close(): Promise<void> }>}
+ */
+export async function startSocketServer({ host, port }) {
+  const hub = createSocketHub();
+  const wss = new WebSocketServer({ noServer: true });
+  const server = http.createServer((_req, res) => {
+    res.writeHead(426, { 'content-type': 'text/plain; charset=utf-8' });
+    res.end('websocket only');
+  });
+  server.on('upgrade', (req, socket, head) => {
+    const match = SOCKET_PATH.exec(new URL(req.url ?? '/', 'ws://localhost').pathname);
+    if (!match) {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    let userId;
+    try {
+      userId = decodeURIComponent(match[1]);
+    } catch {
+      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => hub.accept(ws, userId));
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve(undefined));
+  });
+  return {
+    hub,
+    port: /** @type {AddressInfo} */ (server.address()).port,
+    async close() {
+      hub.closeAll();
+      wss.close();
+      await new Promise((resolve) => server.close(() => resolve(undefined)));
+    },
+  };
+}
