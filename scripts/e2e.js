@@ -23,6 +23,9 @@ export const flavours = [
   },
 ];
 
+/** The shared-views test page, not part of the app; built by its own Vite config. */
+const harness = { dir: 'dist-e2e/harness', config: 'e2e/harness/vite.config.ts', port: 8084 };
+
 const chromium = findChromium();
 if (!chromium) {
   console.error(
@@ -32,10 +35,13 @@ if (!chromium) {
 }
 
 for (const f of flavours) await buildApp(f.dir, f.settings);
+const harnessBuild = [bin('vite'), 'build', '--config', harness.config, '--logLevel', 'warn'];
+if ((await run(process.execPath, harnessBuild)) !== 0)
+  throw new Error('build of the harness failed');
 
 const standin = await startStandin({ quiet: true });
 const servers = await Promise.all(
-  flavours.map(
+  [...flavours, harness].map(
     (f) =>
       new Promise((resolve) => {
         const serve = createFileHandler(f.dir, { spaFallback: true });

@@ -4,7 +4,8 @@ import { startStandin } from '../standin/server.js';
 import { buildApp } from './lib.js';
 
 await buildApp('dist');
-const standin = await startStandin({ appDir: 'dist' });
+// A connected worker gets a made-up order notice every 25 s.
+const standin = await startStandin({ appDir: 'dist', noticeIntervalMs: 25_000 });
 console.log('');
 console.log(
   `App:      ${standin.appUrl}/  (open it at phone size, e.g. 390 x 844 in the browser's device mode)`,

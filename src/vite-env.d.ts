@@ -17,8 +17,13 @@ interface ImportMetaEnv {
   readonly APP_WECHAT_APP_ID?: string;
   readonly APP_WECHAT_APP_SECRET?: string;
   readonly APP_WECHAT_OAUTH_HOST?: string;
+  readonly APP_WEBSITE_URL?: string;
   readonly APP_FACE_RECOGNITION_URL?: string;
   readonly APP_CHAT_APP_KEY?: string;
+  readonly APP_SPEECH_TEST_URL?: string;
+  readonly APP_PLATFORM_WEB_HOSTS?: string;
+  readonly APP_WEB_VIEW_EXTERNAL_SCHEMES?: string;
+  readonly APP_UPDATE_ALLOW_HTTP?: string;
 }
 
 interface ImportMeta {

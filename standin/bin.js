@@ -4,6 +4,7 @@
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { startStandin } from './server.js';
+import { DEMO_SMS_CODE } from './api/user.js';
 
 const { values } = parseArgs({
   options: {
@@ -13,6 +14,8 @@ const { values } = parseArgs({
     'app-dir': { type: 'string', default: process.env.STANDIN_APP_DIR },
     'app-port': { type: 'string', default: process.env.STANDIN_APP_PORT ?? '8080' },
     quiet: { type: 'boolean', default: false },
+    // Seconds between demo order notices for a connected worker; 0 switches them off.
+    'notice-interval': { type: 'string', default: process.env.STANDIN_NOTICE_INTERVAL ?? '25' },
   },
 });
 
@@ -29,6 +32,19 @@ function port(name, text) {
   return value;
 }
 
+/**
+ * @param {string} name
+ * @param {string} text
+ */
+function seconds(name, text) {
+  const value = Number(text);
+  if (!Number.isFinite(value) || value < 0) {
+    console.error(`--${name}: not a number of seconds: ${text}`);
+    process.exit(2);
+  }
+  return value;
+}
+
 const standin = await startStandin({
   host: values.host,
   httpPort: port('http-port', values['http-port']),
@@ -36,11 +52,13 @@ const standin = await startStandin({
   appDir: values['app-dir'] ? path.resolve(values['app-dir']) : undefined,
   appPort: port('app-port', values['app-port']),
   quiet: values.quiet,
+  noticeIntervalMs: seconds('notice-interval', values['notice-interval']) * 1000,
 });
 
 console.log(`stand-in API     ${standin.httpUrl}/`);
 console.log(`order socket     ${standin.wsUrl}/websocket/<userId>`);
 if (standin.appUrl) console.log(`app              ${standin.appUrl}/`);
+console.log(`demo SMS code    ${DEMO_SMS_CODE} (any 11-digit number starting with 1)`);
 
 let stopping = false;
 /** @param {NodeJS.Signals} signal */

@@ -4,6 +4,7 @@ import { mergePatch } from './demo/state.js';
 
 /** @import { DemoState } from './demo/state.js' */
 /** @import { SocketHub } from './socket.js' */
+/** @import { DemoNotices } from './demo/notices.js' */
 /** @import { QueuedAnswer, createAnswerQueue, createRequestLog } from './recorder.js' */
 
 /**
@@ -13,6 +14,7 @@ import { mergePatch } from './demo/state.js';
  *   answers: ReturnType<typeof createAnswerQueue>,
  *   log: ReturnType<typeof createRequestLog>,
  *   hub: SocketHub,
+ *   notices?: DemoNotices,
  * }} ControlDeps
  */
 
@@ -77,11 +79,26 @@ export function createControl(deps) {
         deps.log.clear();
         return { status: 200, value: { cleared: true } };
       case 'POST push': {
-        const { userId, message } = params;
+        const { userId, message, demo } = params;
+        const target = userId === undefined || userId === null ? undefined : String(userId);
+        if (demo !== undefined) {
+          // A made-up notice of the demo platform: `demo` true, "orderInfo" or "flat".
+          if (!deps.notices) return badRequest('no demo notices');
+          if (demo !== true && demo !== 'orderInfo' && demo !== 'flat') {
+            return badRequest('demo must be true, "orderInfo" or "flat"');
+          }
+          const notice = deps.notices.next(demo === true ? {} : { shape: demo });
+          const delivered = deps.hub.push(JSON.stringify(notice), target);
+          return { status: 200, value: { delivered, message: notice } };
+        }
         if (message === undefined) return badRequest('message missing');
         const text = typeof message === 'string' ? message : JSON.stringify(message);
-        const target = userId === undefined || userId === null ? undefined : String(userId);
         return { status: 200, value: { delivered: deps.hub.push(text, target) } };
+      }
+      case 'POST disconnect': {
+        const { userId } = params;
+        const target = userId === undefined || userId === null ? undefined : String(userId);
+        return { status: 200, value: { closed: deps.hub.disconnect(target) } };
       }
       case 'GET sockets':
         return { status: 200, value: deps.hub.records() };

@@ -1,6 +1,6 @@
 // @ts-check
 
-import { createReadStream } from 'node:fs';
+import { createReadStream, statSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -76,7 +76,9 @@ async function isFile(file) {
  * @param {Record<string, string>} [headers]
  */
 export function sendFile(res, file, headers = {}) {
-  res.writeHead(200, { 'content-type': contentTypeOf(file), ...headers });
+  // The length lets a download report its progress.
+  const length = String(statSync(file).size);
+  res.writeHead(200, { 'content-type': contentTypeOf(file), 'content-length': length, ...headers });
   createReadStream(file).pipe(res);
 }
 

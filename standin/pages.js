@@ -29,5 +29,12 @@ export function createPlatformPages() {
   const pages = createPageRegistry();
   pages.register('/workerAgreement', 'workerAgreement.html');
   pages.register('/workerPrivacy', 'workerPrivacy.html');
+  // Hash-routed single pages: "/dist/#/aboutme" and "/faceRecognition/#/".
+  pages.register('/dist/', 'about.html');
+  pages.register('/faceRecognition/', 'faceRecognition.html');
+  pages.register('/flutter-map', 'flutterMap.html');
+  pages.register('/banner', 'banner.html');
+  // The page side of the app's web-view bridge, loaded by every page above.
+  pages.register('/bridge.js', 'bridge.js');
   return pages;
 }

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { createRoutes } from './api/index.js';
 import { createControl } from './control.js';
 import { createDemoState, findWorkerByToken } from './demo/state.js';
+import { createDemoNotices, startDemoNotices } from './demo/notices.js';
 import { encodeAnswer, decodeRequestBody } from './protocol.js';
 import { createFileHandler, sendFile } from './files.js';
 import { readBody, sendJson, sendPreflight, sendRaw, CORS_HEADERS } from './http.js';
@@ -28,6 +29,7 @@ const STATIC_DIR = fileURLToPath(new URL('./static/', import.meta.url));
  *   appDir?: string,
  *   appPort?: number,
  *   quiet?: boolean,
+ *   noticeIntervalMs?: number,
  * }} StandinOptions
  */
 
@@ -97,7 +99,20 @@ export async function startStandin(opts = {}) {
   const routes = createRoutes();
   const answers = createAnswerQueue();
   const requestLog = createRequestLog();
-  const control = createControl({ state, resetState, answers, log: requestLog, hub: sockets.hub });
+  const notices = createDemoNotices();
+  // Live demo notices for connected workers; off unless asked for (tests push their own).
+  const stopNotices =
+    opts.noticeIntervalMs && opts.noticeIntervalMs > 0
+      ? startDemoNotices(sockets.hub, notices, { intervalMs: opts.noticeIntervalMs })
+      : () => {};
+  const control = createControl({
+    state,
+    resetState,
+    answers,
+    log: requestLog,
+    hub: sockets.hub,
+    notices,
+  });
   const pages = createPlatformPages();
   const serveStatic = createFileHandler(STATIC_DIR, { headers: CORS_HEADERS });
 
@@ -216,6 +231,7 @@ export async function startStandin(opts = {}) {
     state,
     hub: sockets.hub,
     async close() {
+      stopNotices();
       await Promise.all([
         closeServer(httpServer),
         sockets.close(),

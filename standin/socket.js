@@ -19,6 +19,7 @@ const SOCKET_PATH = /^\/websocket\/([^/?#]+)$/;
  *   records(): SocketRecord[],
  *   onConnect(listener: (userId: string) => void): () => void,
  *   forgetClosed(): void,
+ *   disconnect(userId?: string): number,
  * }} SocketHub
  */
 
@@ -68,6 +69,17 @@ export function createSocketHub() {
     },
     forgetClosed() {
       connections = connections.filter(({ record }) => record.closedAt === null);
+    },
+    // The server ending a connection the way a restart or a network drop would.
+    disconnect(userId) {
+      let closed = 0;
+      for (const { ws, record } of connections) {
+        if (record.closedAt !== null || ws.readyState !== ws.OPEN) continue;
+        if (userId !== undefined && record.userId !== userId) continue;
+        ws.close(1001, 'going away');
+        closed += 1;
+      }
+      return closed;
     },
     closeAll() {
       for (const { ws } of connections) ws.terminate();

@@ -8,6 +8,7 @@ import { navigatorKey, type AppNavigator } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { resolveRoute } from './routes';
 import { platform } from '../platform';
+import { registerTestHook } from '../platform/testHooks';
 import { registerWeChat } from '../services/wechat';
 
 const isTextInput = (element: Element | null): element is HTMLElement =>
@@ -30,9 +31,16 @@ function unfocusOutsideInput(event: PointerEvent) {
 // Routes are looked up in the table for every push, also for services that push without a screen.
 navigatorKey.setResolver(resolveRoute);
 
+// End-to-end tests open screens the way a tapped notice or a service would.
+registerTestHook('navigator', {
+  push: (key: string, args?: unknown) => void navigatorKey.push(key, args),
+  pop: () => navigatorKey.pop(),
+  stack: () => navigatorKey.stack().map((entry) => entry.key ?? ''),
+});
+
 let weChatRegistered = false;
 
-async function chooseFirstScreen(navigator: AppNavigator): Promise<void> {
+async function chooseFirstScreen(navigator: AppNavigator): Promise<string> {
   let route = firstScreenRoute.login;
   try {
     route = firstScreenRoute[await firstScreenKey()];
@@ -41,10 +49,11 @@ async function chooseFirstScreen(navigator: AppNavigator): Promise<void> {
   }
   const node = resolveRoute(route, undefined);
   navigator.setRoot(() => node);
+  return route;
 }
 
 export function AppRoot({ navigator = navigatorKey }: { navigator?: AppNavigator }) {
-  const [ready, setReady] = useState(false);
+  const [firstScreen, setFirstScreen] = useState<string | null>(null);
 
   useEffect(() => {
     if (!weChatRegistered) {
@@ -53,7 +62,7 @@ export function AppRoot({ navigator = navigatorKey }: { navigator?: AppNavigator
     }
     document.title = appTitle;
     let live = true;
-    void chooseFirstScreen(navigator).then(() => live && setReady(true));
+    void chooseFirstScreen(navigator).then((route) => live && setFirstScreen(route));
     const stopBack = platform.backKey.onBack(() => {
       if (!navigator.handleBack()) platform.backKey.exitApp();
     });
@@ -65,8 +74,12 @@ export function AppRoot({ navigator = navigatorKey }: { navigator?: AppNavigator
 
   return (
     <ConfigProvider locale={zhCN}>
-      <div onPointerDown={unfocusOutsideInput} style={{ width: '100%', height: '100%' }}>
-        {ready ? (
+      <div
+        data-first-screen={firstScreen ?? ''}
+        onPointerDown={unfocusOutsideInput}
+        style={{ width: '100%', height: '100%' }}
+      >
+        {firstScreen ? (
           <NavigatorHost navigator={navigator} />
         ) : (
           <div data-testid="first-screen-pending" />

@@ -23,6 +23,10 @@ export const versionName = setting(env.APP_VERSION_NAME, '1.0.0');
 export const requestKey = setting(env.APP_REQUEST_KEY);
 export const weChatOAuthHost = setting(env.APP_WECHAT_OAUTH_HOST, 'https://api.weixin.qq.com');
 export const customerServiceAppKey = setting(env.APP_CHAT_APP_KEY);
+/** The platform's public web site (HTTPS, no trailing "/"): what a WeChat share sends and "复制" copies. */
+export const platformWebsiteUrl = setting(env.APP_WEBSITE_URL).replace(/\/+$/, '');
+/** The developer test server that the speech test page opens. */
+export const speechTestPageUrl = setting(env.APP_SPEECH_TEST_URL, 'http://127.0.0.1:8080/');
 
 /** A per-flavour pair "testValue,releaseValue"; the flavour picks one. */
 function pair(value: string | undefined): string {
@@ -40,3 +44,21 @@ export const StaticConfiguration = {
   weChatAppSecret: pair(env.APP_WECHAT_APP_SECRET),
   faceRecognitionPageUrl: pair(env.APP_FACE_RECOGNITION_URL),
 } as const;
+
+/** Hosts ("name" or "name:port") that serve the platform's own pages; ";" separates them. */
+export const platformWebHosts: readonly string[] = pair(env.APP_PLATFORM_WEB_HOSTS)
+  .split(';')
+  .map((host) => host.trim().toLowerCase())
+  .filter((host) => host !== '');
+
+/** Schemes a page of the web view may hand to the system (dialler, mail, SMS). */
+export const webViewExternalSchemes: readonly string[] = setting(
+  env.APP_WEB_VIEW_EXTERNAL_SCHEMES,
+  'tel;mailto;sms',
+)
+  .split(';')
+  .map((scheme) => scheme.trim().toLowerCase())
+  .filter((scheme) => scheme !== '');
+
+/** The update package may come over plain HTTP (the local stand-in); pair, "1" allows. */
+export const updateAllowsHttp = pair(env.APP_UPDATE_ALLOW_HTTP) === '1';

@@ -1,7 +1,24 @@
 import type { ReactNode } from 'react';
+import { BindPhoneCodeScreen } from '../account/BindPhoneCodeScreen';
+import { BindPhoneScreen } from '../account/BindPhoneScreen';
+import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
+import { PasswordLoginScreen } from '../account/PasswordLoginScreen';
+import { PrivacyGateScreen } from '../account/PrivacyGateScreen';
+import { QuickLoginScreen } from '../account/QuickLoginScreen';
+import { SetPasswordScreen } from '../account/SetPasswordScreen';
+import { SmsCodeScreen } from '../account/SmsCodeScreen';
 import { NotBuiltPage } from '../common/NotBuiltPage';
+import { isTestBuild } from './config';
 import { MainTabs } from './MainTabs';
 import { argsMap, argText } from './routeArgs';
+import { SpeechTestScreen } from './SpeechTestScreen';
+import { WebPage } from '../services/webPage/WebPage';
+import { MyEvaluationsScreen } from '../orders/MyEvaluationsScreen';
+import {
+  AutomoWaitOrderDetailScreen,
+  HelpWaitOrderDetailScreen,
+  WholeWaitOrderDetailScreen,
+} from '../orders/WaitOrderDetailScreen';
 
 /** Builds a screen from the push's arguments value (a map, or a function, number or record). */
 export type RouteBuilder = (args: unknown) => ReactNode;
@@ -15,12 +32,10 @@ const notificationCategories = ['订单提醒', '系统消息', '活动消息', 
 /** Every screen but the four tabs is opened by one of these keys. */
 export const routeTable = {
   tabs: () => <MainTabs />,
-  loginPage: notBuilt('登录'),
+  loginPage: () => <QuickLoginScreen />,
   AduitResoultPage: notBuilt('审核结果'),
-  flutterinappwebviewPage: (args) => (
-    <NotBuiltPage title={argText(argsMap(args), 'titleStr') ?? '网页'} />
-  ),
-  WholeWaitOrderDetailPage: notBuilt('订单详情'),
+  flutterinappwebviewPage: (args) => <WebPage args={args} />,
+  WholeWaitOrderDetailPage: (args) => <WholeWaitOrderDetailScreen args={args} />,
   SettingPage: notBuilt('设置'),
   MineContactPage: notBuilt('联系我们'),
   remindSettingPage: notBuilt('提醒设置'),
@@ -31,7 +46,7 @@ export const routeTable = {
   MineBankCardListPage: notBuilt('银行卡'),
   MyWriteOffPage: notBuilt('核销'),
   MineAddBankPage: notBuilt('添加银行卡'),
-  Myevaluation: notBuilt('我的评价'),
+  Myevaluation: () => <MyEvaluationsScreen />,
   trainPage: notBuilt('培训内容'),
   MyTrainDetailPage: (args) => (
     <NotBuiltPage title={argText(argsMap(args), 'title') ?? '培训内容'} />
@@ -51,29 +66,30 @@ export const routeTable = {
     <NotBuiltPage title={argText(argsMap(args), 'title') ?? '系统消息'} />
   ),
   MesAcitivityPage: notBuilt('活动消息'),
-  AutomoWaitOrderDetailPage: notBuilt('订单详情'),
-  HelpWaitOrderDetailPage: notBuilt('订单详情'),
+  AutomoWaitOrderDetailPage: (args) => <AutomoWaitOrderDetailScreen args={args} />,
+  HelpWaitOrderDetailPage: (args) => <HelpWaitOrderDetailScreen args={args} />,
   WholeGetOrderDetailPage: notBuilt('订单详情'),
   AutomoGetOrderDetailPage: notBuilt('订单详情'),
   HelpGetOrderDetailPage: notBuilt('订单详情'),
   PunchInTodayPage: notBuilt('今日打卡'),
   OneRegisterHomePage: notBuilt('注册'),
-  GDtestPage: notBuilt('语音测试'),
+  // A developer page: only the test flavour builds it.
+  GDtestPage: isTestBuild ? () => <SpeechTestScreen /> : notBuilt('语音测试'),
   EnvironmentChangePage: notBuilt('环境切换'),
   IdentityAuthenPage: notBuilt('身份认证'),
   SelectHomeLocationPage: notBuilt('选择常驻地'),
   RegisterHotListPage: notBuilt('正在热招'),
   RegisterWorkerPage: notBuilt('注册工种'),
-  bindphone: notBuilt('绑定手机号'),
-  BindPhoneNextPage: notBuilt('绑定手机号'),
+  bindphone: (args) => <BindPhoneScreen args={args} />,
+  BindPhoneNextPage: (args) => <BindPhoneCodeScreen args={args} />,
   TakeaPicture: notBuilt('拍照'),
-  passwordLogin: notBuilt('密码登录'),
-  forgetPassword: notBuilt('忘记密码'),
-  CountDownCode: notBuilt('输入验证码'),
-  resetPassword: notBuilt('设置密码'),
+  passwordLogin: () => <PasswordLoginScreen />,
+  forgetPassword: () => <ForgotPasswordScreen />,
+  CountDownCode: (args) => <SmsCodeScreen args={args} />,
+  resetPassword: (args) => <SetPasswordScreen args={args} />,
   AccountSecurity: notBuilt('账户与安全'),
   ThirdPartyAccount: notBuilt('第三方账号'),
-  UserRivacyAgreementPage: notBuilt('隐私协议'),
+  UserRivacyAgreementPage: () => <PrivacyGateScreen />,
 } satisfies Record<string, RouteBuilder>;
 
 export type RouteKey = keyof typeof routeTable;

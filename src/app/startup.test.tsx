@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overridePlatform, platform, restorePlatform } from '../platform';
 import { webPushState } from '../platform/push/web';
@@ -59,17 +59,25 @@ describe('AppRoot', () => {
   };
 
   it.each([
-    ['a fresh Android install', {}, undefined, '隐私协议'],
-    ['a registered worker', { PrivacyAgreementAlter: '1', tag: 7 }, 'tok', '订单大厅'],
-    ['a worker in registration', { PrivacyAgreementAlter: '1', tag: 3 }, 'tok', '注册'],
-    ['an empty text under tag', { PrivacyAgreementAlter: '1', tag: '' }, 'tok', '登录'],
-    ['a malformed tag entry', { PrivacyAgreementAlter: '1' }, 'tok', '登录'],
-  ])('shows the right first screen for %s', async (name, prefs, token, heading) => {
+    ['a fresh Android install', {}, undefined, 'UserRivacyAgreementPage'],
+    ['a registered worker', { PrivacyAgreementAlter: '1', tag: 7 }, 'tok', 'tabs'],
+    [
+      'a worker in registration',
+      { PrivacyAgreementAlter: '1', tag: 3 },
+      'tok',
+      'OneRegisterHomePage',
+    ],
+    ['an empty text under tag', { PrivacyAgreementAlter: '1', tag: '' }, 'tok', 'loginPage'],
+    ['a malformed tag entry', { PrivacyAgreementAlter: '1' }, 'tok', 'loginPage'],
+  ])('shows the right first screen for %s', async (name, prefs, token, route) => {
     phone(prefs, token);
     if (name === 'a malformed tag entry')
       localStorage.setItem('pref.tag', JSON.stringify({ kind: 'text', value: 'x' }));
     renderRoot();
-    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+    await waitFor(() =>
+      expect(document.querySelector(`[data-first-screen="${route}"]`)).not.toBeNull(),
+    );
+    expect(document.querySelector('section')).not.toBeNull();
     expect(document.title).toBe(appTitle);
   });
 
@@ -78,21 +86,22 @@ describe('AppRoot', () => {
       preferences: { ...platform.preferences, loadAll: () => Promise.reject(new Error('disk')) },
     });
     renderRoot();
-    expect(await screen.findByRole('heading', { name: '登录' })).toBeInTheDocument();
+    await waitFor(() =>
+      expect(document.querySelector('[data-first-screen="loginPage"]')).not.toBeNull(),
+    );
   });
 
   it('removes the keyboard focus on a tap outside the focused input', async () => {
     phone({ PrivacyAgreementAlter: '1' });
     renderRoot();
-    await screen.findByRole('heading', { name: '登录' });
+    await waitFor(() => expect(document.querySelector('section')).not.toBeNull());
     const input = document.createElement('input');
-    document.querySelector('section')!.appendChild(input);
+    const outside = document.createElement('p');
+    document.querySelector('section')!.append(input, outside);
     input.focus();
     input.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
     expect(document.activeElement).toBe(input);
-    screen
-      .getByRole('heading', { name: '登录' })
-      .dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    outside.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
     expect(document.activeElement).not.toBe(input);
   });
 });

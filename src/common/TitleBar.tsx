@@ -31,15 +31,18 @@ function BackArrow() {
   );
 }
 
-function TitleBarFrame({
+/** The bar: the title centred, a back control at the left (by default the route's arrow). */
+export function TitleBarFrame({
   title,
   background,
   height,
+  back = <BackArrow />,
   action,
 }: {
   title: string;
   background: string;
   height: number;
+  back?: ReactNode;
   action?: ReactNode;
 }) {
   const bar: CSSProperties = {
@@ -54,7 +57,7 @@ function TitleBarFrame({
   };
   return (
     <header role="banner" data-testid="title-bar" style={bar}>
-      <BackArrow />
+      {back}
       <h1
         style={{
           ...TextStyles.titleBarTitle,

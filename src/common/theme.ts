@@ -99,21 +99,28 @@ export interface ScreenSize {
 }
 
 let cachedSize: ScreenSize | undefined;
-const readSize = (): ScreenSize => {
-  if (
-    !cachedSize ||
-    cachedSize.width !== window.innerWidth ||
-    cachedSize.height !== window.innerHeight
-  ) {
-    cachedSize = { width: window.innerWidth, height: window.innerHeight };
-  }
+const sizeListeners = new Set<() => void>();
+
+// Measured on resize only: reading the window's size after every commit costs a layout.
+function measure(): ScreenSize {
+  cachedSize = { width: window.innerWidth, height: window.innerHeight };
   return cachedSize;
+}
+const readSize = (): ScreenSize => cachedSize ?? measure();
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => {
+    measure();
+    sizeListeners.forEach((listener) => listener());
+  });
+}
+
+const subscribeToResize = (listener: () => void) => {
+  sizeListeners.add(listener);
+  return () => sizeListeners.delete(listener);
 };
 
 /** The screen's logical size, redrawn when it changes. */
 export function useScreenSize(): ScreenSize {
-  return useSyncExternalStore((listener) => {
-    window.addEventListener('resize', listener);
-    return () => window.removeEventListener('resize', listener);
-  }, readSize);
+  return useSyncExternalStore(subscribeToResize, readSize);
 }

@@ -1,5 +1,385 @@
-import { NotBuiltPage } from '../common/NotBuiltPage';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type UIEvent,
+} from 'react';
+import { debugLog } from '../app/debugLog';
+import { dismissLoading, showError, showLoading } from '../app/toast';
+import { AppTheme, TextStyles, standardTitleBarHeight, useScreenSize } from '../common/theme';
+import { LoadStateView, useLoad } from '../common/useLoad';
+import { sendRequest } from '../net/sendRequest';
+import { AppEvents, eventBus } from '../services/eventBus';
+import { locationService } from '../services/location';
+import { speak } from '../services/speech';
+import type { CentreLists } from './centre/cardActions';
+import type { OrderRecord } from './centre/orderRecords';
+import { FinishedTabView, PendingTabView, TakenTabView } from './centre/tabViews';
+import { sendOrderAction } from './orderActions';
+import { envelopeData, mapOf, recordsOf, textOf } from './records';
 
+/** 1 while the worker takes orders. */
+type TakingOrders = 0 | 1;
+
+export const CENTRE_TABS = ['待抢订单', '已抢订单', '完成订单'] as const;
+
+/** What the first taken-list load completes with after a success. */
+const HAS_DATA = '有数据';
+
+const TAB_BAR_HEIGHT = 30;
+const INDICATOR_WIDTH = 30;
+
+/**
+ * The second main tab: the worker's orders in three tabs and the switch that starts and stops
+ * taking orders, kept in step with the order hall through bus 1.
+ */
 export function OrderCenterScreen() {
-  return <NotBuiltPage title="订单中心" tall />;
+  const [takingOrders, setTakingOrdersState] = useState<TakingOrders>(0);
+  const [pendingOrders, setPendingOrders] = useState<OrderRecord[]>([]);
+  const [takenOrders, setTakenOrders] = useState<OrderRecord[]>([]);
+  const [finishedOrders, setFinishedOrders] = useState<OrderRecord[]>([]);
+  const [tabIndex, setTabIndex] = useState(0);
+  const position = useRef({ longitude: 0.0, latitude: 0.0 });
+  // The switch decides by the latest state, also for a tap in the same turn as an event.
+  const taking = useRef<TakingOrders>(0);
+  const open = useRef(false);
+
+  const setTakingOrders = (value: TakingOrders) => {
+    taking.current = value;
+    setTakingOrdersState(value);
+  };
+
+  const lists = useMemo<CentreLists>(() => {
+    const location = () => ({
+      longitude: position.current.longitude,
+      latitude: position.current.latitude,
+    });
+    const centre: CentreLists = {
+      async loadCenterPendingOrders() {
+        showLoading('加载中');
+        const result = await sendRequest(
+          { location: location(), lastTime: 0 },
+          'worker/order/getPendingOrders',
+          'POST',
+        );
+        dismissLoading();
+        if (!result.success) return showError(result.msg);
+        setPendingOrders(recordsOf(mapOf(envelopeData(result.data)).workerOrderRespDtos));
+      },
+      async loadGrabbedOrders() {
+        showLoading('加载中');
+        const result = await sendRequest(
+          { selectMode: 3, version: '0.0.2' },
+          'worker/order/myRobOrderList',
+          'POST',
+        );
+        dismissLoading();
+        if (!result.success) {
+          showError(result.msg);
+          return undefined;
+        }
+        setTakenOrders(recordsOf(envelopeData(result.data)));
+        return HAS_DATA;
+      },
+      async loadFinishedOrders() {
+        const result = await sendRequest({}, 'worker/order/getOverOrderItems', 'POST');
+        // Whichever loading toast is showing ends with this answer.
+        dismissLoading();
+        if (!result.success) return showError(result.msg);
+        setFinishedOrders(recordsOf(envelopeData(result.data)));
+      },
+      removePending(orderItemNo) {
+        setPendingOrders((records) =>
+          records.filter((record) => textOf(mapOf(record.orderInfo).orderItemNo) !== orderItemNo),
+        );
+      },
+      markCompletionApplied(orderItemNo) {
+        setTakenOrders((records) =>
+          records.map((record) =>
+            textOf(record.orderItemNo) === orderItemNo ? { ...record, orderStatus: 2 } : record,
+          ),
+        );
+      },
+      removeFinished(orderItemId) {
+        setFinishedOrders((records) =>
+          records.filter((record) => textOf(record.orderItemId) !== orderItemId),
+        );
+      },
+      refreshAfterDetail() {
+        void centre.loadCenterPendingOrders();
+        void centre.loadGrabbedOrders();
+      },
+      isOpen: () => open.current,
+    };
+    return centre;
+  }, []);
+
+  // Opening, in order: location (the pending list follows its answer), the finished list, the
+  // taken list the body waits on, then the hall's events.
+  useEffect(() => {
+    open.current = true;
+    // Stored whatever `ok` says: after a refusal the position is 0.0, 0.0.
+    const onOrderCenterLocation = (ok: boolean, longitude: number, latitude: number) => {
+      const old = position.current;
+      debugLog(`待抢订单定位结束${ok},${old.longitude},${old.latitude}`);
+      position.current = { longitude, latitude };
+      void lists.loadCenterPendingOrders();
+    };
+    const locationRequest = locationService();
+    locationRequest.startLocation(onOrderCenterLocation);
+    void lists.loadFinishedOrders();
+    return () => {
+      open.current = false;
+      locationRequest.stopLocation();
+    };
+  }, [lists]);
+
+  const takenListLoad = useLoad(lists.loadGrabbedOrders);
+
+  useEffect(() => {
+    const onOrderCenterBusEvent = (event: string) => {
+      // The hall's names are inverted: "START" means the worker is not taking orders.
+      if (event === AppEvents.hallNotTakingOrders) setTakingOrders(0);
+      else if (event === AppEvents.hallTakingOrders) setTakingOrders(1);
+    };
+    const subscription = eventBus().listen(onOrderCenterBusEvent);
+    return () => subscription.cancel();
+  }, []);
+
+  const toggleTakingOrders = async () => {
+    if (taking.current !== 0) {
+      if (!(await sendOrderAction('关闭中', {}, 'worker/order/stopOrders'))) return;
+      setTakingOrders(0);
+      void speak('结束接单');
+      eventBus().fire(AppEvents.centreStoppedOrders);
+      return;
+    }
+    const { longitude, latitude } = position.current;
+    const params = { location: { longitude, latitude } };
+    if (!(await sendOrderAction('开启中', params, 'worker/order/startOrders'))) return;
+    setTakingOrders(1);
+    void speak('开始接单啦');
+    eventBus().fire(AppEvents.centreStartedOrders);
+  };
+
+  return (
+    <div
+      data-testid="order-centre"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppTheme.pageBackground,
+      }}
+    >
+      <header
+        role="banner"
+        style={{
+          flexShrink: 0,
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          background: AppTheme.pageBackground,
+        }}
+      >
+        <div
+          style={{
+            position: 'relative',
+            height: standardTitleBarHeight(),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <h1 style={{ ...TextStyles.titleBarTitle, margin: 0 }}>订单中心</h1>
+          <TakingOrdersPill takingOrders={takingOrders} onTap={() => void toggleTakingOrders()} />
+        </div>
+        <CentreTabBar selected={tabIndex} onSelect={setTabIndex} />
+      </header>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <LoadStateView load={takenListLoad}>
+          {() => (
+            <CentreTabPages selected={tabIndex} onSwiped={setTabIndex}>
+              <PendingTabView records={pendingOrders} lists={lists} />
+              <TakenTabView records={takenOrders} lists={lists} />
+              <FinishedTabView records={finishedOrders} lists={lists} />
+            </CentreTabPages>
+          )}
+        </LoadStateView>
+      </div>
+    </div>
+  );
+}
+
+/** Never disabled: the loading toast of a running request is what keeps taps away. */
+function TakingOrdersPill({
+  takingOrders,
+  onTap,
+}: {
+  takingOrders: TakingOrders;
+  onTap: () => void;
+}) {
+  const on = takingOrders !== 0;
+  return (
+    <button
+      type="button"
+      data-testid="taking-orders-switch"
+      onClick={onTap}
+      style={{
+        position: 'absolute',
+        right: 15,
+        top: '50%',
+        transform: 'translateY(-50%)',
+        boxSizing: 'border-box',
+        height: 30,
+        padding: '0 7.5px',
+        display: 'flex',
+        alignItems: 'center',
+        border: `1px solid ${AppTheme.textMedium}`,
+        borderRadius: 15,
+        background: 'transparent',
+        fontFamily: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      <img
+        src={
+          on
+            ? 'images/orderCenter/icon_topnav_stop.png'
+            : 'images/orderCenter/icon_topnav_start.png'
+        }
+        alt=""
+        width={15}
+        height={15}
+      />
+      <span style={{ fontSize: 12, color: AppTheme.textMedium, whiteSpace: 'pre' }}>
+        {on ? ' 停止接单' : ' 开始接单'}
+      </span>
+    </button>
+  );
+}
+
+function CentreTabBar({
+  selected,
+  onSelect,
+}: {
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  const { width } = useScreenSize();
+  const tabWidth = width / CENTRE_TABS.length;
+  const tab: CSSProperties = {
+    flex: 1,
+    height: TAB_BAR_HEIGHT,
+    padding: 0,
+    border: 'none',
+    background: 'transparent',
+    fontSize: 17,
+    fontWeight: 700,
+    fontFamily: 'inherit',
+    whiteSpace: 'pre',
+    cursor: 'pointer',
+  };
+  return (
+    <div role="tablist" style={{ position: 'relative', display: 'flex' }}>
+      {CENTRE_TABS.map((title, index) => (
+        <button
+          key={title}
+          type="button"
+          role="tab"
+          aria-selected={index === selected}
+          onClick={() => onSelect(index)}
+          style={{ ...tab, color: index === selected ? AppTheme.textDark : AppTheme.textLight }}
+        >
+          {`   ${title}   `}
+        </button>
+      ))}
+      <div
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          bottom: 0,
+          left: 0,
+          width: INDICATOR_WIDTH,
+          height: 2,
+          borderRadius: 1,
+          background: AppTheme.primaryColor,
+          transform: `translateX(${selected * tabWidth + (tabWidth - INDICATOR_WIDTH) / 2}px)`,
+          transition: 'transform 200ms ease-out',
+        }}
+      />
+    </div>
+  );
+}
+
+/** The three lists side by side: swiped, or turned to by the tab bar. */
+function CentreTabPages({
+  selected,
+  onSwiped,
+  children,
+}: {
+  selected: number;
+  onSwiped: (index: number) => void;
+  children: [ReactNode, ReactNode, ReactNode];
+}) {
+  const pager = useRef<HTMLDivElement>(null);
+  // Where a tab tap is scrolling to; the pages it passes on the way are no swipe.
+  const scrollingTo = useRef<number | null>(null);
+
+  useEffect(() => {
+    const element = pager.current;
+    if (!element || element.clientWidth === 0) return;
+    const target = selected * element.clientWidth;
+    if (Math.abs(element.scrollLeft - target) <= 1) return;
+    scrollingTo.current = target;
+    element.scrollTo?.({ left: target, behavior: 'smooth' });
+  }, [selected]);
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const element = event.currentTarget;
+    if (element.clientWidth === 0) return;
+    if (scrollingTo.current !== null) {
+      if (Math.abs(element.scrollLeft - scrollingTo.current) <= 1) scrollingTo.current = null;
+      return;
+    }
+    const index = Math.round(element.scrollLeft / element.clientWidth);
+    if (Math.abs(element.scrollLeft - index * element.clientWidth) <= 1 && index !== selected)
+      onSwiped(index);
+  };
+
+  return (
+    <div
+      ref={pager}
+      data-testid="centre-tab-pages"
+      onScroll={onScroll}
+      onTouchStart={() => (scrollingTo.current = null)}
+      style={{
+        display: 'flex',
+        width: '100%',
+        height: '100%',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        scrollbarWidth: 'none',
+      }}
+    >
+      {children.map((page, index) => (
+        <div
+          key={CENTRE_TABS[index]}
+          role="tabpanel"
+          aria-label={CENTRE_TABS[index]}
+          style={{
+            flex: '0 0 100%',
+            width: '100%',
+            height: '100%',
+            scrollSnapAlign: 'start',
+            scrollSnapStop: 'always',
+          }}
+        >
+          {page}
+        </div>
+      ))}
+    </div>
+  );
 }

@@ -3,6 +3,9 @@ import { configuredOs, type AppOs } from '../app/config';
 import type { AppInfoLayer } from './appInfo/types';
 import { nativeAppInfo } from './appInfo/native';
 import { webAppInfo } from './appInfo/web';
+import type { AppProcessLayer } from './appProcess/types';
+import { nativeAppProcess } from './appProcess/native';
+import { webAppProcess } from './appProcess/web';
 import type { BackKeyLayer } from './backKey/types';
 import { nativeBackKey } from './backKey/native';
 import { webBackKey } from './backKey/web';
@@ -18,6 +21,15 @@ import { webCustomerService } from './customerService/web';
 import type { DownloaderLayer } from './downloader/types';
 import { nativeDownloader } from './downloader/native';
 import { webDownloader } from './downloader/web';
+import type { LocationLayer } from './location/types';
+import { nativeLocation } from './location/native';
+import { webLocation } from './location/web';
+import type { MapAppsLayer } from './mapApps/types';
+import { nativeMapApps } from './mapApps/native';
+import { webMapApps } from './mapApps/web';
+import type { SpeechLayer } from './speech/types';
+import { nativeSpeech } from './speech/native';
+import { webSpeech } from './speech/web';
 import type { OrientationLayer } from './orientation/types';
 import { nativeOrientation } from './orientation/native';
 import { webOrientation } from './orientation/web';
@@ -36,6 +48,33 @@ import { webStatusBar } from './statusBar/web';
 import type { WeChatLayer } from './wechat/types';
 import { nativeWeChat } from './wechat/native';
 import { webWeChat } from './wechat/web';
+import type { PermissionsLayer } from './permissions/types';
+import { nativePermissions } from './permissions/native';
+import { webPermissions } from './permissions/web';
+import type { ImagePickerLayer } from './imagePicker/types';
+import { nativeImagePicker } from './imagePicker/native';
+import { webImagePicker } from './imagePicker/web';
+import type { UrlLauncherLayer } from './urlLauncher/types';
+import { nativeUrlLauncher } from './urlLauncher/native';
+import { webUrlLauncher } from './urlLauncher/web';
+import type { ImageDecoderLayer } from './imageDecoder/types';
+import { nativeImageDecoder } from './imageDecoder/native';
+import { webImageDecoder } from './imageDecoder/web';
+import type { MapLayer } from './map/types';
+import { nativeMap } from './map/native';
+import { webMap } from './map/web';
+import type { ClipboardLayer } from './clipboard/types';
+import { nativeClipboard } from './clipboard/native';
+import { webClipboard } from './clipboard/web';
+import type { WebViewLayer } from './webView/types';
+import { nativeWebView } from './webView/native';
+import { webWebView } from './webView/web';
+import type { InstallerLayer } from './installer/types';
+import { nativeInstaller } from './installer/native';
+import { webInstaller } from './installer/web';
+import type { IdentityChannelLayer } from './identityChannel/types';
+import { nativeIdentityChannel } from './identityChannel/native';
+import { webIdentityChannel } from './identityChannel/web';
 
 export interface Platform {
   os: AppOs;
@@ -51,7 +90,20 @@ export interface Platform {
   downloader: DownloaderLayer;
   appInfo: AppInfoLayer;
   backKey: BackKeyLayer;
+  appProcess: AppProcessLayer;
   push: PushLayer;
+  location: LocationLayer;
+  mapApps: MapAppsLayer;
+  speech: SpeechLayer;
+  permissions: PermissionsLayer;
+  imagePicker: ImagePickerLayer;
+  urlLauncher: UrlLauncherLayer;
+  imageDecoder: ImageDecoderLayer;
+  map: MapLayer;
+  clipboard: ClipboardLayer;
+  webView: WebViewLayer;
+  installer: InstallerLayer;
+  identityChannel: IdentityChannelLayer;
 }
 
 function choosePlatform(): Platform {
@@ -70,7 +122,20 @@ function choosePlatform(): Platform {
       downloader: nativeDownloader,
       appInfo: nativeAppInfo,
       backKey: nativeBackKey,
+      appProcess: nativeAppProcess,
       push: nativePush,
+      location: nativeLocation,
+      mapApps: nativeMapApps,
+      speech: nativeSpeech,
+      permissions: nativePermissions,
+      imagePicker: nativeImagePicker,
+      urlLauncher: nativeUrlLauncher,
+      imageDecoder: nativeImageDecoder,
+      map: nativeMap,
+      clipboard: nativeClipboard,
+      webView: nativeWebView,
+      installer: nativeInstaller,
+      identityChannel: nativeIdentityChannel,
     };
   }
   return {
@@ -87,7 +152,20 @@ function choosePlatform(): Platform {
     downloader: webDownloader,
     appInfo: webAppInfo,
     backKey: webBackKey,
+    appProcess: webAppProcess,
     push: webPush,
+    location: webLocation,
+    mapApps: webMapApps,
+    speech: webSpeech,
+    permissions: webPermissions,
+    imagePicker: webImagePicker,
+    urlLauncher: webUrlLauncher,
+    imageDecoder: webImageDecoder,
+    map: webMap,
+    clipboard: webClipboard,
+    webView: webWebView,
+    installer: webInstaller,
+    identityChannel: webIdentityChannel,
   };
 }
 

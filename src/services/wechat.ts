@@ -1,11 +1,171 @@
-import { StaticConfiguration } from '../app/config';
+import { platformWebsiteUrl, StaticConfiguration, weChatOAuthHost } from '../app/config';
 import { debugLog } from '../app/debugLog';
 import { platform } from '../platform';
+import type { WeChatAuthResponse, WeChatResponse, WeChatScene } from '../platform/wechat/types';
+import { sendRequest } from '../net/sendRequest';
+
+/** The screens that start a WeChat authorisation; the answer is meant for exactly one of them. */
+export type CurrentWechatPageType = 'login' | 'pwdlogin' | 'thirdparty';
+
+/** Text form of a page type, as the app's logs write it. */
+export const wechatPageTypeText = (type: CurrentWechatPageType): string =>
+  `CurrentWechatPageType.${type}`;
+
+/**
+ * The screen whose WeChat authorisation is in progress: one app-wide value (also known as
+ * `currentWechatPageType`). It outlives every screen and keeps the last screen's value.
+ */
+export let currentWechatPage: CurrentWechatPageType = 'login';
+
+export function setCurrentWechatPage(type: CurrentWechatPageType): void {
+  currentWechatPage = type;
+}
+
+export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
+/** Sent with every authorisation; an answer carrying another state did not come from our request. */
+export const WECHAT_AUTH_STATE = 'wechat_sdk_user';
 
 export async function registerWeChat(): Promise<void> {
   try {
-    await platform.wechat.register(StaticConfiguration.weChatAppId);
+    await platform.wechat.register({
+      appId: StaticConfiguration.weChatAppId,
+      universalLink: `${platformWebsiteUrl}/`,
+      doOnIos: true,
+      doOnAndroid: true,
+    });
   } catch (error) {
     debugLog('WeChat registration failed:', error);
   }
+}
+
+/** False also when the SDK cannot answer. */
+export async function isWeChatInstalled(): Promise<boolean> {
+  try {
+    return await platform.wechat.isInstalled();
+  } catch (error) {
+    debugLog('WeChat install check failed:', error);
+    return false;
+  }
+}
+
+/** Asks the WeChat app to authorise the app; the answer comes on the response stream. */
+export async function requestWeChatAuth(): Promise<void> {
+  try {
+    const sent = await platform.wechat.authorise({
+      scope: WECHAT_AUTH_SCOPE,
+      state: WECHAT_AUTH_STATE,
+    });
+    debugLog('微信授权请求', sent);
+  } catch (error) {
+    debugLog('微信授权请求失败', error);
+  }
+}
+
+const sameResponse = (a: WeChatResponse, b: WeChatResponse): boolean => {
+  if (a.kind !== 'auth' || b.kind !== 'auth') return false;
+  return a.code === b.code && a.state === b.state && a.lang === b.lang && a.country === b.country;
+};
+
+/**
+ * Listens to every answer of the WeChat app, skipping one equal to the answer just before it
+ * (WeChat may hand the same authorisation back twice). Returns the cancel function.
+ */
+export function listenWeChatResponses(listener: (response: WeChatResponse) => void): () => void {
+  let last: WeChatResponse | undefined;
+  return platform.wechat.onResponse((response) => {
+    const repeated = last !== undefined && sameResponse(last, response);
+    last = response;
+    if (!repeated) listener(response);
+  });
+}
+
+/** An authorisation answer with a code, sent back for our own request. */
+export function authorisedCode(response: WeChatResponse): string | undefined {
+  if (response.kind !== 'auth') return undefined;
+  const auth: WeChatAuthResponse = response;
+  if (!auth.code || auth.state !== WECHAT_AUTH_STATE) return undefined;
+  return auth.code;
+}
+
+const oauthUrl = (path: string) => weChatOAuthHost.replace(/\/+$/, '') + path;
+
+const textOf = (answer: unknown, key: string): string => {
+  if (typeof answer !== 'object' || answer === null) return '';
+  const value = (answer as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : '';
+};
+
+export interface WeChatAccessToken {
+  accessToken: string;
+  openid: string;
+  unionid: string;
+}
+
+/**
+ * Exchanges an authorisation code at WeChat's OAuth server. WeChat's answers carry no "status",
+ * so only the decoded answer counts. Undefined when no answer came (the request layer has shown
+ * its toast); missing values are empty texts.
+ */
+export async function requestWeChatAccessToken(
+  code: string,
+): Promise<WeChatAccessToken | undefined> {
+  const result = await sendRequest(
+    {
+      appid: StaticConfiguration.weChatAppId,
+      secret: StaticConfiguration.weChatAppSecret,
+      code,
+      grant_type: 'authorization_code',
+    },
+    oauthUrl('/sns/oauth2/access_token'),
+    'GET',
+  );
+  if (result.transportFailure) return undefined;
+  return {
+    accessToken: textOf(result.data, 'access_token'),
+    openid: textOf(result.data, 'openid'),
+    unionid: textOf(result.data, 'unionid'),
+  };
+}
+
+export interface WeChatUserInfo {
+  nickname: string;
+  headimgurl: string;
+}
+
+/** The WeChat user's name and avatar; undefined when no answer came. */
+export async function requestWeChatUserInfo(
+  accessToken: string,
+  openid: string,
+): Promise<WeChatUserInfo | undefined> {
+  const result = await sendRequest(
+    { access_token: accessToken, openid },
+    oauthUrl('/sns/userinfo'),
+    'GET',
+  );
+  if (result.transportFailure) return undefined;
+  return {
+    nickname: textOf(result.data, 'nickname'),
+    headimgurl: textOf(result.data, 'headimgurl'),
+  };
+}
+
+/** The fixed page a worker recommends. */
+export function sharedWebPage(scene: WeChatScene) {
+  return {
+    url: platformWebsiteUrl,
+    title: 'VR沉浸式家装体验',
+    description: '栎筑带你提前走进你的家',
+    thumbnailAsset: 'images/MineCenter/appIcon.png',
+    thumbnailSuffix: '.jpeg',
+    compressThumbnail: true,
+    scene,
+  };
+}
+
+/** Hands the shared page to WeChat; the outcome is not used. */
+export function sendWeChatWebPage(scene: 1 | 2 | number): void {
+  debugLog('微信分享');
+  platform.wechat
+    .shareWebPage(sharedWebPage(scene === 1 ? 'chat' : 'moments'))
+    .catch((error: unknown) => debugLog('微信分享失败', error));
 }

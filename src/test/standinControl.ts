@@ -44,6 +44,13 @@ export interface StandinControl {
   clearRequests(): Promise<void>;
   /** Sends a live order notice; objects travel as their JSON text. Resolves to how many sockets got it. */
   push(message: unknown, userId?: string | number): Promise<number>;
+  /** Sends a made-up notice of the demo platform; resolves to the notice and how many got it. */
+  pushDemoNotice(
+    shape?: 'orderInfo' | 'flat',
+    userId?: string | number,
+  ): Promise<{ delivered: number; message: Record<string, unknown> }>;
+  /** The server ends the open sockets (of one user); resolves to how many were closed. */
+  disconnectSockets(userId?: string | number): Promise<number>;
   sockets(): Promise<StandinSocket[]>;
   reset(): Promise<void>;
   patchState(patch: Record<string, unknown>): Promise<void>;
@@ -80,6 +87,20 @@ export function standinControl(baseUrl = 'http://127.0.0.1:8787'): StandinContro
         ...(userId === undefined ? {} : { userId: String(userId) }),
       });
       return answer.delivered;
+    },
+    pushDemoNotice(shape, userId) {
+      return call('POST', 'push', {
+        demo: shape ?? true,
+        ...(userId === undefined ? {} : { userId: String(userId) }),
+      });
+    },
+    async disconnectSockets(userId) {
+      const answer = await call<{ closed: number }>(
+        'POST',
+        'disconnect',
+        userId === undefined ? {} : { userId: String(userId) },
+      );
+      return answer.closed;
     },
     sockets() {
       return call<StandinSocket[]>('GET', 'sockets');

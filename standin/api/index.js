@@ -1,6 +1,11 @@
 // @ts-check
 
 import { routes as userRoutes } from './user.js';
+import { routes as ordersRoutes } from './orders.js';
+import { routes as orderCentreRoutes } from './orderCentre.js';
+import { routes as passwordRoutes } from './password.js';
+import { routes as wechatRoutes } from './wechat.js';
+import { routes as platformRoutes } from './platform.js';
 
 /** @import { IncomingHttpHeaders } from 'node:http' */
 /** @import { Envelope } from '../envelope.js' */
@@ -23,7 +28,14 @@ import { routes as userRoutes } from './user.js';
 /** @typedef {(ctx: HandlerContext) => Envelope | Promise<Envelope>} Handler */
 
 // One module per area of the platform, each exporting `routes`.
-const areas = [userRoutes];
+const areas = [
+  userRoutes,
+  ordersRoutes,
+  orderCentreRoutes,
+  passwordRoutes,
+  wechatRoutes,
+  platformRoutes,
+];
 
 /** @returns {Map<string, Handler>} */
 export function createRoutes() {

@@ -1,5 +1,8 @@
 // @ts-check
 
+import { createOrdersState } from './orders.js';
+import { createOrderCentreState } from './orderCentre.js';
+
 /**
  * A worker account of the demo platform. `tag` is the worker state: 3 identity pending,
  * 4 resident area not chosen, 5 and 6 worker type not registered or awaiting audit, 7 registered.
@@ -10,6 +13,9 @@
  *   headImg: string,
  *   tag: number,
  *   token: string,
+ *   password?: string,
+ *   unionid?: string,
+ *   wechatName?: string,
  * }} DemoWorker
  */
 
@@ -18,6 +24,8 @@
  * @typedef {{
  *   baseUrl: string,
  *   workers: Record<string, DemoWorker>,
+ *   orders: import('./orders.js').OrdersState,
+ *   orderCentre: import('./orderCentre.js').OrderCentreState,
  * }} DemoState
  */
 
@@ -47,6 +55,8 @@ export function createDemoState({ baseUrl }) {
         token: 'demo-token-10002',
       },
     },
+    orders: createOrdersState(baseUrl),
+    orderCentre: createOrderCentreState(baseUrl),
   };
 }
 

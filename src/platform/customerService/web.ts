@@ -7,6 +7,9 @@ export const webCustomerService: CustomerServiceLayer = {
   async init(options) {
     webCustomerServiceCalls.push({ method: 'init', args: { appKey: options.appKey } });
   },
+  async setStyle(style) {
+    webCustomerServiceCalls.push({ method: 'setStyle', args: { ...style } });
+  },
   async open() {
     webCustomerServiceCalls.push({ method: 'open', args: null });
   },

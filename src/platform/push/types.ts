@@ -5,4 +5,6 @@ export interface PushSetUpOptions {
 
 export interface PushLayer {
   setUp(options: PushSetUpOptions): Promise<void>;
+  /** The platform addresses this device's notices by its alias. */
+  setAlias(alias: string): Promise<void>;
 }

@@ -1,0 +1,118 @@
+import { ConfigProvider, unstableSetRender } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { navigatorKey } from '../../src/app/navigator';
+import { NavigatorHost } from '../../src/app/NavigatorHost';
+import { openImagePreview } from '../../src/common/ImagePreviewPage';
+import { appImageCache } from '../../src/common/imageCache/appImageCache';
+import { measureImage } from '../../src/common/measureImage';
+import { NetImage } from '../../src/common/NetImage';
+import { RefreshWrapper } from '../../src/common/RefreshWrapper';
+import { EmptyRefreshView } from '../../src/common/statusViews';
+
+unstableSetRender((node, container) => {
+  const root = createRoot(container);
+  root.render(node);
+  return async () => root.unmount();
+});
+
+/** What the tests read and drive. */
+const harness = {
+  refreshes: 0,
+  pages: [] as number[],
+  finishRefresh: () => {},
+  cacheSize: async () => (await appImageCache())?.sizeBytes() ?? -1,
+  clearCache: async () => (await appImageCache())?.clear(),
+  measure: (url: string) => measureImage(url),
+};
+(window as unknown as { __harness: typeof harness }).__harness = harness;
+
+function useRefresh() {
+  const [count, setCount] = useState(0);
+  const onRefresh = () =>
+    new Promise<void>((resolve) => {
+      harness.refreshes += 1;
+      setCount(harness.refreshes);
+      harness.finishRefresh = resolve;
+    });
+  return { count, onRefresh };
+}
+
+function RefreshScreen() {
+  const { count, onRefresh } = useRefresh();
+  return (
+    <div style={{ height: '100%' }}>
+      <RefreshWrapper onRefresh={onRefresh}>
+        <div data-testid="list" style={{ height: '100%', overflowY: 'auto' }}>
+          <div data-testid="refresh-count">refreshes:{count}</div>
+          {Array.from({ length: 60 }, (_, row) => (
+            <div key={row} style={{ height: 44, borderBottom: '1px solid #eee' }}>
+              row {row}
+            </div>
+          ))}
+        </div>
+      </RefreshWrapper>
+    </div>
+  );
+}
+
+function EmptyScreen() {
+  const { count, onRefresh } = useRefresh();
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div data-testid="refresh-count">refreshes:{count}</div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <EmptyRefreshView onRefresh={onRefresh} />
+      </div>
+    </div>
+  );
+}
+
+const previewImages = [1, 2, 3, 4].map((n) => `images/tabbar/nav_icon_0${n}_default.png`);
+previewImages.push('images/commen/net_img_bg.png');
+
+function PreviewScreen() {
+  return (
+    <button
+      type="button"
+      onClick={() =>
+        openImagePreview({
+          images: previewImages,
+          index: 2,
+          onPageChanged: (page) => harness.pages.push(page),
+        })
+      }
+    >
+      open preview
+    </button>
+  );
+}
+
+function ImagesScreen() {
+  const urls = new URLSearchParams(location.search).getAll('url');
+  return (
+    <div>
+      {urls.map((url, index) => (
+        <NetImage key={index} url={url} width={100} height={100} />
+      ))}
+    </div>
+  );
+}
+
+const screens: Record<string, () => React.ReactNode> = {
+  '#refresh': () => <RefreshScreen />,
+  '#empty': () => <EmptyScreen />,
+  '#preview': () => <PreviewScreen />,
+  '#images': () => <ImagesScreen />,
+};
+
+navigatorKey.setRoot(screens[location.hash] ?? (() => <p>harness</p>));
+const container = document.getElementById('root');
+if (container) {
+  createRoot(container).render(
+    <ConfigProvider locale={zhCN}>
+      <NavigatorHost navigator={navigatorKey} />
+    </ConfigProvider>,
+  );
+}

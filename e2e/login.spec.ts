@@ -1,0 +1,60 @@
+import { expect, openApp, test } from './fixtures';
+
+test('a fresh Android start: privacy gate, SMS login, password question, main tabs', async ({
+  page,
+  standin,
+}) => {
+  await openApp(page, 'test');
+  await page.getByText('同意并继续').last().click();
+
+  await page.getByPlaceholder('请输入手机号').fill('13800138000');
+  await page.getByText('获取验证码', { exact: true }).click();
+  await expect(page.getByText(/获取验证码\(\d+\)/)).toBeVisible();
+  await page.getByPlaceholder('请输入验证码').fill('123456');
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+
+  await expect(page.getByText('是否需要设置密码登录？')).toBeVisible();
+  await page.getByText('取消', { exact: true }).click();
+  await expect(page.locator('.adm-tab-bar-item-title')).toHaveText([
+    '需求大厅',
+    '订单中心',
+    '消息中心',
+    '个人中心',
+  ]);
+
+  const [login] = await standin.requests('user/login');
+  expect(login.body).toMatchObject({ phone: '13800138000', code: '123456', sign: '1' });
+  expect(await page.evaluate(() => localStorage.getItem('pref.PrivacyAgreementAlter'))).toContain(
+    '"1"',
+  );
+});
+
+test('a WeChat login without a bound phone goes through the phone binding to registration', async ({
+  page,
+  standin,
+}) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __appTestHooks: unknown }).__appTestHooks = {
+      wechat: { installed: true },
+    };
+  });
+  await openApp(page, 'test', { prefs: { PrivacyAgreementAlter: '1' } });
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '微信登录' }).click();
+  await page.evaluate(() => {
+    const hooks = (
+      window as unknown as { __appTestHooks: { wechat: { emitAuth(a: object): void } } }
+    ).__appTestHooks;
+    hooks.wechat.emitAuth({ code: 'e2e1', state: 'wechat_sdk_user' });
+  });
+
+  await page.getByPlaceholder('请输入手机号码', { exact: true }).fill('13700137000');
+  await page.getByText('下一步', { exact: true }).click();
+  await page.locator('.adm-passcode-input').click();
+  await page.keyboard.type('123456');
+  await expect(page.getByText('是否需要设置密码登录？')).toBeVisible();
+  await page.getByText('取消', { exact: true }).click();
+  await expect(page.locator('[data-route="OneRegisterHomePage"]')).toBeVisible();
+  expect((await standin.requests('sns/oauth2/access_token')).length).toBe(1);
+});

@@ -1,0 +1,129 @@
+import { useState, type CSSProperties } from 'react';
+import { navigatorKey } from '../app/navigator';
+import { useRoute } from '../app/NavigatorHost';
+import { argsMap, argText } from '../app/routeArgs';
+import { dismissLoading, showError, showLoading } from '../app/toast';
+import { AppTheme, useScreenSize } from '../common/theme';
+import { sendRequest } from '../net/sendRequest';
+import { ScrollingWhitePage } from './loginViews';
+
+/** The WeChat identity the binding carries from step to step. */
+export interface WeChatIdentity {
+  unionid: string;
+  headImg: string;
+  wechatName: string;
+}
+
+export function weChatIdentityOf(args: unknown): WeChatIdentity {
+  const params = argsMap(args);
+  return {
+    unionid: argText(params, 'unionid') ?? '',
+    headImg: argText(params, 'headImg') ?? '',
+    wechatName: argText(params, 'wechatName') ?? '',
+  };
+}
+
+/** The close icon at the top left of both binding steps, just below the status bar. */
+export function BindCloseButton() {
+  const route = useRoute();
+  return (
+    <button
+      type="button"
+      aria-label="关闭"
+      onClick={() => route?.handle.close()}
+      style={{
+        display: 'block',
+        marginTop: 'env(safe-area-inset-top, 0px)',
+        width: 56,
+        height: 56,
+        border: 'none',
+        background: 'transparent',
+        padding: 8,
+        cursor: 'pointer',
+      }}
+    >
+      <svg width="40" height="40" viewBox="0 0 24 24" aria-hidden="true">
+        <path
+          d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z"
+          fill="#000"
+        />
+      </svg>
+    </button>
+  );
+}
+
+export const bindTitle: CSSProperties = {
+  margin: '0 25px',
+  color: '#000',
+  fontWeight: 700,
+  fontSize: 24,
+};
+
+/** Step 1 of binding a phone to a WeChat login: the number, then an SMS code is sent. */
+export function BindPhoneScreen({ args }: { args: unknown }) {
+  const { width } = useScreenSize();
+  const [identity] = useState(() => weChatIdentityOf(args));
+  const [phone, setPhone] = useState('');
+  const complete = phone.length === 11;
+
+  const sendBindSms = async () => {
+    if (!complete) return;
+    showLoading('获取中');
+    const result = await sendRequest({ phone, sign: 2 }, 'user/sendSms', 'POST');
+    if (result.transportFailure) return;
+    dismissLoading();
+    if (result.success) navigatorKey.push('BindPhoneNextPage', { phone, ...identity });
+    else showError(result.msg);
+  };
+
+  return (
+    <ScrollingWhitePage>
+      <BindCloseButton />
+      <h1 style={bindTitle}>绑定手机号码</h1>
+      <input
+        aria-label="请输入手机号码"
+        placeholder="请输入手机号码"
+        className="bind-phone-input"
+        value={phone}
+        inputMode="numeric"
+        autoComplete="tel"
+        onChange={(event) => setPhone(event.target.value)}
+        style={{
+          display: 'block',
+          boxSizing: 'border-box',
+          width: 'calc(100% - 50px)',
+          margin: '86px 25px 0',
+          height: 48,
+          border: 'none',
+          borderBottom: `1px solid ${AppTheme.lineGrey}`,
+          outline: 'none',
+          fontSize: 18,
+          color: AppTheme.textDark,
+          padding: 0,
+          fontFamily: 'inherit',
+        }}
+      />
+      <button
+        type="button"
+        data-active={complete}
+        onClick={() => void sendBindSms()}
+        style={{
+          display: 'block',
+          width: width - 30,
+          height: 50,
+          margin: '60px auto 0',
+          border: 'none',
+          borderRadius: 25,
+          background: AppTheme.primaryColor,
+          color: '#FFFFFF',
+          fontSize: 18,
+          opacity: complete ? 1 : 0.4,
+          cursor: 'pointer',
+          fontFamily: 'inherit',
+        }}
+      >
+        下一步
+      </button>
+    </ScrollingWhitePage>
+  );
+}

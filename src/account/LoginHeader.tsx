@@ -1,0 +1,128 @@
+import type { CSSProperties } from 'react';
+import { iconButton, plainButton } from './loginViews';
+
+/** Which look a `LoginHeader` takes: the quick-login screen, or every other login screen. */
+export enum loginTopTypeEnum {
+  codeLogin = 'codeLogin',
+  PasswordLogin = 'PasswordLogin',
+}
+
+/** Text form of a header kind, as the app's logs write it. */
+export const loginTopTypeText = (kind: loginTopTypeEnum): string => `loginTopTypeEnum.${kind}`;
+
+export interface LoginHeaderProps {
+  title: string;
+  subtitle: string;
+  onBack: () => void;
+  /** Used by the `codeLogin` kind only. */
+  onTitleTap?: () => void;
+  /** Used by the `codeLogin` kind only; the other kind always shows the back icon. */
+  hideBack?: boolean;
+  kind: loginTopTypeEnum;
+}
+
+const HEADER_HEIGHT = 200;
+const ROW_HEIGHT = 80;
+const SIDE_BOX = 80;
+const safeTop = (offset: number) => `calc(env(safe-area-inset-top, 0px) + ${offset}px)`;
+
+const titleText: CSSProperties = {
+  fontSize: 18,
+  fontWeight: 700,
+  color: '#000',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+
+export function BackChevron({ size = 30, colour = '#000' }: { size?: number; colour?: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M17.5 3.9 15.7 2.1 5.8 12l9.9 9.9 1.8-1.8L9.4 12z" fill={colour} />
+    </svg>
+  );
+}
+
+function BackButton({ onBack }: { onBack: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="返回"
+      onClick={onBack}
+      style={{ ...iconButton, width: SIDE_BOX, height: ROW_HEIGHT }}
+    >
+      <BackChevron />
+    </button>
+  );
+}
+
+/** The 200-high header of the login, code and password screens. */
+export function LoginHeader({
+  title,
+  subtitle,
+  onBack,
+  onTitleTap,
+  hideBack = false,
+  kind,
+}: LoginHeaderProps) {
+  const codeLogin = kind === loginTopTypeEnum.codeLogin;
+  return (
+    <header
+      data-testid="login-header"
+      data-kind={loginTopTypeText(kind)}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: HEADER_HEIGHT,
+        flexShrink: 0,
+        overflow: 'hidden',
+        backgroundImage: 'url("images/LoginRegister/loginTopbackground.png")',
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: safeTop(10),
+          height: ROW_HEIGHT,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        {codeLogin ? (
+          <>
+            {hideBack ? null : <BackButton onBack={onBack} />}
+            <span style={{ flex: 1 }} />
+            <button
+              type="button"
+              onClick={onTitleTap}
+              style={{ ...plainButton, ...titleText, marginRight: 20 }}
+            >
+              {title}
+            </button>
+          </>
+        ) : (
+          <>
+            <BackButton onBack={onBack} />
+            <div
+              style={{
+                width: `calc(100% - ${2 * SIDE_BOX}px)`,
+                boxSizing: 'border-box',
+                paddingRight: 20,
+                textAlign: 'center',
+              }}
+            >
+              <h1 style={{ ...titleText, margin: 0 }}>{title}</h1>
+            </div>
+          </>
+        )}
+      </div>
+      <div style={{ ...titleText, position: 'absolute', left: 40, right: 0, top: safeTop(114) }}>
+        {subtitle}
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,117 @@
+import { useEffect, useState } from 'react';
+import { debugLog } from '../app/debugLog';
+import { navigatorKey } from '../app/navigator';
+import { useRoute } from '../app/NavigatorHost';
+import { showError } from '../app/toast';
+import { AppTheme } from '../common/theme';
+import { armLoginRedirect } from '../net/loginRedirect';
+import { ConsentRow } from './ConsentRow';
+import { LoginHeader, loginTopTypeEnum } from './LoginHeader';
+import {
+  LoginButton,
+  LoginDivider,
+  LoginInputRow,
+  PhoneHint,
+  phoneHintFor,
+  plainButton,
+  ScrollingWhitePage,
+  WeChatEntry,
+} from './loginViews';
+import { completeLogin, routeByTag, sendLogin } from './postLogin';
+import { NO_CONSENT_TEXT, useWeChatLogin } from './weChatLogin';
+
+const PHONE_LENGTH = 11;
+/** The longest password the set-password screen accepts. */
+export const PASSWORD_LIMIT = 16;
+
+const linkText = { ...plainButton, height: 40, fontSize: 16, color: AppTheme.textMedium };
+
+/** Phone number and password; leads back to the SMS login and on to the forgotten password. */
+export function PasswordLoginScreen() {
+  const route = useRoute();
+  const [phoneText, setPhoneText] = useState('');
+  const [passwordText, setPasswordText] = useState('');
+  const [consentGiven, setConsentGiven] = useState(0);
+  const [phoneHintShown, setPhoneHintShown] = useState(false);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const loginEnabled = phoneText !== '' && passwordText !== '';
+  const close = () => route?.handle.close();
+
+  const { weChatInstalled, startWeChatLogin } = useWeChatLogin({
+    pageType: 'pwdlogin',
+    position: { lon: '', lat: '' },
+    consentGiven,
+  });
+
+  useEffect(() => () => armLoginRedirect(), []);
+
+  async function loginWithPassword() {
+    if (!loginEnabled) return;
+    if (phoneText.length !== PHONE_LENGTH) return showError('手机号码错误');
+    if (passwordText === '') return showError('请输入密码');
+    if (consentGiven === 0) return showError(NO_CONSENT_TEXT);
+    const answer = await sendLogin('加载中', {
+      phone: phoneText,
+      pwd: passwordText,
+      sign: '2',
+      lon: '',
+      lat: '',
+      loginType: 'PwdLogin',
+    });
+    if (!answer) return;
+    debugLog('密码登录结果', answer.envelope);
+    await completeLogin(answer.envelope, routeByTag);
+  }
+
+  return (
+    <ScrollingWhitePage>
+      <LoginHeader
+        kind={loginTopTypeEnum.PasswordLogin}
+        title="密码登录"
+        subtitle=""
+        onBack={close}
+      />
+      <LoginInputRow
+        value={phoneText}
+        hint="请输入手机号"
+        numeric
+        maxLength={PHONE_LENGTH}
+        onChange={(text) => {
+          setPhoneText(text);
+          setPhoneHintShown(phoneHintFor(text));
+        }}
+        onClear={() => {
+          setPhoneText('');
+          setPhoneHintShown(false);
+        }}
+      />
+      <LoginDivider />
+      <PhoneHint shown={phoneHintShown} />
+      <LoginInputRow
+        value={passwordText}
+        hint="请输入密码"
+        maxLength={PASSWORD_LIMIT}
+        hidden={passwordHidden}
+        onToggleHidden={() => setPasswordHidden((hidden) => !hidden)}
+        onChange={setPasswordText}
+        onClear={() => {
+          setPasswordText('');
+          setPhoneHintShown(false);
+        }}
+      />
+      <LoginDivider />
+      <ConsentRow consentGiven={consentGiven} onToggle={() => setConsentGiven((c) => 1 - c)} />
+      <LoginButton active={loginEnabled} onTap={() => void loginWithPassword()} />
+      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+        <button type="button" style={linkText} onClick={close}>
+          手机号登录
+        </button>
+        <span style={{ ...linkText, lineHeight: '40px', whiteSpace: 'pre' }}>{'  |  '}</span>
+        <button type="button" style={linkText} onClick={() => navigatorKey.push('forgetPassword')}>
+          忘记密码
+        </button>
+      </div>
+      <WeChatEntry installed={weChatInstalled} onTap={startWeChatLogin} />
+    </ScrollingWhitePage>
+  );
+}

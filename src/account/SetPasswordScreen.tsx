@@ -1,0 +1,204 @@
+import { useState } from 'react';
+import { debugLog } from '../app/debugLog';
+import { goToMainTabs } from '../app/navigation';
+import { navigatorKey } from '../app/navigator';
+import { useRoute } from '../app/NavigatorHost';
+import { argInt, argsMap } from '../app/routeArgs';
+import { dismissLoading, showError, showLoading, showSuccess } from '../app/toast';
+import { ActionDialog } from '../common/dialogs';
+import { containsDigit, containsLetter } from '../common/textChecks';
+import { AppTheme, Palette } from '../common/theme';
+import { sendRequest } from '../net/sendRequest';
+import { AppEvents, eventBus } from '../services/eventBus';
+import { readTag, WorkerTag } from '../services/session';
+import { LoginHeader, loginTopTypeEnum } from './LoginHeader';
+import { LoginButton, LoginDivider, LoginInputRow, ScrollingWhitePage } from './loginViews';
+
+export const MIN_PASSWORD = 8;
+export const MAX_PASSWORD = 16;
+const LEAVE_DELAY_MS = 1000;
+
+/** Only letters and digits reach a password field, at most 16 of them. */
+export const passwordInput = (text: string) =>
+  text.replace(/[^a-zA-Z0-9]/g, '').slice(0, MAX_PASSWORD);
+
+export function setPasswordTitle(pwdType: number): string {
+  if (pwdType === 1 || pwdType === 2) return '设置密码';
+  if (pwdType === 3) return '修改密码';
+  return '重置密码';
+}
+
+/** The first failing check's message, or undefined when the entries may be sent. */
+export function passwordProblem(newPassword: string, confirmPassword: string): string | undefined {
+  if (newPassword !== confirmPassword) return '2次密码不一致';
+  const outOfRange = (text: string) => text.length < MIN_PASSWORD || text.length > MAX_PASSWORD;
+  if (outOfRange(newPassword) || outOfRange(confirmPassword)) {
+    return '密码必须包含8-16位字母、数字组成';
+  }
+  if (!containsDigit(newPassword) || !containsLetter(newPassword)) return '密码必须包含数字和字母';
+  return undefined;
+}
+
+// Whatever value the opener put in the map, as text; absent keeps the start value.
+function textForm(value: unknown, fallback: string): string {
+  return value === undefined || value === null ? fallback : String(value);
+}
+
+/**
+ * After a login: the stored tag decides, so a worker who is not registered yet never lands on
+ * the main tabs. Either screen becomes the only one.
+ */
+async function leaveAfterLogin(): Promise<void> {
+  let tag: number | undefined;
+  try {
+    tag = await readTag();
+  } catch (error) {
+    debugLog('stored tag unreadable:', error);
+  }
+  if (tag === WorkerTag.registered) goToMainTabs();
+  else navigatorKey.resetTo('OneRegisterHomePage');
+}
+
+function backToAccountSecurity(): void {
+  eventBus().fire(AppEvents.refreshAccountSecurity);
+  navigatorKey.popUntil('AccountSecurity');
+}
+
+function askToGiveUp(): void {
+  const dialog = navigatorKey.show({
+    kind: 'dialog',
+    barrierDismissible: true,
+    render: () => (
+      <ActionDialog
+        lines={['是否确认放弃设置登录密码？']}
+        leftText="取消"
+        leftBackground={Palette.primaryColor}
+        leftTextColour="#FFFFFF"
+        rightText="确认"
+        rightBackground={Palette.dialogCancelBackground}
+        rightTextColour={Palette.textDark}
+        onChoice={(choice) => {
+          if (choice === 0) dialog.close();
+          else void leaveAfterLogin();
+        }}
+      />
+    ),
+  });
+}
+
+/** Chooses a first password, changes it after an SMS check, or resets a forgotten one. */
+export function SetPasswordScreen({ args }: { args: unknown }) {
+  const route = useRoute();
+  const [{ pwdType, verifyCode, judgePushType, phone }] = useState(() => {
+    const params = argsMap(args);
+    return {
+      pwdType: argInt(params, 'pwdType') ?? 1,
+      verifyCode: textForm(params.verifyCode, ''),
+      judgePushType: textForm(params.judgePushType, '1'),
+      phone: textForm(params.phoneNum, ''),
+    };
+  });
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [newObscured, setNewObscured] = useState(true);
+  const [confirmObscured, setConfirmObscured] = useState(true);
+  const [submitActive, setSubmitActive] = useState(false);
+
+  const onEntriesChanged = (first: string, second: string) => {
+    setNewPassword(first);
+    setConfirmPassword(second);
+    setSubmitActive(
+      first.length >= MIN_PASSWORD &&
+        first.length <= MAX_PASSWORD &&
+        second.length >= MIN_PASSWORD &&
+        first === second,
+    );
+  };
+
+  const leave = () => {
+    if (pwdType === 1 || pwdType === 2) {
+      if (judgePushType === '1') backToAccountSecurity();
+      else void leaveAfterLogin();
+    } else if (pwdType === 3) {
+      backToAccountSecurity();
+    } else if (pwdType === 4) {
+      navigatorKey.popUntil('passwordLogin');
+    }
+  };
+
+  const submitNewPassword = async () => {
+    const problem = passwordProblem(newPassword, confirmPassword);
+    if (problem) {
+      showError(problem);
+      return;
+    }
+    let request: Promise<Awaited<ReturnType<typeof sendRequest>>>;
+    if (pwdType === 1 || pwdType === 2) {
+      showLoading('加载中...');
+      request = sendRequest({ password: newPassword }, 'user/pwd/set', 'POST');
+    } else if (pwdType === 3 || pwdType === 4) {
+      showLoading('加载中...');
+      request = sendRequest(
+        { password: newPassword, code: verifyCode, sign: '2', phone },
+        'user/resetPwd',
+        'POST',
+      );
+    } else {
+      return;
+    }
+    const result = await request;
+    if (result.transportFailure) return;
+    dismissLoading();
+    if (!result.success) {
+      showError(result.msg);
+      return;
+    }
+    showSuccess(result.msg);
+    setTimeout(leave, LEAVE_DELAY_MS);
+  };
+
+  const leaveSetPassword = () => {
+    if (judgePushType === '2') askToGiveUp();
+    else route?.handle.close();
+  };
+
+  return (
+    <ScrollingWhitePage>
+      <LoginHeader
+        kind={loginTopTypeEnum.PasswordLogin}
+        title=""
+        subtitle={setPasswordTitle(pwdType)}
+        onBack={leaveSetPassword}
+        onTitleTap={() => undefined}
+      />
+      <LoginInputRow
+        value={newPassword}
+        onChange={(text) => onEntriesChanged(passwordInput(text), confirmPassword)}
+        hint="请输入新密码"
+        hidden={newObscured}
+        onToggleHidden={() => setNewObscured(!newObscured)}
+        onClear={() => {
+          setNewPassword('');
+          setSubmitActive(false);
+        }}
+      />
+      <LoginDivider />
+      <LoginInputRow
+        value={confirmPassword}
+        onChange={(text) => onEntriesChanged(newPassword, passwordInput(text))}
+        hint="请确认新密码"
+        hidden={confirmObscured}
+        onToggleHidden={() => setConfirmObscured(!confirmObscured)}
+        onClear={() => {
+          setConfirmPassword('');
+          setSubmitActive(false);
+        }}
+      />
+      <LoginDivider />
+      <div style={{ color: AppTheme.textLight, fontSize: 16, marginTop: 8, textAlign: 'center' }}>
+        密码必须包含8-16位字母、数字任意组成
+      </div>
+      <LoginButton text="提交" active={submitActive} onTap={() => void submitNewPassword()} />
+    </ScrollingWhitePage>
+  );
+}

@@ -1,0 +1,203 @@
+import { useEffect, useRef, useState } from 'react';
+import { navigatorKey } from '../app/navigator';
+import { useRoute } from '../app/NavigatorHost';
+import { argInt, argsMap, argText } from '../app/routeArgs';
+import { dismissLoading, showError, showLoading, showSuccess } from '../app/toast';
+import { showActionDialog } from '../common/dialogs';
+import { maskPhone } from '../common/masks';
+import { AppTheme, Palette } from '../common/theme';
+import { armLoginRedirect } from '../net/loginRedirect';
+import { sendRequest } from '../net/sendRequest';
+import { LoginHeader, loginTopTypeEnum } from './LoginHeader';
+import { CODE_AGAIN, CODE_IDLE, codeButtonText, isIdleLabel, sendSmsCode } from './smsCode';
+import { LoginButton, LoginDivider, LoginInputRow, ScrollingWhitePage } from './loginViews';
+
+const COUNTDOWN_START = 60;
+
+// The countdown lives in one app-wide slot; the screen stops it when it closes.
+let countdownSlot: ReturnType<typeof setInterval> | undefined;
+
+function cancelCountdownSlot(): void {
+  if (countdownSlot !== undefined) clearInterval(countdownSlot);
+  countdownSlot = undefined;
+}
+
+/** The answer's "data" of a platform envelope. */
+const envelopeData = (answer: unknown): unknown =>
+  typeof answer === 'object' && answer !== null ? (answer as { data?: unknown }).data : undefined;
+
+/** Opened with "phoneNum" and "jumpType" (1 change password, 2 forgotten password). */
+export function SmsCodeScreen({ args }: { args: unknown }) {
+  const route = useRoute();
+  const params = argsMap(args);
+  const [phone] = useState(() => argText(params, 'phoneNum') ?? '');
+  const [jumpType] = useState(() => argInt(params, 'jumpType') ?? 1);
+  const [code, setCode] = useState('');
+  const [label, setLabelState] = useState(CODE_IDLE);
+  const [highlighted, setHighlighted] = useState(false);
+  const [sendPending, setSendPending] = useState(false);
+  const [nextActive, setNextActive] = useState(false);
+
+  // The timer and the answers read the latest label, not the one of their render.
+  const labelRef = useRef(label);
+  const setLabel = (next: string) => {
+    labelRef.current = next;
+    setLabelState(next);
+  };
+  const mounted = useRef(true);
+
+  const tick = () => {
+    const current = labelRef.current;
+    if (current === '0') {
+      setLabel(CODE_AGAIN);
+      setHighlighted(true);
+      setSendPending(false);
+      cancelCountdownSlot();
+    } else {
+      setLabel(String(Number(current) - 1));
+    }
+  };
+
+  const sendVerificationSms = async () => {
+    if (!isIdleLabel(labelRef.current)) return;
+    const sentText = await sendSmsCode(phone, () => setSendPending(true));
+    if (sentText === undefined || !mounted.current) return;
+    setHighlighted(false);
+    if (isIdleLabel(labelRef.current)) {
+      setLabel(String(COUNTDOWN_START));
+      cancelCountdownSlot();
+      countdownSlot = setInterval(tick, 1000);
+    }
+    showSuccess(sentText);
+  };
+
+  const latestSend = useRef(sendVerificationSms);
+  latestSend.current = sendVerificationSms;
+  useEffect(() => {
+    mounted.current = true;
+    void latestSend.current();
+    return () => {
+      mounted.current = false;
+      cancelCountdownSlot();
+      armLoginRedirect();
+    };
+  }, []);
+
+  const openResetPassword = (pwdType: number, judgePushType: number | string) =>
+    navigatorKey.push('resetPassword', {
+      pwdType,
+      verifyCode: code,
+      judgePushType,
+      phoneNum: phone,
+    });
+
+  const verifyCodeForReset = async () => {
+    showLoading('加载中...');
+    const result = await sendRequest({ phone, sign: '2', code }, 'user/verifyCode', 'POST');
+    if (result.transportFailure) return;
+    dismissLoading();
+    if (result.success) openResetPassword(4, '1');
+    else showError(result.msg);
+  };
+
+  const offerRegistration = () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const dialog = showActionDialog({
+      onChoice: (choice) => {
+        if (choice === 0) {
+          dialog.close();
+          return;
+        }
+        // The quick login registers a new number; it is the login route, or the first screen.
+        navigatorKey.popUntil('loginPage');
+      },
+      lines: ['该手机号未注册，可选择立即注册'],
+      leftText: '取消',
+      leftBackground: Palette.dialogCancelBackground,
+      leftTextColour: Palette.textDark,
+      rightText: '立即注册',
+      rightBackground: Palette.primaryColor,
+    });
+  };
+
+  const verifySmsCode = async () => {
+    if (jumpType === 1) {
+      showLoading('加载中...');
+      const result = await sendRequest({ phone, sign: '2', code }, 'user/verifyCode', 'POST');
+      if (result.transportFailure) return;
+      dismissLoading();
+      if (result.success) openResetPassword(3, 1);
+      else showError(result.msg);
+    } else if (jumpType === 2) {
+      showLoading('加载中...');
+      const result = await sendRequest({ phone, sign: '2' }, 'user/verifyRegister', 'POST');
+      if (result.transportFailure) return;
+      if (!result.success) {
+        dismissLoading();
+        showError(result.msg);
+      } else if (envelopeData(result.data) === true) {
+        await verifyCodeForReset();
+      } else {
+        dismissLoading();
+        offerRegistration();
+      }
+    }
+  };
+
+  const onCodeChanged = (text: string) => {
+    setCode(text);
+    setHighlighted(text !== '');
+    setNextActive(text !== '');
+  };
+
+  const buttonColour = highlighted && !sendPending ? AppTheme.primaryColor : AppTheme.textLight;
+
+  return (
+    <ScrollingWhitePage>
+      <LoginHeader
+        kind={loginTopTypeEnum.PasswordLogin}
+        title=""
+        subtitle={`请输入${maskPhone(phone)}收到的验证码`}
+        onBack={() => route?.handle.close()}
+        onTitleTap={() => undefined}
+      />
+      <LoginInputRow
+        value={code}
+        onChange={onCodeChanged}
+        hint="请输入验证码"
+        numeric
+        maxLength={11}
+        onClear={() => {
+          setCode('');
+          setNextActive(false);
+        }}
+        trailing={
+          <button
+            type="button"
+            data-testid="code-button"
+            data-active={highlighted && !sendPending}
+            onClick={() => void sendVerificationSms()}
+            style={{
+              flexShrink: 0,
+              height: 38,
+              maxWidth: 150,
+              padding: '0 12px',
+              borderRadius: 19,
+              border: `1px solid ${buttonColour}`,
+              background: 'transparent',
+              color: buttonColour,
+              fontSize: isIdleLabel(label) ? 15 : 13,
+              whiteSpace: 'nowrap',
+              cursor: 'pointer',
+              fontFamily: 'inherit',
+            }}
+          >
+            {codeButtonText(label)}
+          </button>
+        }
+      />
+      <LoginDivider />
+      <LoginButton text="下一步" active={nextActive} onTap={() => void verifySmsCode()} />
+    </ScrollingWhitePage>
+  );
+}

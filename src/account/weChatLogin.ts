@@ -1,0 +1,140 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { debugLog } from '../app/debugLog';
+import { navigatorKey } from '../app/navigator';
+import { dismissLoading, showError, showLoading } from '../app/toast';
+import type { WeChatResponse } from '../platform/wechat/types';
+import {
+  authorisedCode,
+  currentWechatPage,
+  isWeChatInstalled,
+  listenWeChatResponses,
+  requestWeChatAccessToken,
+  requestWeChatAuth,
+  requestWeChatUserInfo,
+  setCurrentWechatPage,
+  type CurrentWechatPageType,
+} from '../services/wechat';
+import { completeLogin, routeAfterLogin, sendLogin } from './postLogin';
+
+/** "lon" and "lat" of the platform login: numbers on the quick-login screen, "" on the other. */
+export type LoginPosition = { lon: number; lat: number } | { lon: ''; lat: '' };
+
+export const NO_CONSENT_TEXT = '请同意协议';
+export const WECHAT_FAILED_TEXT = '获取微信失败';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Logs in to the platform by the WeChat union id; an account without a phone binds one first. */
+export async function weChatLogin(
+  unionid: string,
+  headImg: string,
+  wechatName: string,
+  position: LoginPosition,
+): Promise<void> {
+  const answer = await sendLogin('登录中', {
+    sign: '1',
+    unionid,
+    loginType: 'weChat',
+    version: '0.0.2',
+    lon: position.lon,
+    lat: position.lat,
+    headImg,
+    wechatName,
+  });
+  if (!answer) return;
+  const { envelope } = answer;
+  debugLog('微信登录结果', envelope);
+  const data = isRecord(envelope) ? envelope.data : undefined;
+  if (isRecord(data) && data.isNeedBindingPhone === true) {
+    navigatorKey.push('bindphone', { unionid, headImg, wechatName });
+    return;
+  }
+  await completeLogin(envelope, routeAfterLogin, 'aliasFirst');
+}
+
+/** Name and avatar are optional: without them the login goes on with empty texts. */
+async function fetchWeChatUserInfo(
+  accessToken: string,
+  openid: string,
+  unionid: string,
+  position: LoginPosition,
+): Promise<void> {
+  const info = await requestWeChatUserInfo(accessToken, openid);
+  if (!info) return;
+  dismissLoading();
+  debugLog('微信昵称', info.nickname);
+  if (info.nickname !== '' && info.headimgurl !== '') {
+    await weChatLogin(unionid, info.headimgurl, info.nickname, position);
+  } else {
+    await weChatLogin(unionid, '', '', position);
+  }
+}
+
+/**
+ * The WeChat login of both login screens: the install check at open, the authorisation on a tap
+ * (after consent), and the chain code → access token → user info → platform login for the
+ * answer meant for this screen. The subscription and the gate end with the screen.
+ */
+export function useWeChatLogin(options: {
+  pageType: Extract<CurrentWechatPageType, 'login' | 'pwdlogin'>;
+  position: LoginPosition;
+  consentGiven: number;
+}): { weChatInstalled: boolean; startWeChatLogin: () => void } {
+  const { pageType } = options;
+  const [weChatInstalled, setWeChatInstalled] = useState(true);
+  // An authorisation answer may start the code exchange only while the gate is open.
+  const gate = useRef(true);
+  const latest = useRef(options);
+  latest.current = options;
+
+  const exchangeWeChatCode = useCallback(async (code: string) => {
+    const tokens = await requestWeChatAccessToken(code);
+    if (!tokens) return;
+    gate.current = true;
+    const { accessToken, openid, unionid } = tokens;
+    if (accessToken === '' || openid === '' || unionid === '') {
+      dismissLoading();
+      showError(WECHAT_FAILED_TEXT);
+      return;
+    }
+    await fetchWeChatUserInfo(accessToken, openid, unionid, latest.current.position);
+  }, []);
+
+  useEffect(() => {
+    let open = true;
+    gate.current = true;
+    void isWeChatInstalled().then((installed) => {
+      if (open) setWeChatInstalled(installed);
+    });
+    const onWeChatResponse = (response: WeChatResponse) => {
+      if (response.kind !== 'auth') return;
+      // Cancelled, refused, or not an answer to our own request: nothing to act on.
+      const code = authorisedCode(response);
+      if (code === undefined) return;
+      debugLog('收到微信授权码');
+      if (!gate.current || currentWechatPage !== pageType) return;
+      gate.current = false;
+      showLoading('加载中');
+      void exchangeWeChatCode(code);
+    };
+    const cancel = listenWeChatResponses(onWeChatResponse);
+    return () => {
+      open = false;
+      gate.current = false;
+      cancel();
+    };
+  }, [pageType, exchangeWeChatCode]);
+
+  const startWeChatLogin = useCallback(() => {
+    if (latest.current.consentGiven === 0) {
+      showError(NO_CONSENT_TEXT);
+      return;
+    }
+    gate.current = true;
+    setCurrentWechatPage(pageType);
+    void requestWeChatAuth();
+  }, [pageType]);
+
+  return { weChatInstalled, startWeChatLogin };
+}

@@ -1,0 +1,341 @@
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { navigatorKey, type RouteHandle } from '../app/navigator';
+import { useRoute } from '../app/NavigatorHost';
+import { AppTheme, argbToCss, Palette, TextStyles, useScreenSize } from './theme';
+
+/** A colour as an ARGB constant of the palette or as CSS text. */
+export type Colour = number | string;
+
+const cssColour = (colour: Colour): string =>
+  typeof colour === 'number' ? argbToCss(colour) : colour;
+
+/** The dialogs' placement: kept 24 from the top and bottom edges, shown with a 100 ms inset. */
+function DialogFrame({ children, label }: { children: ReactNode; label?: string }) {
+  const frame = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    frame.current?.animate?.(
+      [
+        { opacity: 0, transform: 'scale(0.96)' },
+        { opacity: 1, transform: 'none' },
+      ],
+      { duration: 100, easing: 'ease-out' },
+    );
+  }, []);
+  return (
+    <div
+      ref={frame}
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+      style={{ position: 'relative', maxHeight: 'calc(100% - 48px)', display: 'flex' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export interface ActionDialogProps {
+  /** 0 for the left button, 1 for the right one. The dialog never closes itself. */
+  onChoice: (choice: 0 | 1) => void;
+  /** One centred line each; a blank line keeps its full height. */
+  lines: readonly string[];
+  leftText: string;
+  leftBackground: Colour;
+  leftTextColour: Colour;
+  rightText: string;
+  rightBackground: Colour;
+  rightTextColour: Colour;
+}
+
+const dialogButton: CSSProperties = {
+  ...TextStyles.dialogLine,
+  height: 50,
+  borderRadius: 4,
+  border: 'none',
+  padding: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+  fontFamily: 'inherit',
+};
+
+export function ActionDialog(props: ActionDialogProps) {
+  const { width } = useScreenSize();
+  const buttonWidth = (width - 80 - 60) / 2;
+  return (
+    <DialogFrame label={props.lines[0]}>
+      <div
+        data-testid="action-dialog"
+        style={{
+          width: width - 80,
+          background: '#FFFFFF',
+          borderRadius: 6,
+          paddingBottom: 20,
+          overflowY: 'auto',
+        }}
+      >
+        <div style={{ padding: '30px 40px' }}>
+          {props.lines.map((line, index) => (
+            <div
+              key={index}
+              style={{ ...TextStyles.dialogLine, textAlign: 'center', whiteSpace: 'pre-wrap' }}
+            >
+              {line.trim() === '' ? '\u00A0' : line}
+            </div>
+          ))}
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+          <button
+            type="button"
+            onClick={() => props.onChoice(0)}
+            style={{
+              ...dialogButton,
+              width: buttonWidth,
+              background: cssColour(props.leftBackground),
+              color: cssColour(props.leftTextColour),
+            }}
+          >
+            {props.leftText}
+          </button>
+          <button
+            type="button"
+            onClick={() => props.onChoice(1)}
+            style={{
+              ...dialogButton,
+              width: buttonWidth,
+              background: cssColour(props.rightBackground),
+              color: cssColour(props.rightTextColour),
+            }}
+          >
+            {props.rightText}
+          </button>
+        </div>
+      </div>
+    </DialogFrame>
+  );
+}
+
+export type ShowActionDialogOptions = Omit<ActionDialogProps, 'rightTextColour'>;
+
+/**
+ * Shows an `ActionDialog` with white right text. A tap beside it or the back key closes it
+ * without a choice; the buttons leave closing to `onChoice` (e.g. `navigatorKey.pop()`).
+ */
+export function showActionDialog(options: ShowActionDialogOptions): RouteHandle {
+  return navigatorKey.show({
+    kind: 'dialog',
+    barrierDismissible: true,
+    render: () => <ActionDialog {...options} rightTextColour="#FFFFFF" />,
+  });
+}
+
+/** The one-button notice titled "提示"; "确定" closes it. */
+export function PromptDialog({ message }: { message: string }) {
+  const { width } = useScreenSize();
+  const route = useRoute();
+  return (
+    <DialogFrame label="提示">
+      <div
+        style={{
+          width: width - 30,
+          background: '#FFFFFF',
+          borderRadius: 6,
+          paddingBottom: 20,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          overflowY: 'auto',
+        }}
+      >
+        <div style={{ ...TextStyles.dialogTitle, margin: '20px 0 10px' }}>提示</div>
+        <div style={{ fontSize: 17, width: width - 60, margin: '20px 0' }}>{message}</div>
+        <button
+          type="button"
+          onClick={() => route?.handle.close()}
+          style={{
+            width: width - 60,
+            height: 40,
+            borderRadius: 4,
+            border: 'none',
+            background: AppTheme.primaryColor,
+            color: '#FFFFFF',
+            fontSize: 15,
+            cursor: 'pointer',
+            fontFamily: 'inherit',
+          }}
+        >
+          确定
+        </button>
+      </div>
+    </DialogFrame>
+  );
+}
+
+export const CANCEL_REQUESTED_NOTICE =
+  '栎筑已收到您提交申请取消订单的申请，栎筑工作人员会与您取得联系，请注意接听电话';
+
+/** Shows the cancel-request notice and returns at once. */
+export function showCancelRequestedNotice(): RouteHandle {
+  return navigatorKey.show({
+    kind: 'dialog',
+    barrierDismissible: true,
+    render: () => <PromptDialog message={CANCEL_REQUESTED_NOTICE} />,
+  });
+}
+
+function ConfirmAlert({
+  question,
+  confirmLabel,
+  onCancel,
+  onConfirm,
+}: {
+  question: string;
+  confirmLabel: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  const action: CSSProperties = {
+    flex: 1,
+    height: 44,
+    border: 'none',
+    background: 'transparent',
+    color: '#007AFF',
+    fontSize: 17,
+    cursor: 'pointer',
+    fontFamily: 'inherit',
+  };
+  return (
+    <DialogFrame label={question}>
+      <div
+        data-testid="confirm-dialog"
+        style={{ width: 270, background: '#F8F8F8', borderRadius: 14, overflow: 'hidden' }}
+      >
+        <div
+          style={{
+            padding: '19px 16px',
+            textAlign: 'center',
+            fontSize: 17,
+            fontWeight: 600,
+            color: '#000',
+          }}
+        >
+          {question}
+        </div>
+        <div style={{ display: 'flex', borderTop: '0.5px solid #C8C7CC' }}>
+          <button type="button" onClick={onCancel} style={action}>
+            取消
+          </button>
+          <button
+            type="button"
+            onClick={onConfirm}
+            style={{ ...action, fontWeight: 600, borderLeft: '0.5px solid #C8C7CC' }}
+          >
+            {confirmLabel}
+          </button>
+        </div>
+      </div>
+    </DialogFrame>
+  );
+}
+
+/**
+ * An alert titled with the question: "取消" only closes it; the confirm action closes it and then
+ * calls `onConfirm` once. Like a platform alert, a tap beside it does not close it.
+ */
+export function showConfirmDialog(
+  question: string,
+  confirmLabel: string,
+  onConfirm: () => void,
+): RouteHandle {
+  const handle: RouteHandle = navigatorKey.show({
+    kind: 'dialog',
+    barrierDismissible: false,
+    render: () => (
+      <ConfirmAlert
+        question={question}
+        confirmLabel={confirmLabel}
+        onCancel={() => handle.close()}
+        onConfirm={() => {
+          if (!handle.isActive) return;
+          handle.close();
+          onConfirm();
+        }}
+      />
+    ),
+  });
+  return handle;
+}
+
+/** A tap beside a dialog that keeps its own back rule counts as a back press. */
+function BarrierAsBack() {
+  const route = useRoute();
+  return (
+    <div
+      aria-hidden="true"
+      data-testid="dialog-barrier"
+      onClick={() => route?.navigator.handleBack()}
+      style={{ position: 'absolute', inset: 0 }}
+    />
+  );
+}
+
+/**
+ * Opens a dialog that reports values (the privacy consent dialog). Each reported value goes to
+ * `onResult`; the dialog is not closed here. A tap beside it goes to the dialog's back rule
+ * (its `useBackHandler`), and closes it only when that rule lets it.
+ */
+export function showCustomDialog<T>(
+  buildDialog: (report: (value: T) => void) => ReactNode,
+  onResult: (value: T) => void,
+): RouteHandle {
+  return navigatorKey.show({
+    kind: 'dialog',
+    barrierDismissible: false,
+    render: () => (
+      <>
+        <BarrierAsBack />
+        <DialogFrame>{buildDialog(onResult)}</DialogFrame>
+      </>
+    ),
+  });
+}
+
+export interface CaptchaCallbacks {
+  /** A passed check with its verification text. */
+  onPassed(verification: string): void;
+  /** A failed check; the captcha stays open with a new puzzle. */
+  onFailed(): void;
+}
+
+/**
+ * Opens the captcha dialog, which a tap outside closes without a report. A pass closes the
+ * dialog and then reports (true, verification); a failed check reports (false, "").
+ */
+export function showCaptchaDialog(
+  buildCaptcha: (callbacks: CaptchaCallbacks) => ReactNode,
+  onResult: (passed: boolean, verification: string) => void,
+): RouteHandle {
+  const callbacks: CaptchaCallbacks = {
+    onPassed(verification) {
+      handle.close();
+      onResult(true, verification);
+    },
+    onFailed() {
+      onResult(false, '');
+    },
+  };
+  const handle: RouteHandle = navigatorKey.show({
+    kind: 'dialog',
+    barrierDismissible: true,
+    render: () => <DialogFrame>{buildCaptcha(callbacks)}</DialogFrame>,
+  });
+  return handle;
+}
+
+/** The default look of a two-button dialog: grey "cancel" on the left, orange on the right. */
+export const actionDialogColours = {
+  leftBackground: Palette.dialogCancelBackground,
+  leftTextColour: Palette.textDark,
+  rightBackground: Palette.primaryColor,
+} as const;

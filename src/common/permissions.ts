@@ -1,0 +1,48 @@
+import { debugLog } from '../app/debugLog';
+import { showInfo } from '../app/toast';
+import { platform } from '../platform';
+import type { AppPermission } from '../platform/permissions/types';
+import {
+  markCameraAsked,
+  markPhoneAsked,
+  markPhotoAsked,
+  readCameraAsked,
+  readPhoneAsked,
+  readPhotoAsked,
+} from '../services/session';
+
+export const NO_PERMISSION_TEXT = '暂无权限，请到设置中打开';
+
+const askedFlags: Record<AppPermission, { read(): Promise<string>; mark(): Promise<void> }> = {
+  camera: { read: readCameraAsked, mark: markCameraAsked },
+  photos: { read: readPhotoAsked, mark: markPhotoAsked },
+  phone: { read: readPhoneAsked, mark: markPhoneAsked },
+};
+
+async function systemSays(question: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return await question();
+  } catch (error) {
+    debugLog('权限查询失败', error);
+    return false;
+  }
+}
+
+/**
+ * The ask-once rule: the system is asked only the first time; after that a missing permission
+ * shows the toast until the worker grants it in the system settings.
+ */
+export async function ensurePermission(permission: AppPermission): Promise<boolean> {
+  const layer = platform.permissions;
+  if (await systemSays(() => layer.isGranted(permission))) return true;
+  const flag = askedFlags[permission];
+  if ((await flag.read()) !== '') {
+    showInfo(NO_PERMISSION_TEXT);
+    return false;
+  }
+  // Written before the answer, so a refusal of this first question also counts as asked.
+  flag.mark().catch((error: unknown) => debugLog('权限标记失败', error));
+  if (await systemSays(() => layer.request(permission))) return true;
+  showInfo(NO_PERMISSION_TEXT);
+  return false;
+}

@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadStateView, useLoad } from './useLoad';
+
+interface Deferred {
+  resolve(value: string | undefined): void;
+  reject(error: unknown): void;
+}
+
+function Screen({ loads }: { loads: Deferred[] }) {
+  const load = useLoad(
+    () =>
+      new Promise<string | undefined>((resolve, reject) => {
+        loads.push({ resolve, reject });
+      }),
+  );
+  return (
+    <div data-testid="body">
+      <LoadStateView load={load}>
+        {(data) => (
+          <button type="button" onClick={() => void load.reload()}>
+            content:{data}
+          </button>
+        )}
+      </LoadStateView>
+    </div>
+  );
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+const settle = (deferred: Deferred, value: string | undefined) =>
+  act(async () => deferred.resolve(value));
+
+describe('useLoad with LoadStateView', () => {
+  it('shows an empty box while loading, then the content', async () => {
+    const loads: Deferred[] = [];
+    render(<Screen loads={loads} />);
+    expect(screen.getByTestId('body')).toHaveTextContent('');
+    expect(screen.queryByText('刷新')).toBeNull();
+    await settle(loads[0], 'A');
+    expect(screen.getByText('content:A')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['ends without data', (d: Deferred) => act(async () => d.resolve(undefined))],
+    ['rejects', (d: Deferred) => act(async () => d.reject(new Error('offline')))],
+  ])('shows the network-error view when the load %s; retry loads anew', async (_, fail) => {
+    const loads: Deferred[] = [];
+    render(<Screen loads={loads} />);
+    await fail(loads[0]);
+    fireEvent.click(screen.getByText('刷新'));
+    expect(loads).toHaveLength(2);
+    expect(screen.queryByText('刷新')).toBeNull();
+    await settle(loads[1], 'B');
+    expect(screen.getByText('content:B')).toBeInTheDocument();
+  });
+
+  it('follows only the newest load: a slower earlier one changes nothing', async () => {
+    const loads: Deferred[] = [];
+    render(<Screen loads={loads} />);
+    await act(async () => loads[0].resolve(undefined));
+    fireEvent.click(screen.getByText('刷新'));
+    await settle(loads[1], 'first retry');
+    expect(screen.getByText('content:first retry')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('content:first retry'));
+    fireEvent.click(screen.getByText('content:first retry'));
+    expect(loads).toHaveLength(4);
+    await settle(loads[3], 'newest');
+    await settle(loads[2], 'stale');
+    expect(screen.getByText('content:newest')).toBeInTheDocument();
+  });
+
+  it('keeps the content shown while a reload runs', async () => {
+    const loads: Deferred[] = [];
+    render(<Screen loads={loads} />);
+    await settle(loads[0], 'A');
+    fireEvent.click(screen.getByText('content:A'));
+    expect(screen.getByText('content:A')).toBeInTheDocument();
+    await settle(loads[1], undefined);
+    expect(screen.getByText('刷新')).toBeInTheDocument();
+  });
+});

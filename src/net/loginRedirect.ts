@@ -1,0 +1,23 @@
+import { navigatorKey } from '../app/navigator';
+
+export const LOGIN_ROUTE = 'loginPage';
+
+// Armed from the start, so the first expired session of a run leads to the login screen. Parallel
+// requests that all answer "session ended" open it once; closing a login screen arms it again.
+let armed = true;
+
+/** Called by the login screens when they close. */
+export function armLoginRedirect(): void {
+  armed = true;
+}
+
+export function loginRedirectArmed(): boolean {
+  return armed;
+}
+
+/** Replaces the current screen by the login screen, once until a login screen re-arms it. */
+export function redirectToLogin(): void {
+  if (!armed) return;
+  armed = false;
+  navigatorKey.replaceTop(LOGIN_ROUTE);
+}

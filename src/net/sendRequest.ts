@@ -1,0 +1,235 @@
+import { isTestBuild, productionBaseUrl, testDefaultBaseUrl } from '../app/config';
+import { debugLog } from '../app/debugLog';
+import { showError } from '../app/toast';
+import { platform } from '../platform';
+import {
+  clearUserSession,
+  readEncryptionSwitch,
+  readEnvironmentUrl,
+  readToken,
+} from '../services/session';
+import {
+  DECRYPT_FAILED,
+  UNENCRYPTED_TEST_VERSION,
+  decryptBody,
+  encryptBody,
+  encryptionEnabled,
+  wrappedRequestKey,
+} from './encryption';
+import { redirectToLogin } from './loginRedirect';
+import { redactSecrets, redactUrl } from './redaction';
+
+export type RequestType = 'POST' | 'GET' | 'PUT' | 'DELETE';
+
+/** The caller's parameters; null values are replaced by "" in place before sending. */
+export type RequestParams = Record<string, unknown>;
+
+/** The platform's answer: "status" 0 is success, 103 an ended session. */
+export interface ResponseEnvelope {
+  status?: number;
+  msg?: string;
+  data?: unknown;
+}
+
+export interface RequestResult {
+  /** The whole decoded answer (usually a `ResponseEnvelope`); absent without a decodable answer. */
+  data?: unknown;
+  /** True exactly when the answer's "status" is 0. */
+  success: boolean;
+  /** The answer's "msg", or a local failure text. */
+  msg: string;
+  /**
+   * True when no answer came (time-out or transport failure). The layer has shown its own error
+   * toast then; a screen tells this apart from a server's failure only by this flag.
+   */
+  transportFailure: boolean;
+}
+
+export const RequestTexts = {
+  timeout: '请求超时',
+  httpError: 'http请求错误',
+  unreachable: '连接不到服务',
+  undecodable: '数据解析异常',
+  noMessage: '请求失败',
+} as const;
+
+export const REQUEST_TIMEOUT_MS = 25_000;
+export const STATUS_OK = 0;
+export const STATUS_SESSION_ENDED = 103;
+/** Its non-empty list alone is the body. */
+export const ONLY_VALUE_KEY = 'GDonlyValue';
+
+type RequestHeaders = Record<string, string> & { version: string };
+
+const failed = (msg: string, transportFailure = false): RequestResult => ({
+  success: false,
+  msg,
+  transportFailure,
+});
+
+const errorText = (error: unknown): string =>
+  (error instanceof Error ? error.message : '') || String(error);
+
+/** Indented JSON of an answer for the debug console. */
+const logJson = (value: unknown): string => JSON.stringify(redactSecrets(value), null, '\t');
+
+const isAbsoluteUrl = (path: string) => /^https?:\/\//i.test(path);
+
+async function baseUrl(): Promise<string> {
+  const stored = await readEnvironmentUrl();
+  debugLog('EnvironmentCurrentUrl', stored);
+  if (!isTestBuild) return productionBaseUrl;
+  return stored === '' ? testDefaultBaseUrl : stored;
+}
+
+function queryText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value) ?? '';
+}
+
+function withQuery(url: string, params: RequestParams): string {
+  const entries = Object.entries(params);
+  if (entries.length === 0) return url;
+  const query = entries
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(queryText(value))}`)
+    .join('&');
+  if (url.endsWith('?') || url.endsWith('&')) return url + query;
+  // A path that already carries a query keeps it; ours joins it.
+  return `${url}${url.includes('?') ? '&' : '?'}${query}`;
+}
+
+function bodyText(params: RequestParams): string {
+  const only = params[ONLY_VALUE_KEY];
+  return JSON.stringify(Array.isArray(only) && only.length > 0 ? only : params);
+}
+
+async function endSession(): Promise<void> {
+  try {
+    debugLog(await clearUserSession());
+  } catch (error) {
+    debugLog('clearing the session failed:', error);
+  }
+  redirectToLogin();
+}
+
+/**
+ * Sends one request to the platform and decodes its answer. Never throws: every outcome is a
+ * `RequestResult`. A time-out or transport failure shows an error toast of its own.
+ */
+export async function sendRequest(
+  params: RequestParams,
+  path: string,
+  method: RequestType,
+): Promise<RequestResult> {
+  try {
+    return await send(params, path, method);
+  } catch (error) {
+    debugLog('request not sent:', error, ' 请求地址是：', redactUrl(path));
+    return failed(errorText(error));
+  }
+}
+
+async function send(
+  params: RequestParams,
+  path: string,
+  method: RequestType,
+): Promise<RequestResult> {
+  for (const key of Object.keys(params)) {
+    if (params[key] === null || params[key] === undefined) params[key] = '';
+  }
+  const absolute = isAbsoluteUrl(path);
+  let url = absolute ? path : (await baseUrl()) + path;
+  debugLog('请求的URL', redactUrl(url));
+  debugLog('请求的参数', params);
+
+  const { versionName } = await platform.appInfo.info();
+  const headers: RequestHeaders = {
+    version: versionName,
+    sign: '2',
+    deviceType: '2',
+    'content-type': 'application/json',
+    token: await readToken(),
+  };
+  const encrypted = await encryptionEnabled(headers);
+  if (encrypted && !absolute) headers.randomKey = await wrappedRequestKey();
+  if (isTestBuild) {
+    headers.version =
+      (await readEncryptionSwitch()) === '1' ? versionName : UNENCRYPTED_TEST_VERSION;
+  }
+  debugLog('header', headers);
+
+  let body: string | undefined;
+  if (method === 'GET') {
+    url = withQuery(url, params);
+  } else {
+    body = bodyText(params);
+    // An outside server gets no "randomKey", so it could not read an encrypted body.
+    if (encrypted && !absolute) {
+      body = await encryptBody(body);
+      debugLog('加密结果', body);
+    }
+  }
+
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  let status: number;
+  let text: string;
+  try {
+    const response = await fetch(url, {
+      method,
+      headers: absolute ? undefined : headers,
+      body,
+      signal: controller.signal,
+    });
+    status = response.status;
+    text = new TextDecoder('utf-8').decode(await response.arrayBuffer());
+  } catch (error) {
+    const timedOut = controller.signal.aborted;
+    const msg = timedOut ? RequestTexts.timeout : errorText(error);
+    debugLog('error:', timedOut ? 'TimeoutException' : error, ' 请求地址是：', redactUrl(url));
+    showError(msg);
+    return failed(msg, true);
+  } finally {
+    clearTimeout(timer);
+  }
+
+  if (status !== 200) {
+    const decoded = parseJson(text);
+    debugLog('请求失败', decoded ? logJson(decoded.value) : text);
+    return failed(status === 503 ? RequestTexts.unreachable : RequestTexts.httpError);
+  }
+  if (!absolute && (await encryptionEnabled(headers))) {
+    const plain = await decryptBody(text);
+    if (plain === DECRYPT_FAILED) {
+      debugLog('数据解析异常 ', redactUrl(url), params, text);
+      return failed(RequestTexts.undecodable);
+    }
+    text = plain;
+  }
+  const decoded = parseJson(text);
+  if (!decoded) {
+    debugLog('数据解析异常 ', redactUrl(url), params, text);
+    return failed(RequestTexts.undecodable);
+  }
+  const answer = decoded.value;
+  debugLog(' URL:', redactUrl(url), '请求结果是', `\n${logJson(answer)}`);
+
+  const envelope: Record<string, unknown> =
+    typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
+  const msg =
+    envelope.msg === undefined || envelope.msg === null
+      ? RequestTexts.noMessage
+      : String(envelope.msg);
+  const answerStatus = typeof envelope.status === 'number' ? envelope.status : -1;
+  if (answerStatus === STATUS_SESSION_ENDED) await endSession();
+  return { data: answer, success: answerStatus === STATUS_OK, msg, transportFailure: false };
+}
+
+function parseJson(text: string): { value: unknown } | undefined {
+  try {
+    return { value: JSON.parse(text) as unknown };
+  } catch {
+    return undefined;
+  }
+}

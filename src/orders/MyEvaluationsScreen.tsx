@@ -1,0 +1,112 @@
+import { useEffect, useState } from 'react';
+import { dismissLoading, showError, showLoading } from '../app/toast';
+import { MediaGrid, type MediaItem } from '../common/MediaGrid';
+import { RatingStars } from '../common/RatingStars';
+import { EmptyRefreshView } from '../common/statusViews';
+import { AppTheme } from '../common/theme';
+import { buildTitleBar } from '../common/TitleBar';
+import { sendRequest } from '../net/sendRequest';
+import type { OrderRecord } from './centre/orderRecords';
+import { envelopeData, intOf, recordsOf, textOf } from './records';
+
+export interface EvaluationItem {
+  /** The number of stars out of 5, as text. */
+  score: string;
+  content: string;
+  media: MediaItem[];
+}
+
+export function evaluationItemFromMap(record: OrderRecord): EvaluationItem {
+  return {
+    score: textOf(record.score),
+    content: textOf(record.content),
+    media: recordsOf(record.imgVideoResps),
+  };
+}
+
+/** The stars' value on their 0 to 10 scale; a score that is no whole number shows none. */
+export function starValue(score: string): number {
+  const stars = intOf(score);
+  return stars === undefined ? 0 : stars * 2;
+}
+
+/** The page never changes: the screen asks once and has no paging. */
+const PAGE_NUMBER = 0;
+
+/** "我的评价": what clients said of the worker, with their stars, texts, photos and videos. */
+export function MyEvaluationsScreen() {
+  const [items, setItems] = useState<EvaluationItem[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    const loadEvaluations = async () => {
+      showLoading('加载中...');
+      const result = await sendRequest(
+        { pageNumber: PAGE_NUMBER },
+        'worker/order/getOrderToEvaluate',
+        'POST',
+      );
+      dismissLoading();
+      if (!result.success) return showError(result.msg);
+      const loaded = recordsOf(envelopeData(result.data)).map(evaluationItemFromMap);
+      if (live) setItems((current) => [...current, ...loaded]);
+    };
+    void loadEvaluations();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {buildTitleBar('我的评价')}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {items.length === 0 ? (
+          <EmptyRefreshView onRefresh={() => undefined} />
+        ) : (
+          <div data-testid="evaluation-list" style={{ height: '100%', overflowY: 'auto' }}>
+            {items.map((item, index) => (
+              <EvaluationCard key={index} item={item} />
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function EvaluationCard({ item }: { item: EvaluationItem }) {
+  return (
+    <div
+      data-testid="evaluation-card"
+      style={{
+        margin: 10,
+        paddingTop: 15,
+        background: '#FFFFFF',
+        borderRadius: 4,
+        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', marginLeft: 10 }}>
+        <span style={{ fontWeight: 700 }}>整体评价:</span>
+        <RatingStars value={starValue(item.score)} colour={AppTheme.primaryColor} />
+      </div>
+      <div style={{ display: 'flex', alignItems: 'flex-start', margin: '0 0 10px 10px' }}>
+        <span style={{ fontWeight: 700, flexShrink: 0 }}>评价内容:</span>
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: 13.5,
+            color: '#696969',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {item.content}
+        </span>
+      </div>
+      {item.media.length > 0 && <MediaGrid items={item.media} />}
+    </div>
+  );
+}

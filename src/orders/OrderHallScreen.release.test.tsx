@@ -1,0 +1,70 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { restorePlatform } from '../platform';
+import { AppEvents, eventBus } from '../services/eventBus';
+import { resetPreferencesForTest } from '../services/preferences';
+import { speak } from '../services/speech';
+import { envelope, installFakeNetwork } from '../test/fakeNetwork';
+import { settle } from '../test/routeHarness';
+import { fakeLocation, orderNotice, showAsFirstScreen, shownCard } from './hall/hallTestKit';
+import { HALL_PATHS, OrderHallScreen } from './OrderHallScreen';
+
+vi.mock('../app/config', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../app/config')>()),
+  isTestBuild: false,
+}));
+vi.mock('../app/toast', () => ({
+  showLoading: vi.fn(),
+  dismissLoading: vi.fn(),
+  showError: vi.fn(),
+  showSuccess: vi.fn(),
+  showInfo: vi.fn(),
+}));
+vi.mock('../services/speech', () => ({
+  speak: vi.fn(async () => undefined),
+  stopSpeaking: vi.fn(async () => undefined),
+}));
+vi.mock('../net/socket', () => ({ connectSocket: vi.fn(), closeSocket: vi.fn() }));
+
+beforeEach(() => {
+  resetPreferencesForTest();
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  const net = installFakeNetwork();
+  net.answerAlways('decoration/platform/selectVersion', envelope({ updateStatus: 0 }));
+  net.answerAlways(HALL_PATHS.defaultMsg, envelope({ list: [], acceptOrder: 2 }));
+  net.answerAlways(
+    HALL_PATHS.pendingOrders,
+    envelope({ workerOrderRespDtos: [orderNotice('SN202506180001')], adRespDto: {} }),
+  );
+  fakeLocation({ granted: false });
+});
+
+afterEach(() => {
+  vi.clearAllMocks();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  restorePlatform();
+});
+
+it('the release build has the plain title and reads a live notice only when turned to', async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  showAsFirstScreen(() => <OrderHallScreen />);
+  await settle();
+  const banner = screen.getByRole('banner');
+  expect(within(banner).getByRole('heading', { name: '订单大厅' })).toBeInTheDocument();
+  expect(within(banner).queryByText('测试环境选择')).not.toBeInTheDocument();
+
+  act(() =>
+    eventBus().fire(
+      AppEvents.demandHallSocketNotify + JSON.stringify(orderNotice('SN202506180002')),
+    ),
+  );
+  await settle();
+  expect(speak).not.toHaveBeenCalled();
+
+  fireEvent.click(shownCard().getByText('下一单'));
+  await act(() => vi.advanceTimersByTimeAsync(300));
+  // A notice with "orderInfo" is read from there.
+  expect(speak).toHaveBeenCalledWith('新订单SN202506180002');
+});

@@ -1,0 +1,185 @@
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { showConfirmDialog } from '../../common/dialogs';
+import { DashedDivider } from '../../common/DashedDivider';
+import { AppTheme, Palette, useScreenSize } from '../../common/theme';
+import { ORANGE_GRADIENT } from '../orderStyles';
+import { buttonAction, buttonOpacity, type OrderRecord } from './orderRecords';
+
+const stop = (event: MouseEvent) => event.stopPropagation();
+
+/** The white card of every list; a tap anywhere on it opens the order's detail. */
+export function CardFrame({
+  top,
+  onOpen,
+  orderNumber,
+  badge,
+  children,
+}: {
+  /** 8 above pending and finished cards, 5 above taken ones. */
+  top: number;
+  onOpen: () => void;
+  orderNumber: string;
+  /** Shown at the right end of the order line. */
+  badge?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="order-card"
+      onClick={onOpen}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' && event.target === event.currentTarget) onOpen();
+      }}
+      style={{
+        margin: `${top}px 10px 5px`,
+        padding: '10px 10px 0',
+        background: '#FFFFFF',
+        borderRadius: 6,
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1, minWidth: 0, fontSize: 12, color: AppTheme.textMedium }}>
+          订单编号:{orderNumber}
+        </div>
+        {badge}
+      </div>
+      <div style={{ margin: '10px 0 5px' }}>
+        <DashedDivider colour={Palette.textLight} />
+      </div>
+      {children}
+    </div>
+  );
+}
+
+/** A label and its bold value, which wraps in the rest of the width. */
+export function InfoRow({
+  label,
+  value,
+  trailing,
+}: {
+  label: string;
+  value: string;
+  trailing?: ReactNode;
+}) {
+  return (
+    <div
+      data-testid="info-row"
+      style={{ display: 'flex', alignItems: 'flex-start', margin: '5px 0' }}
+    >
+      <span style={{ fontSize: 16, color: AppTheme.textMedium, flexShrink: 0 }}>{label}</span>
+      <span
+        style={{
+          marginLeft: 8,
+          flex: 1,
+          minWidth: 0,
+          fontSize: 16,
+          fontWeight: 700,
+          color: AppTheme.textDark,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {value}
+      </span>
+      {trailing}
+    </div>
+  );
+}
+
+/** The price and the hint that the card opens the detail. */
+export function PriceLine({ price }: { price: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', marginTop: 5 }}>
+      <span
+        data-testid="card-price"
+        style={{ flex: 1, fontSize: 18, fontWeight: 700, color: AppTheme.primaryColor }}
+      >
+        价格:¥{price}
+      </span>
+      <span style={{ fontSize: 14, color: AppTheme.textMedium }}>查看详情 &gt;</span>
+    </div>
+  );
+}
+
+const gradientButton: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  height: 40,
+  margin: '10px 0',
+  padding: 0,
+  border: 'none',
+  borderRadius: 6,
+  background: ORANGE_GRADIENT,
+  color: '#FFFFFF',
+  fontSize: 16,
+  fontWeight: 700,
+  fontFamily: 'inherit',
+  cursor: 'pointer',
+};
+
+/**
+ * The full-width button of pending and taken cards. It grabs or applies after a confirmation;
+ * while a cancellation is under way, and for the waiting texts, it does nothing.
+ */
+export function CardActionButton({
+  text,
+  cancellation,
+  onGrab,
+  onApply,
+}: {
+  text: string;
+  cancellation: OrderRecord;
+  onGrab?: () => void;
+  onApply?: () => void;
+}) {
+  const { width } = useScreenSize();
+  const tap = (event: MouseEvent) => {
+    stop(event);
+    const action = buttonAction(text, cancellation);
+    if (action === 'grab' && onGrab) showConfirmDialog('是否确认抢单？', '确定', onGrab);
+    if (action === 'apply' && onApply) showConfirmDialog('是否确认申请完工？', '确定', onApply);
+  };
+  return (
+    <button
+      type="button"
+      data-testid="card-action"
+      onClick={tap}
+      style={{ ...gradientButton, width: width - 40, opacity: buttonOpacity(text, cancellation) }}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** The finished card's outline button at its right end. */
+export function DeleteOrderButton({ onTap }: { onTap: () => void }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '10px 0' }}>
+      <button
+        type="button"
+        data-testid="delete-order"
+        onClick={(event) => {
+          stop(event);
+          onTap();
+        }}
+        style={{
+          width: 120,
+          height: 40,
+          padding: 0,
+          border: `1px solid ${AppTheme.textMedium}`,
+          borderRadius: 20,
+          background: 'transparent',
+          color: AppTheme.textMedium,
+          fontSize: 15,
+          fontFamily: 'inherit',
+          cursor: 'pointer',
+        }}
+      >
+        删除订单
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,159 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { debugLog } from '../../app/debugLog';
+import { NetImage } from '../../common/NetImage';
+import { AppTheme } from '../../common/theme';
+import { navigateToAddress } from '../../services/location';
+import { ORANGE_GRADIENT } from '../orderStyles';
+import type { Party } from './readers';
+
+/** A white block of the detail column. */
+export function Section({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  return (
+    <section
+      style={{
+        background: '#FFFFFF',
+        borderRadius: 8,
+        margin: '10px 10px 0',
+        padding: '10px 15px',
+        ...style,
+      }}
+    >
+      {children}
+    </section>
+  );
+}
+
+export function Heading({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ fontSize: 16, fontWeight: 700, color: AppTheme.textDark, padding: '6px 0' }}>
+      {children}
+    </div>
+  );
+}
+
+/** A label and its value on one line; the value takes the rest of the width and wraps. */
+export function DetailRow({
+  label,
+  children,
+  labelStyle,
+  valueStyle,
+  after,
+}: {
+  label: string;
+  children: ReactNode;
+  labelStyle?: CSSProperties;
+  valueStyle?: CSSProperties;
+  after?: ReactNode;
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, padding: '6px 0' }}>
+      <span style={{ fontSize: 15, color: AppTheme.textMedium, flexShrink: 0, ...labelStyle }}>
+        {label}
+      </span>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: 15,
+          color: AppTheme.textDark,
+          wordBreak: 'break-all',
+          ...valueStyle,
+        }}
+      >
+        {children}
+        {after}
+      </span>
+    </div>
+  );
+}
+
+export function CallIcon({ onTap }: { onTap?: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="打电话"
+      onClick={onTap}
+      style={{ border: 'none', background: 'transparent', padding: 4, cursor: 'pointer' }}
+    >
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+        <path
+          fill="#999999"
+          d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25c1.1.37 2.3.57 3.6.57a1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z"
+        />
+      </svg>
+    </button>
+  );
+}
+
+/** The client or the taskmaster: avatar, badge and name, phone, and a call icon. */
+export function PartyCard({ party }: { party: Party | null }) {
+  if (!party) return null;
+  return (
+    <Section style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <NetImage
+        url={party.headImg}
+        width={52}
+        height={52}
+        style={{ borderRadius: 26, flexShrink: 0 }}
+      />
+      <div data-testid="party-card" style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <span
+            style={{
+              background: ORANGE_GRADIENT,
+              borderRadius: 2,
+              color: '#FFFFFF',
+              fontSize: 12,
+              whiteSpace: 'pre',
+              flexShrink: 0,
+            }}
+          >
+            {` ${party.badge} `}
+          </span>
+          <span style={{ fontSize: 16, fontWeight: 700, color: AppTheme.textDark }}>
+            {party.nickname}
+          </span>
+        </div>
+        <div style={{ fontSize: 14, color: AppTheme.textMedium, marginTop: 6 }}>{party.phone}</div>
+      </div>
+      <CallIcon onTap={() => debugLog('打电话')} />
+    </Section>
+  );
+}
+
+/** The small "导航" chip after an address. */
+export function NavigationChip({ target }: { target: Record<string, unknown> }) {
+  return (
+    <button
+      type="button"
+      onClick={() => void navigateToAddress(target)}
+      style={{
+        boxSizing: 'border-box',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        width: 60,
+        height: 20,
+        marginLeft: 6,
+        verticalAlign: 'middle',
+        borderRadius: 10,
+        border: `1px solid ${AppTheme.primaryColor}`,
+        background: AppTheme.tagBackground,
+        color: AppTheme.primaryColor,
+        fontSize: 12,
+        padding: 0,
+        cursor: 'pointer',
+        fontFamily: 'inherit',
+      }}
+    >
+      <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden="true">
+        <path
+          fill="#FE7720"
+          d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z"
+        />
+      </svg>
+      导航
+    </button>
+  );
+}

@@ -1,0 +1,142 @@
+import type { CSSProperties } from 'react';
+import { ImageGrid } from '../../common/ImageGrid';
+import { NetImage } from '../../common/NetImage';
+import { AppTheme } from '../../common/theme';
+import { CallIcon, DetailRow, Heading, NavigationChip, PartyCard, Section } from './parts';
+import type { AutomoDetail, HelpDetail, WholeDetail } from './readers';
+
+const feeRed = '#DB2B11';
+
+export function AutomoSections({ detail }: { detail: AutomoDetail }) {
+  return (
+    <>
+      <PartyCard party={detail.client} />
+      <Section>
+        <DetailRow label="工匠类型:">{detail.workerTypeName}</DetailRow>
+        <DetailRow label="工匠工艺:">{detail.craft}</DetailRow>
+        <DetailRow label="使用数量:">{detail.quantity}</DetailRow>
+        <DetailRow label="施工地址:">{detail.address}</DetailRow>
+        <DetailRow label="创建时间:">{detail.createTime}</DetailRow>
+        <DetailRow label="施工时间:">{detail.constructionTime}</DetailRow>
+        <DetailRow label="需求描述:">{detail.userDescription}</DetailRow>
+        <Heading>问题图片:</Heading>
+        <ImageGrid columns={3} images={detail.images} />
+      </Section>
+      <Section>
+        <Heading>订单信息</Heading>
+        <DetailRow label="工费总价:">{detail.constructionPrice}元</DetailRow>
+        <DetailRow label="红包奖励:">{detail.redPacketPrice}元</DetailRow>
+        <div style={{ textAlign: 'right', fontSize: 15, padding: '6px 0' }}>
+          合计:
+          <span style={{ color: AppTheme.primaryColor }}>{detail.totalPrice}元</span>
+        </div>
+      </Section>
+    </>
+  );
+}
+
+export function HelpSections({ detail, orderItemNo }: { detail: HelpDetail; orderItemNo: string }) {
+  return (
+    <>
+      <PartyCard party={detail.client} />
+      <PartyCard party={detail.taskmaster} />
+      <Section>
+        <Heading>
+          订单编号：{' '}
+          <span style={{ fontSize: 14, fontWeight: 400, color: AppTheme.textLight }}>
+            {orderItemNo}
+          </span>
+        </Heading>
+        <DetailRow label="所需工种:">{detail.workerTypeName}</DetailRow>
+        <DetailRow label="施工地址:" after={<NavigationChip target={detail.navigation} />}>
+          {detail.address}
+        </DetailRow>
+        <DetailRow label="问题描述:">{detail.userDescription}</DetailRow>
+        <Heading>问题图片:</Heading>
+        <ImageGrid columns={3} images={detail.images} />
+      </Section>
+      <Section>
+        <Heading>门店处理意见:</Heading>
+        <div
+          style={{
+            background: AppTheme.listBackground,
+            borderRadius: 4,
+            padding: 10,
+            fontSize: 14,
+            color: AppTheme.textDark,
+            wordBreak: 'break-all',
+          }}
+        >
+          {detail.storeDescription}
+        </div>
+      </Section>
+      {detail.taskmasterImages.length > 0 && (
+        <Section>
+          <Heading>图片</Heading>
+          <ImageGrid columns={3} images={detail.taskmasterImages} />
+        </Section>
+      )}
+      <Section>
+        <div style={{ fontSize: 15, color: AppTheme.textDark, padding: '6px 0' }}>
+          {'创建时间:  '}
+          {detail.createTime}
+        </div>
+        <div style={{ fontSize: 15, color: AppTheme.textDark, padding: '6px 0' }}>
+          {'施工时间:  '}
+          {detail.constructionTime}
+        </div>
+        <DetailRow label="施工费用:" valueStyle={{ color: feeRed }}>
+          {detail.constructionPrice}元
+        </DetailRow>
+      </Section>
+    </>
+  );
+}
+
+const large: CSSProperties = { fontSize: 20, fontWeight: 700 };
+
+export function WholeSections({ detail }: { detail: WholeDetail }) {
+  return (
+    <>
+      <Section
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          borderRadius: '12px 12px 0 0',
+        }}
+      >
+        <NetImage
+          url={detail.headImg}
+          width={40}
+          height={40}
+          style={{ borderRadius: 20, flexShrink: 0 }}
+        />
+        <span style={{ flex: 1, fontSize: 16, fontWeight: 700, color: AppTheme.textDark }}>
+          {detail.userName}
+        </span>
+        <CallIcon />
+      </Section>
+      <Section>
+        <DetailRow label="施工用量:">{detail.amount}</DetailRow>
+        <DetailRow label="施工地址:" after={<NavigationChip target={detail.navigation} />}>
+          {detail.address}
+        </DetailRow>
+        <DetailRow label="创建时间:">{detail.createTime}</DetailRow>
+        <DetailRow label="施工时间:">{detail.constructionTime}</DetailRow>
+        <DetailRow label="所需工种:">{detail.workerTypeName}</DetailRow>
+      </Section>
+      <Section>
+        <DetailRow label="订单金额:" labelStyle={large} valueStyle={{ ...large, color: feeRed }}>
+          ¥{detail.discountPrice}
+        </DetailRow>
+        <DetailRow label="所需工种:" labelStyle={large} valueStyle={large}>
+          {detail.workerTypeName}
+        </DetailRow>
+        <DetailRow label="施工时间:" labelStyle={large} valueStyle={large}>
+          {detail.constructionTime}
+        </DetailRow>
+      </Section>
+    </>
+  );
+}

@@ -1,0 +1,153 @@
+import type { CSSProperties } from 'react';
+import { debugLog } from '../../app/debugLog';
+import { navigatorKey, type RouteHandle } from '../../app/navigator';
+import { useBackHandler, useRoute } from '../../app/NavigatorHost';
+import { AppTheme, useScreenSize } from '../../common/theme';
+import { platform } from '../../platform';
+import { showAppEnded } from './appEnded';
+import { downloadAndInstallApk } from './downloadAndInstallApk';
+
+/** The "data" of the version check's answer. */
+export type VersionData = Record<string, unknown>;
+
+/** 0 no update, 1 optional, 2 required, 3 forced. */
+export type UpdateLevel = 0 | 1 | 2 | 3;
+
+/** "updateStatus" in its text form as a whole number; undefined when it is none. */
+export function parseUpdateStatus(data: VersionData): number | undefined {
+  const text = String(data.updateStatus);
+  return /^-?\d+$/.test(text) ? Number(text) : undefined;
+}
+
+/** Any other non-zero status counts as required. */
+export function updateLevel(status: number): UpdateLevel {
+  return status === 0 || status === 1 || status === 3 ? status : 2;
+}
+
+const textOf = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
+
+function onExitNow(level: UpdateLevel, close: () => void): void {
+  debugLog('立即退出');
+  if (level === 1) {
+    close();
+    return;
+  }
+  platform.appProcess.exit(0);
+  showAppEnded();
+}
+
+function onUpdateNow(data: VersionData): void {
+  debugLog('立即更新');
+  if (platform.os === 'android') {
+    void downloadAndInstallApk(data.url);
+    return;
+  }
+  platform.identityChannel
+    .invoke('openAppStore')
+    .catch((error: unknown) => debugLog('openAppStore', error));
+}
+
+/** The dialog of a newer version: optional (1), required (2) or forced (3). */
+export function UpdateDialog({ data }: { data: VersionData }) {
+  const route = useRoute();
+  const { width } = useScreenSize();
+  const level = updateLevel(parseUpdateStatus(data) ?? 2);
+  const close = () => route?.handle.close();
+
+  // Only an optional update lets the back key close it.
+  useBackHandler(() => {
+    if (level === 1) close();
+    return true;
+  });
+
+  const buttonWidth = (width - 30 - 60) / 2;
+  const button: CSSProperties = {
+    width: buttonWidth,
+    height: 40,
+    borderRadius: 5,
+    border: 'none',
+    padding: 0,
+    fontSize: 17,
+    fontFamily: 'inherit',
+  };
+  const updateButton = (
+    <button
+      type="button"
+      onClick={() => onUpdateNow(data)}
+      style={{ ...button, color: '#fff', background: AppTheme.primaryColor }}
+    >
+      立即更新
+    </button>
+  );
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label="发现新版本"
+      style={{
+        position: 'relative',
+        width: width - 30,
+        boxSizing: 'border-box',
+        background: '#fff',
+        borderRadius: 6,
+        padding: '30px 20px 24px',
+      }}
+    >
+      <img
+        src="images/commen/update_img.png"
+        alt=""
+        width={168}
+        height={138}
+        style={{ position: 'absolute', right: 0, top: -60, pointerEvents: 'none' }}
+      />
+      <div style={{ fontSize: 24, fontWeight: 700, color: AppTheme.primaryColor }}>发现新版本</div>
+      <div style={{ marginTop: 10, fontSize: 15, color: AppTheme.textMedium }}>
+        {textOf(data.versionName)}
+      </div>
+      <div
+        style={{
+          marginTop: 16,
+          fontSize: 15,
+          color: AppTheme.textMedium,
+          whiteSpace: 'pre-wrap',
+          maxHeight: '40vh',
+          overflowY: 'auto',
+        }}
+      >
+        {textOf(data.updateContent)}
+      </div>
+      <div
+        style={{
+          marginTop: 24,
+          display: 'flex',
+          justifyContent: level === 3 ? 'center' : 'space-evenly',
+        }}
+      >
+        {level !== 3 && (
+          <button
+            type="button"
+            onClick={() => onExitNow(level, close)}
+            style={{ ...button, color: AppTheme.textDark, background: AppTheme.updateBackground }}
+          >
+            立即退出
+          </button>
+        )}
+        {updateButton}
+      </div>
+    </div>
+  );
+}
+
+export function buildUpdateDialog(data: VersionData) {
+  return <UpdateDialog data={data} />;
+}
+
+/** Shown over everything; a tap beside it never closes it. */
+export function showUpdateDialog(data: VersionData): RouteHandle {
+  return navigatorKey.show({
+    kind: 'dialog',
+    barrierDismissible: false,
+    render: () => buildUpdateDialog(data),
+  });
+}

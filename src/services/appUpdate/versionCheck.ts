@@ -1,0 +1,42 @@
+import { debugLog } from '../../app/debugLog';
+import { sendRequest, type RequestResult } from '../../net/sendRequest';
+import { platform } from '../../platform';
+import { parseUpdateStatus, showUpdateDialog, type VersionData } from './UpdateDialog';
+
+export const VERSION_CHECK_PATH = 'decoration/platform/selectVersion';
+
+export const versionCheckPlatform = (): string =>
+  platform.os === 'android' ? 'Android-Worker' : 'IOS-Worker';
+
+/** Asks the platform about a newer version, sending the app's own version name. */
+export async function requestVersionCheck(): Promise<RequestResult> {
+  const { versionName } = await platform.appInfo.info();
+  return sendRequest(
+    { platform: versionCheckPlatform(), version: versionName },
+    VERSION_CHECK_PATH,
+    'POST',
+  );
+}
+
+/** The answer's "data" when it is a map. */
+export function versionDataOf(result: RequestResult): VersionData | undefined {
+  const envelope = result.data;
+  if (typeof envelope !== 'object' || envelope === null) return undefined;
+  const data = (envelope as { data?: unknown }).data;
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? (data as VersionData)
+    : undefined;
+}
+
+/** The order hall's silent check: the update dialog when there is a newer version, else nothing. */
+export async function checkAppVersion(): Promise<void> {
+  try {
+    const result = await requestVersionCheck();
+    if (!result.success) return;
+    const data = versionDataOf(result);
+    const status = data && parseUpdateStatus(data);
+    if (data && status !== undefined && status !== 0) showUpdateDialog(data);
+  } catch (error) {
+    debugLog('版本检查失败', error);
+  }
+}

@@ -1,0 +1,137 @@
+import type { CSSProperties } from 'react';
+import { platformWebsiteUrl } from '../app/config';
+import { debugLog } from '../app/debugLog';
+import { navigatorKey, type RouteHandle } from '../app/navigator';
+import { useRoute } from '../app/NavigatorHost';
+import { showInfo, showSuccess } from '../app/toast';
+import { useScreenSize } from '../common/theme';
+import { platform } from '../platform';
+import { isWeChatInstalled, sendWeChatWebPage } from './wechat';
+
+export const ShareLabels = {
+  chat: '微信好友',
+  moments: '朋友圈',
+  copy: '复制',
+} as const;
+
+export const WECHAT_MISSING_TEXT = '无法打开微信 请检查是否安装了微信';
+export const COPIED_TEXT = '复制成功';
+
+const choices = [
+  { label: ShareLabels.chat, icon: 'images/mineCenter/shop_share_icon_wechat.png' },
+  { label: ShareLabels.moments, icon: 'images/mineCenter/shop_share_icon_wechatmoment.png' },
+  { label: ShareLabels.copy, icon: 'images/mineCenter/shop_share_icon_link.png' },
+] as const;
+
+/** Scene 1 is a chat with one friend, any other value Moments. */
+export async function shareToWeChat(scene: number): Promise<void> {
+  if (await isWeChatInstalled()) sendWeChatWebPage(scene);
+  else showInfo(WECHAT_MISSING_TEXT);
+}
+
+async function copyWebsiteAddress(): Promise<void> {
+  try {
+    await platform.clipboard.writeText(platformWebsiteUrl);
+  } catch (error) {
+    debugLog('复制失败', error);
+  }
+  showSuccess(COPIED_TEXT);
+}
+
+export function handleShareChoice(label: string): void {
+  if (label === ShareLabels.chat) void shareToWeChat(1);
+  else if (label === ShareLabels.moments) void shareToWeChat(2);
+  else if (label === ShareLabels.copy) void copyWebsiteAddress();
+}
+
+const choiceButton: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  font: 'inherit',
+  fontSize: 14,
+  color: '#000',
+  cursor: 'pointer',
+};
+
+function ShareChoiceSheet({ onChoice }: { onChoice: (label: string) => void }) {
+  const route = useRoute();
+  const { width } = useScreenSize();
+  return (
+    <div
+      role="dialog"
+      aria-label="分享到"
+      style={{
+        width: '100%',
+        background: '#FFFFFF',
+        borderRadius: '10px 10px 0 0',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
+      <div style={{ height: 200, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ fontWeight: 700, textAlign: 'center', padding: '10px 0 0 10px' }}>分享到</div>
+        <div
+          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}
+        >
+          {choices.map(({ label, icon }) => (
+            <button
+              key={label}
+              type="button"
+              style={choiceButton}
+              onClick={() => {
+                debugLog(label);
+                onChoice(label);
+              }}
+            >
+              <img src={icon} alt="" width={40} height={40} style={{ objectFit: 'fill' }} />
+              <span style={{ marginTop: 10 }}>{label}</span>
+            </button>
+          ))}
+        </div>
+        <div
+          role="button"
+          onClick={() => route?.handle.close()}
+          style={{
+            width,
+            height: 49,
+            marginTop: 10,
+            background: '#FFFFFF',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <div
+            style={{
+              width: width - 32,
+              height: 35,
+              background: '#FFFFFF',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            取消
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The sheet itself; it stays open after a choice until "取消" or a tap beside it. */
+export function showShareChoiceSheet(onChoice: (label: string) => void): RouteHandle {
+  return navigatorKey.show({
+    kind: 'sheet',
+    render: () => <ShareChoiceSheet onChoice={onChoice} />,
+  });
+}
+
+/** "分享": recommend the platform's web site through WeChat, or copy its address. */
+export function showShareSheet(): void {
+  showShareChoiceSheet(handleShareChoice);
+}

@@ -1,0 +1,304 @@
+import { useMemo, useRef, useState, type CSSProperties } from 'react';
+import { debugLog } from '../../app/debugLog';
+import { goToMainTabs } from '../../app/navigation';
+import { useBackHandler, useRoute } from '../../app/NavigatorHost';
+import { argBool, argCallback, argsMap, argText } from '../../app/routeArgs';
+import {
+  AppTheme,
+  screenHeight,
+  screenWidth,
+  standardTitleBarHeight,
+  topInset,
+} from '../../common/theme';
+import { TitleBarFrame } from '../../common/TitleBar';
+import type { WebViewController, WebViewEvents } from '../../platform/webView/types';
+import { floatingBack, systemBack, titleBarBack, type BackDecision } from './backRules';
+import { createBridgeHandlers, type WebPageCallBack } from './bridgeHandlers';
+import { isPlatformOrigin } from './platformHosts';
+import { WebView } from './WebView';
+
+/** The route arguments of "flutterinappwebviewPage", read once when the page opens. */
+export interface WebPageArgs {
+  url: string;
+  statusBarColor: string;
+  backForbid: boolean;
+  titleStr: string;
+  callBack: WebPageCallBack;
+  hideAppBar: boolean;
+  showBackAtion: boolean;
+  showShareBtn: boolean;
+  planId: string;
+  designPanoUrl: string;
+  JudgeSplashScreen: boolean;
+}
+
+export function readWebPageArgs(args: unknown): WebPageArgs {
+  const map = argsMap(args);
+  return {
+    url: argText(map, 'url') ?? '',
+    statusBarColor: argText(map, 'statusBarColor') ?? '',
+    backForbid: argBool(map, 'backForbid') ?? false,
+    titleStr: argText(map, 'titleStr') ?? '',
+    callBack: argCallback<[Record<string, unknown>?]>(map.callBack),
+    hideAppBar: argBool(map, 'hideAppBar') ?? false,
+    showBackAtion: argBool(map, 'showBackAtion') ?? false,
+    showShareBtn: argBool(map, 'showShareBtn') ?? false,
+    planId: argText(map, 'planId') ?? '',
+    designPanoUrl: argText(map, 'designPanoUrl') ?? '',
+    JudgeSplashScreen: argBool(map, 'JudgeSplashScreen') ?? false,
+  };
+}
+
+function BackIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M11.67 3.87 9.9 2.1 0 12l9.9 9.9 1.77-1.77L3.54 12z" fill="#000" />
+    </svg>
+  );
+}
+
+function WebPageTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
+  const back = (
+    <button
+      type="button"
+      aria-label="返回"
+      onClick={onBack}
+      style={{
+        position: 'absolute',
+        left: 0,
+        bottom: 0,
+        width: 56,
+        height: standardTitleBarHeight(),
+        border: 'none',
+        background: 'transparent',
+        padding: '0 0 0 16px',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <BackIcon />
+    </button>
+  );
+  return (
+    <TitleBarFrame title={title} background="#fff" height={standardTitleBarHeight()} back={back} />
+  );
+}
+
+const sideButtons = [
+  { label: '喜欢', image: 'images/Home/icon_3d_like.png' },
+  { label: '分享', image: 'images/Home/icon_3d_share.png' },
+  { label: '更多', image: 'images/Home/icon_3d_more.png' },
+];
+
+function SideColumn({ withMore }: { withMore: boolean }) {
+  const buttons = withMore ? sideButtons : sideButtons.slice(0, 2);
+  return (
+    <div
+      data-testid="web-page-side-column"
+      style={{
+        position: 'absolute',
+        left: screenWidth() - 46,
+        top: (screenHeight() - 180) / 2,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      {buttons.map(({ label, image }) => (
+        <button
+          key={label}
+          type="button"
+          onClick={() => debugLog(label)}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
+          <img src={image} alt="" width={36} height={36} />
+          <span style={{ color: '#fff', marginTop: 10 }}>{label}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function ProgressBar({ value }: { value: number }) {
+  return (
+    <div
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(value * 100)}
+      data-testid="web-page-progress"
+      style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 2, background: '#fff' }}
+    >
+      <div
+        style={{ width: `${value * 100}%`, height: '100%', background: AppTheme.primaryColor }}
+      />
+    </div>
+  );
+}
+
+/** The in-app browser screen with the page's bridge to the app. */
+export function WebPage({ args }: { args: unknown }) {
+  const route = useRoute();
+  const [options] = useState(() => {
+    const read = readWebPageArgs(args);
+    debugLog('加载的url是 ', read.url);
+    return read;
+  });
+  const [progress, setProgress] = useState(0);
+  const [title, setTitle] = useState(options.titleStr);
+  const [bodyTopInset] = useState(() =>
+    options.hideAppBar && !options.showBackAtion ? topInset() : 0,
+  );
+  const titleRef = useRef(options.titleStr);
+  const currentUrl = useRef(options.url);
+  const controller = useRef<WebViewController | null>(null);
+  const closed = useRef(false);
+  const backRunning = useRef(false);
+
+  const isOpen = () => !closed.current && (route ? route.handle.isActive : true);
+  const closePage = () => {
+    if (closed.current) return;
+    closed.current = true;
+    route?.handle.close();
+  };
+
+  const handlers = useMemo(
+    () => createBridgeHandlers({ isOpen, closePage, callBack: options.callBack }),
+    // The handlers live as long as the web view; they read the route through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  const events: Partial<WebViewEvents> = {
+    onLoadStart: (url) => (currentUrl.current = url),
+    onHistoryChanged: (url) => (currentUrl.current = url),
+    onProgress: (percent) => setProgress(Math.min(Math.max(percent, 0), 100) / 100),
+    onLoadStop: (url) => {
+      currentUrl.current = url;
+      void controller.current
+        ?.documentTitle()
+        .then((documentTitle) => {
+          if (titleRef.current !== '' || documentTitle === '') return;
+          titleRef.current = documentTitle;
+          setTitle(documentTitle);
+        })
+        .catch((error: unknown) => debugLog('document.title', error));
+    },
+    onLoadError: (_url, description) => debugLog(`加载失败${description}`),
+    onConsoleMessage: (message) => debugLog(message),
+  };
+
+  const canGoBack = async () => {
+    try {
+      return (await controller.current?.canGoBack()) ?? false;
+    } catch {
+      return false;
+    }
+  };
+
+  const perform = async (decision: BackDecision) => {
+    switch (decision.step) {
+      case 'clearCacheAndClose':
+        await controller.current?.clearCache().catch(() => undefined);
+        closePage();
+        break;
+      case 'webBack':
+        await controller.current?.goBack();
+        break;
+      case 'close':
+        closePage();
+        break;
+      case 'mainTabs':
+        closed.current = true;
+        goToMainTabs();
+        break;
+    }
+    if (decision.callBack) options.callBack();
+  };
+
+  const runBack = async (decide: (canGoBack: boolean) => BackDecision) => {
+    if (backRunning.current || closed.current) return;
+    backRunning.current = true;
+    try {
+      await perform(decide(await canGoBack()));
+    } catch (error) {
+      debugLog('返回失败', error);
+    } finally {
+      backRunning.current = false;
+    }
+  };
+
+  const onTitleBarBack = () =>
+    void runBack((historyBack) =>
+      titleBarBack({
+        currentUrl: currentUrl.current,
+        canGoBack: historyBack,
+        backForbid: options.backForbid,
+        judgeSplashScreen: options.JudgeSplashScreen,
+      }),
+    );
+
+  const onFloatingBack = () =>
+    void runBack((historyBack) =>
+      floatingBack({ canGoBack: historyBack, backForbid: options.backForbid }),
+    );
+
+  useBackHandler(() => {
+    const step = systemBack({
+      judgeSplashScreen: options.JudgeSplashScreen,
+      canPop: route?.navigator.canPop() ?? false,
+    });
+    if (step === 'system') return false;
+    if (step === 'mainTabs') {
+      closed.current = true;
+      goToMainTabs();
+    } else closePage();
+    return true;
+  });
+
+  const body: CSSProperties = { position: 'relative', flex: 1 };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      {!options.hideAppBar && <WebPageTitleBar title={title} onBack={onTitleBarBack} />}
+      <div style={body}>
+        <div style={{ position: 'absolute', inset: `${bodyTopInset}px 0 0 0` }}>
+          <WebView
+            url={options.url}
+            handlers={handlers}
+            events={events}
+            grantsDeviceResources={isPlatformOrigin}
+            onCreated={(created) => (controller.current = created)}
+          />
+        </div>
+        {progress < 1 && <ProgressBar value={progress} />}
+        {options.showBackAtion && (
+          <button
+            type="button"
+            aria-label="返回"
+            onClick={onFloatingBack}
+            style={{
+              position: 'absolute',
+              left: 20,
+              top: topInset() + 20,
+              width: 25,
+              height: 25,
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+            }}
+          >
+            <img src="images/Mall/shop_details_icon_back.png" alt="" width={25} height={25} />
+          </button>
+        )}
+        {options.showShareBtn && <SideColumn withMore={options.designPanoUrl !== ''} />}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import { debugLog } from '../../app/debugLog';
+import type { BridgeCaller, BridgeHandler } from '../../platform/webView/types';
+import { readToken } from '../session';
+import { isPlatformOrigin } from './platformHosts';
+
+export const BridgeHandlerNames = {
+  showToast: 'flutterShowToast',
+  goBack: 'webviewGoback',
+  token: 'handlerToken',
+  iosParams: 'jsToiOSWithPrams',
+} as const;
+
+export type WebPageCallBack = (map?: Record<string, unknown>) => void;
+
+export interface WebPageBridgeHost {
+  /** Whether the page is still open; calls after it closed do nothing. */
+  isOpen(): boolean;
+  /** Closes this page's own route. */
+  closePage(): void;
+  callBack: WebPageCallBack;
+}
+
+function decodeObject(value: unknown): Record<string, unknown> | undefined {
+  if (typeof value !== 'string') return undefined;
+  try {
+    const decoded: unknown = JSON.parse(value);
+    return typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)
+      ? (decoded as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The four handlers of the web page. Only the platform's own pages may close it or read the token. */
+export function createBridgeHandlers(
+  host: WebPageBridgeHost,
+  isTrusted: (origin: string) => boolean = isPlatformOrigin,
+): Record<string, BridgeHandler> {
+  const trusted = (name: string, caller: BridgeCaller) => {
+    if (isTrusted(caller.origin)) return true;
+    debugLog('拒绝了页面的调用', name, caller.origin);
+    return false;
+  };
+  return {
+    [BridgeHandlerNames.showToast]: (args, caller) => {
+      if (args.length === 0 || !host.isOpen() || !trusted(BridgeHandlerNames.showToast, caller))
+        return null;
+      host.closePage();
+      const map = decodeObject(args[0]);
+      if (!map) {
+        debugLog('页面返回的数据不是JSON对象', args[0]);
+        return null;
+      }
+      host.callBack(map);
+      debugLog(map);
+      return null;
+    },
+    [BridgeHandlerNames.goBack]: (_args, caller) => {
+      if (!host.isOpen() || !trusted(BridgeHandlerNames.goBack, caller)) return null;
+      host.callBack();
+      host.closePage();
+      return null;
+    },
+    [BridgeHandlerNames.token]: async (_args, caller) => {
+      if (!trusted(BridgeHandlerNames.token, caller)) return null;
+      const token = await readToken();
+      return token === '' ? null : { token };
+    },
+    [BridgeHandlerNames.iosParams]: (args) => {
+      debugLog(args);
+      return null;
+    },
+  };
+}

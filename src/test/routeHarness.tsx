@@ -1,0 +1,97 @@
+import { act, render, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { navigatorKey } from '../app/navigator';
+import { NavigatorHost } from '../app/NavigatorHost';
+import { resolveRoute } from '../app/routes';
+import { resetPreferencesForTest } from '../services/preferences';
+
+// Screen tests open screens through the route table on the app's one navigator, as the app does.
+
+export function renderApp(): void {
+  navigatorKey.setResolver(resolveRoute);
+  render(<NavigatorHost navigator={navigatorKey} />);
+}
+
+/** Makes the route's screen the only one. */
+export function openRoute(key: string, args?: unknown): void {
+  act(() => void navigatorKey.resetTo(key, args));
+}
+
+/** Starts the app on a plain first screen and pushes the routes above it, `below` first. */
+export function pushAboveFirstScreen(key: string, args?: unknown, below: string[] = []): void {
+  // Set first: the navigator still holds the last test's screens.
+  navigatorKey.setRoot(() => <p>first screen</p>);
+  renderApp();
+  act(() => {
+    below.forEach((screen) => navigatorKey.push(screen));
+    navigatorKey.push(key, args);
+  });
+}
+
+export interface PushedRoute {
+  key: string;
+  args: Record<string, unknown>;
+}
+
+/** Shows `first` as the only screen; routes opened from it go to `pushed` and show their key. */
+export function showWithRecordedRoutes(first: () => ReactNode, pushed: PushedRoute[]) {
+  navigatorKey.setResolver((key, args) => {
+    pushed.push({ key, args: args as Record<string, unknown> });
+    return <p>{key}</p>;
+  });
+  navigatorKey.setRoot(first);
+  return render(<NavigatorHost navigator={navigatorKey} />);
+}
+
+/** Route keys of the stack, bottom first; overlays without a key show their kind. */
+export const stackKeys = (): string[] =>
+  navigatorKey.stack().map((entry) => entry.key ?? entry.kind);
+
+export const topEntry = () => navigatorKey.stack()[navigatorKey.stack().length - 1];
+
+/** Lets pending answers and their follow-ups run, under real or fake timers. */
+export async function settle(): Promise<void> {
+  for (let round = 0; round < 5; round += 1) {
+    await act(async () => {
+      const turn = new Promise((resolve) => setTimeout(resolve, 0));
+      // Fake timers only move when told to.
+      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+      await turn;
+    });
+  }
+}
+
+/**
+ * The frame of a screen test file: a quiet debug console and fresh preferences before each test;
+ * real timers, stubs and mocks restored after it.
+ */
+export function setUpScreenTests(): void {
+  beforeEach(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    resetPreferencesForTest();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    vi.clearAllMocks();
+    vi.restoreAllMocks();
+  });
+}
+
+/** Stores a session as a login would; a text tag is what a log-out leaves. */
+export function storeSession(token: string, tag?: number | string): void {
+  if (token !== '') localStorage.setItem('secure.token', token);
+  if (typeof tag === 'number')
+    localStorage.setItem('pref.tag', JSON.stringify({ kind: 'int', value: tag }));
+  if (typeof tag === 'string')
+    localStorage.setItem('pref.tag', JSON.stringify({ kind: 'text', value: tag }));
+}
+
+/** Queries limited to the page of the route key (the topmost one with that key). */
+export function onPage(key: string) {
+  const pages = document.querySelectorAll<HTMLElement>(`section[data-route="${key}"]`);
+  const page = pages[pages.length - 1];
+  if (!page) throw new Error(`no page ${key} on the stack`);
+  return within(page);
+}
