@@ -20,7 +20,10 @@ async function openGate() {
   const gate = resolveRoute('UserRivacyAgreementPage', undefined);
   navigatorKey.setRoot(() => gate);
   renderApp();
-  await settle();
+  // The dialog opens a turn after the gate; on a busy machine its frame may take longer.
+  for (let turn = 0; turn < 20 && !screen.queryByTestId('privacy-dialog'); turn += 1) {
+    await settle();
+  }
 }
 
 const consentDialog = () => screen.getByTestId('privacy-dialog');

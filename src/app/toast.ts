@@ -3,23 +3,29 @@ import { Toast } from 'antd-mobile';
 // One app-wide overlay above the navigator. A new toast replaces the one showing, so a result
 // toast also ends the loading toast before it.
 
+let loadingShown = false;
+
 /** Blocks every tap until dismissed. */
 export function showLoading(text: string): void {
+  loadingShown = true;
   Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false });
 }
 
+/**
+ * Ends the loading toast. A toast that has replaced it stays: after a transport failure the
+ * request layer has already shown its error, which the caller's dismissal must not wipe away.
+ */
 export function dismissLoading(): void {
+  if (!loadingShown) return;
+  loadingShown = false;
   Toast.clear();
 }
 
-export function showSuccess(text: string): void {
-  Toast.show({ icon: 'success', content: text, maskClickable: true });
+function showResult(icon: 'success' | 'fail' | undefined, text: string): void {
+  loadingShown = false;
+  Toast.show({ icon, content: text, maskClickable: true });
 }
 
-export function showError(text: string): void {
-  Toast.show({ icon: 'fail', content: text, maskClickable: true });
-}
-
-export function showInfo(text: string): void {
-  Toast.show({ content: text, maskClickable: true });
-}
+export const showSuccess = (text: string): void => showResult('success', text);
+export const showError = (text: string): void => showResult('fail', text);
+export const showInfo = (text: string): void => showResult(undefined, text);

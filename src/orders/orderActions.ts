@@ -13,6 +13,7 @@ export async function sendOrderAction(
   showLoading(loading);
   const result = await sendRequest(params, path, 'POST');
   dismissLoading();
+  if (result.transportFailure) return false;
   if (!result.success) {
     showError(result.msg);
     return false;
