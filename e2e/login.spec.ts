@@ -23,8 +23,17 @@ test('a fresh Android start: privacy gate, SMS login, password question, main ta
     '个人中心',
   ]);
 
+  const [send] = await standin.requests('user/sendSms');
+  expect(send.body).toEqual({ phone: '13800138000', sign: '2' });
   const [login] = await standin.requests('user/login');
-  expect(login.body).toMatchObject({ phone: '13800138000', code: '123456', sign: '1' });
+  expect(login.body).toEqual({
+    phone: '13800138000',
+    code: '123456',
+    sign: '1',
+    lon: 0,
+    lat: 0,
+    loginType: 'phoneNum',
+  });
   expect(await page.evaluate(() => localStorage.getItem('pref.PrivacyAgreementAlter'))).toContain(
     '"1"',
   );
@@ -57,4 +66,14 @@ test('a WeChat login without a bound phone goes through the phone binding to reg
   await page.getByText('取消', { exact: true }).click();
   await expect(page.locator('[data-route="OneRegisterHomePage"]')).toBeVisible();
   expect((await standin.requests('sns/oauth2/access_token')).length).toBe(1);
+  const [send] = await standin.requests('user/sendSms');
+  expect(send.body).toEqual({ phone: '13700137000', sign: 2 });
+  const [binding] = await standin.requests('user/registed');
+  expect(binding.body).toMatchObject({
+    code: '123456',
+    phone: '13700137000',
+    sign: 2,
+    loginType: 'weChat',
+    unionid: 'demo-unionid-e2e1',
+  });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../app/navigator';
 import { showError, showLoading } from '../app/toast';
+import { loginRedirectArmed, redirectToLogin } from '../net/loginRedirect';
 import { webPushState } from '../platform/push/web';
 import { readToken } from '../services/session';
 import { envelope, installFakeNetwork, type FakeNetwork } from '../test/fakeNetwork';
@@ -90,6 +91,15 @@ describe('password login', () => {
     act(() => void navigatorKey.pop());
     fireEvent.click(screen.getByRole('button', { name: '手机号登录' }));
     expect(stackKeys()).toEqual(['loginPage']);
+  });
+
+  it('arms the expired-session redirect again when it closes', () => {
+    openRoute('tabs');
+    act(() => redirectToLogin());
+    act(() => void navigatorKey.push('passwordLogin'));
+    expect(loginRedirectArmed()).toBe(false);
+    fireEvent.click(page().getByRole('button', { name: '手机号登录' }));
+    expect(loginRedirectArmed()).toBe(true);
   });
 
   it('closes with the back icon', () => {

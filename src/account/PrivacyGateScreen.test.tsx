@@ -14,6 +14,8 @@ import { resetPrivacyGateForTest } from './PrivacyGateScreen';
 
 vi.mock('../app/toast');
 vi.mock('../app/startup', () => ({ setUpSdks: vi.fn(async () => undefined) }));
+// The real tabs load data; their answers must not reach the next test's gate.
+vi.mock('../app/MainTabs', () => ({ MainTabs: () => <p>main tabs</p> }));
 
 /** Starts the app with the gate as its first screen, as the first-screen choice does. */
 async function openGate() {
@@ -71,6 +73,17 @@ describe('agreeing', () => {
     expect(stackKeys()).toEqual(['loginPage']);
     expect(await readPrivacyAgreement()).toBe('1');
   });
+});
+
+it('a gate opened again through its route agrees again', async () => {
+  await openGate();
+  tap('同意并继续');
+  await waitFor(() => expect(stackKeys()).toEqual(['loginPage']));
+  act(() => void navigatorKey.push('UserRivacyAgreementPage'));
+  await waitFor(() => expect(screen.getByTestId('privacy-dialog')).toBeInTheDocument());
+  tap('同意并继续');
+  await waitFor(() => expect(stackKeys()).toEqual(['loginPage']));
+  expect(setUpSdks).toHaveBeenCalledTimes(2);
 });
 
 describe('refusing', () => {

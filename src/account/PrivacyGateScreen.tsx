@@ -201,6 +201,8 @@ function handlePrivacyChoice(choice: PrivacyChoice): void {
 }
 
 async function openPrivacyDialog(): Promise<string> {
+  // A gate opened again in the same run (its route) must be able to agree again.
+  agreed = false;
   showCustomDialog<PrivacyChoice>(
     (report) => <PrivacyAgreementDialog onChoice={report} />,
     handlePrivacyChoice,

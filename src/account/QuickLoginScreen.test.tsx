@@ -153,6 +153,21 @@ describe('quick login: the code button', () => {
     expect(network.sent('user/sendSms')).toHaveLength(2);
   });
 
+  it('is drawn active at 11 characters, grey while a code is pending, active again after it', async () => {
+    network.answerAlways('user/sendSms', envelope(null, 'ok'));
+    expect(codeButton()).toHaveAttribute('data-active', 'false');
+    type(phoneRow(), '13800138000');
+    expect(codeButton()).toHaveAttribute('data-active', 'true');
+    fireEvent.click(codeButton());
+    await settle();
+    expect(codeButton()).toHaveAttribute('data-active', 'false');
+    act(() => vi.advanceTimersByTime(61_000));
+    expect(codeButton()).toHaveTextContent('重新获取');
+    expect(codeButton()).toHaveAttribute('data-active', 'true');
+    type(phoneRow(), '1380013800');
+    expect(codeButton()).toHaveAttribute('data-active', 'false');
+  });
+
   it('keeps the label after a refused send, and a new tap sends again', async () => {
     network.answerAlways('user/sendSms', envelope(null, '发送太频繁', 1));
     type(phoneRow(), '13800138000');

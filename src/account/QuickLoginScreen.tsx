@@ -39,6 +39,8 @@ function CodeButton({
   return (
     <button
       type="button"
+      data-testid="code-button"
+      data-active={active}
       onClick={onTap}
       style={{
         height: 38,

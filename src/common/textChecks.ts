@@ -4,11 +4,39 @@ export const containsDigit = (text: string): boolean => /[0-9]/.test(text);
 
 const ZERO_WIDTH_SPACE = '\u200B';
 
-let segmenter: Intl.Segmenter | undefined;
+type Splitter = (text: string) => string[];
+
+/**
+ * Older phone web views have no Intl.Segmenter: there a character keeps its combining marks,
+ * skin tones and joined emoji, or at least its surrogate pair.
+ */
+function fallbackSplitter(): Splitter {
+  try {
+    const cluster = new RegExp(
+      '(?:\\P{M}(?:\\p{M}|\\p{Emoji_Modifier})*)(?:\\u200D\\P{M}(?:\\p{M}|\\p{Emoji_Modifier})*)*',
+      'gu',
+    );
+    return (text) => text.match(cluster) ?? [];
+  } catch {
+    return (text) => Array.from(text);
+  }
+}
+
+function graphemeSplitter(): Splitter {
+  if (typeof Intl.Segmenter !== 'function') return fallbackSplitter();
+  const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  return (text) => Array.from(segmenter.segment(text), (part) => part.segment);
+}
+
+let splitter: Splitter | undefined;
 
 /** Lets a long text wrap at any character without splitting an emoji or a combined character. */
 export function breakableText(text: string): string {
   if (text === '') return '';
-  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-  return Array.from(segmenter.segment(text), (part) => part.segment).join(ZERO_WIDTH_SPACE);
+  splitter ??= graphemeSplitter();
+  return splitter(text).join(ZERO_WIDTH_SPACE);
+}
+
+export function resetTextChecksForTest(): void {
+  splitter = undefined;
 }

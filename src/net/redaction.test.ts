@@ -70,7 +70,7 @@ describe('redaction of logged values', () => {
     expect(redactUrl('http://h/p')).toBe('http://h/p');
     expect(
       redactSecrets(['http://h/sns/userinfo?access_token=abcdefghijklmnopq&openid=o1']),
-    ).toEqual(['http://h/sns/userinfo?access_token=abcd****&openid=o1']);
+    ).toEqual(['http://h/sns/userinfo?access_token=abcd****&openid=***']);
   });
 
   it('survives cycles and passes other values through', () => {

@@ -12,6 +12,8 @@ const SECRET_KEYS = new Set([
   'verifycode',
   'smscode',
   'authcode',
+  // the WeChat user's open id, which the WeChat login never logs
+  'openid',
   // the request key and its wrapped form
   'randomkey',
   'requestkey',

@@ -279,10 +279,14 @@ describe('with encryption switched on', () => {
     expect(sent().headers?.randomKey).toBeTruthy();
   });
 
-  it('an answer that does not decrypt gives "数据解析异常"', async () => {
-    answerWith(200, '{"status":0,"msg":"plain"}');
+  it('an answer that does not decrypt gives "数据解析异常" and is logged without its secrets', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    answerWith(200, '{"status":0,"msg":"plain","data":{"token":"plain-token-1234567890"}}');
     const result = await sendRequest({}, 'worker/getWorkerInfo', 'POST');
     expect(result).toEqual({ success: false, msg: '数据解析异常', transportFailure: false });
+    const logged = JSON.stringify(debug.mock.calls);
+    expect(logged).toContain('数据解析异常');
+    expect(logged).not.toContain('plain-token-1234567890');
   });
 
   it.each([

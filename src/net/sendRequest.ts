@@ -195,14 +195,13 @@ async function send(
   }
 
   if (status !== 200) {
-    const decoded = parseJson(text);
-    debugLog('请求失败', decoded ? logJson(decoded.value) : text);
+    debugLog('请求失败', answerForLog(text));
     return failed(status === 503 ? RequestTexts.unreachable : RequestTexts.httpError);
   }
   if (!absolute && (await encryptionEnabled(headers))) {
     const plain = await decryptBody(text);
     if (plain === DECRYPT_FAILED) {
-      debugLog('数据解析异常 ', redactUrl(url), params, text);
+      debugLog('数据解析异常 ', redactUrl(url), params, answerForLog(text));
       return failed(RequestTexts.undecodable);
     }
     text = plain;
@@ -224,6 +223,12 @@ async function send(
   const answerStatus = typeof envelope.status === 'number' ? envelope.status : -1;
   if (answerStatus === STATUS_SESSION_ENDED) await endSession();
   return { data: answer, success: answerStatus === STATUS_OK, msg, transportFailure: false };
+}
+
+/** A raw answer for the log: indented and redacted when it is JSON (a plain answer may carry a token). */
+function answerForLog(text: string): string {
+  const decoded = parseJson(text);
+  return decoded ? logJson(decoded.value) : text;
 }
 
 function parseJson(text: string): { value: unknown } | undefined {

@@ -186,6 +186,14 @@ describe('loading', () => {
     expect(page.getByText('安装工')).toBeInTheDocument();
   });
 
+  it('a party without a phone still shows its card, with no number', async () => {
+    const page = await openDetail('Automo', {
+      ...automoData(),
+      userInfoVo: { nickname: '孙先生' },
+    });
+    expect(page.getByTestId('party-card').textContent).toBe(' 用户 孙先生');
+  });
+
   it('a failed load shows its message and the error view; "刷新" then shows the order', async () => {
     net.answerOnce(SINGLE_ORDER_PATH, envelope(null, '订单不存在或已被抢', 1));
     const page = await openDetail('Automo', automoData());
@@ -213,6 +221,14 @@ describe('loading', () => {
     ['"location" not a map', 'Whole', { house: { location: [] } }],
     ['"orderItemInfo" missing', 'Whole', { orderItemInfo: undefined }],
     ['"priceUnit" a number', 'Whole', { priceUnit: 1 }],
+    ['"simpleUserInfo" missing', 'Whole', { simpleUserInfo: undefined }],
+    ['a client name that is no text', 'Whole', { simpleUserInfo: { userName: 7 } }],
+    ['a client phone that is no text', 'Automo', { userInfoVo: person('孙先生', { phone: 1 }) }],
+    [
+      "the taskmaster's worker type a number",
+      'Help',
+      { taskmasterInfoVo: person('钱工长', { workerTypeName: 3 }) },
+    ],
   ])('%s (%s) fails the load without a toast', async (_case, kind, change) => {
     const page = await openDetail(kind, { ...kinds[kind].data(), ...change });
     expect(page.getByTestId('network-error-view')).toBeInTheDocument();

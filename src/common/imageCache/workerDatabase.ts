@@ -8,10 +8,22 @@ export function openWorkerDatabase(): Promise<SqlDatabase> {
   const worker = new Worker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module' });
   const pending = new Map<number, { resolve(rows: SqlRow[]): void; reject(error: Error): void }>();
   let nextId = 1;
+  // Once the worker is gone no answer comes: queries fail instead of waiting for ever.
+  let gone: Error | undefined;
+  const end = (reason: Error) => {
+    gone ??= reason;
+    worker.terminate();
+    pending.forEach((call) => call.reject(reason));
+    pending.clear();
+  };
 
   const database: SqlDatabase = {
     query(sql: string, bind: readonly SqlValue[] = []) {
       return new Promise<SqlRow[]>((resolve, reject) => {
+        if (gone) {
+          reject(gone);
+          return;
+        }
         const id = nextId++;
         pending.set(id, { resolve, reject });
         const message: WorkerQuery = { id, sql, bind: [...bind] };
@@ -19,21 +31,19 @@ export function openWorkerDatabase(): Promise<SqlDatabase> {
       });
     },
     async close() {
-      worker.terminate();
-      pending.forEach((call) => call.reject(new Error('database closed')));
-      pending.clear();
+      end(new Error('database closed'));
     },
   };
 
   return new Promise<SqlDatabase>((resolve, reject) => {
     const timer = setTimeout(() => {
-      worker.terminate();
-      reject(new Error('image cache database did not open'));
+      end(new Error('image cache database did not open'));
+      reject(gone);
     }, OPEN_TIMEOUT_MS);
     worker.onerror = (event) => {
       clearTimeout(timer);
-      worker.terminate();
-      reject(new Error(event.message || 'image cache worker failed'));
+      end(new Error(event.message || 'image cache worker failed'));
+      reject(gone);
     };
     worker.onmessage = (event: MessageEvent<WorkerAnswer>) => {
       const message = event.data;
@@ -42,8 +52,8 @@ export function openWorkerDatabase(): Promise<SqlDatabase> {
         resolve(database);
       } else if (message.kind === 'unavailable') {
         clearTimeout(timer);
-        worker.terminate();
-        reject(new Error(message.error));
+        end(new Error(message.error));
+        reject(gone);
       } else {
         const call = pending.get(message.id);
         pending.delete(message.id);

@@ -16,6 +16,12 @@ export function readText(from: Fields, key: string): string {
   return value;
 }
 
+/** A text the screen can do without: absent reads as "", any other kind is a wrong shape. */
+export function readOptionalText(from: Fields, key: string): string {
+  const value = from[key];
+  return value === undefined || value === null ? '' : readText(from, key);
+}
+
 /** Any value, shown as its text form. */
 export const readTextForm = (from: Fields, key: string): string => textOf(from[key]);
 
@@ -57,10 +63,10 @@ export function readParty(from: Fields, key: string, badge?: string): Party | nu
   const party = readMap(from, key);
   if (Object.keys(party).length === 0) return null;
   return {
-    headImg: textOf(party.headImg),
-    nickname: textOf(party.nickname),
-    phone: textOf(party.phone),
-    badge: badge ?? textOf(party.workerTypeName),
+    headImg: readOptionalText(party, 'headImg'),
+    nickname: readOptionalText(party, 'nickname'),
+    phone: readOptionalText(party, 'phone'),
+    badge: badge ?? readOptionalText(party, 'workerTypeName'),
   };
 }
 
@@ -147,8 +153,8 @@ export function readWholeDetail(data: Fields): WholeDetail {
   const location = readMap(readMap(data, 'house'), 'location');
   const item = readMap(data, 'orderItemInfo');
   return {
-    headImg: textOf(client.headImg),
-    userName: textOf(client.userName),
+    headImg: readOptionalText(client, 'headImg'),
+    userName: readOptionalText(client, 'userName'),
     amount: readTextForm(data, 'constructionAmount') + readText(data, 'priceUnit'),
     address: readTextForm(location, 'houseLocation'),
     createTime: readTextForm(item, 'createTime'),

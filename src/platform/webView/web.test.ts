@@ -115,6 +115,16 @@ describe('web view in the browser', () => {
     expect(await controller.canGoBack()).toBe(false);
   });
 
+  it('shows the progress again while the page moves on to its next document', async () => {
+    const { post } = await create();
+    post({ pageState: { href: `${ORIGIN}/a`, phase: 'load' } });
+    expect(events.onProgress).toHaveBeenLastCalledWith(100);
+    post({ pageState: { phase: 'leaving' } });
+    expect(events.onProgress).toHaveBeenLastCalledWith(10);
+    post({ pageState: { href: `${ORIGIN}/b`, phase: 'load' } });
+    expect(events.onProgress).toHaveBeenLastCalledWith(100);
+  });
+
   it('hands links of other schemes to the policy; an allowed one fails to load', async () => {
     const { post } = await create();
     post({ navigate: 'demo-unknown-app://open' });

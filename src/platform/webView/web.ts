@@ -94,6 +94,8 @@ export const webWebView: WebViewLayer = {
       if (state.phase === 'leaving') {
         historyBack = false;
         title = '';
+        // The next document is on its way: the progress bar shows again until it has loaded.
+        events.onProgress(10);
         return;
       }
       if (typeof state.title === 'string') title = state.title;
