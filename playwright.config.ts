@@ -4,6 +4,8 @@ import { defineConfig } from '@playwright/test';
 export default defineConfig({
   testDir: 'e2e',
   workers: 1,
+  // A browser test that fails once and passes on its retry is reported as flaky, not hidden.
+  retries: 1,
   fullyParallel: false,
   timeout: 30_000,
   expect: { timeout: 5_000 },

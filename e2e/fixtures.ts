@@ -48,11 +48,16 @@ export async function openApp(
 }
 
 export const test = base.extend<{ standin: ReturnType<typeof standinControl> }>({
-  standin: async ({}, use) => {
-    const control = standinControl('http://127.0.0.1:8787');
-    await control.reset();
-    await use(control);
-  },
+  // Every test starts from fresh demo data, also the ones that never touch the stand-in's
+  // controls: a patched answer (an offered update, say) must not leak into the next test.
+  standin: [
+    async ({}, use) => {
+      const control = standinControl('http://127.0.0.1:8787');
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
