@@ -88,4 +88,16 @@ describe('speaker', () => {
     expect(createEngine).toHaveBeenCalledTimes(1);
     expect(calls.slice(-3)).toEqual(['stop', 'speak 结束接单', 'stop']);
   });
+
+  it('the app-wide shortcuts log a failing engine instead of rejecting', async () => {
+    const { engine } = fakeEngine();
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    engine.speak = () => Promise.reject(new Error('engine gone'));
+    engine.stop = () => Promise.reject(new Error('engine gone'));
+    overridePlatform({ speech: { createEngine: () => engine } });
+    await expect(speak('开始接单啦')).resolves.toBeUndefined();
+    await expect(stopSpeaking()).resolves.toBeUndefined();
+    expect(debug).toHaveBeenCalledWith('[app]', '语音播报失败', expect.any(Error));
+    debug.mockRestore();
+  });
 });

@@ -40,8 +40,15 @@ export function ttsSpeaker(): TtsSpeaker {
   return speaker;
 }
 
-export const speak = (text?: string | null): Promise<void> => ttsSpeaker().speak(text);
-export const stopSpeaking = (): Promise<void> => ttsSpeaker().stopSpeaking();
+// Screens fire announcements without waiting; an engine failure is logged, never left unhandled.
+export const speak = (text?: string | null): Promise<void> =>
+  ttsSpeaker()
+    .speak(text)
+    .catch((error: unknown) => debugLog('语音播报失败', error));
+export const stopSpeaking = (): Promise<void> =>
+  ttsSpeaker()
+    .stopSpeaking()
+    .catch((error: unknown) => debugLog('停止播报失败', error));
 
 export function resetSpeakerForTest(): void {
   speaker = undefined;
