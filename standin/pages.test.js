@@ -1,19 +1,10 @@
 // @vitest-environment node
 // @ts-check
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandin } from './server.js';
+import { describe, expect, it } from 'vitest';
+import { standinForTests } from './testStandin.js';
 
-/** @type {Awaited<ReturnType<typeof startStandin>>} */
-let standin;
-
-beforeAll(async () => {
-  standin = await startStandin({ httpPort: 0, wsPort: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await standin?.close();
-});
+const { running } = standinForTests();
 
 describe("the stand-in's platform pages", () => {
   it.each([
@@ -23,7 +14,7 @@ describe("the stand-in's platform pages", () => {
     ['/banner?step=2', '活动规则'],
     ['/workerAgreement', '/bridge.js'],
   ])('serves %s', async (page, text) => {
-    const res = await fetch(`${standin.httpUrl}${page}`);
+    const res = await fetch(`${running().httpUrl}${page}`);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toContain('text/html');
     const html = await res.text();
@@ -32,13 +23,13 @@ describe("the stand-in's platform pages", () => {
   });
 
   it('serves the bridge script', async () => {
-    const res = await fetch(`${standin.httpUrl}/bridge.js`);
+    const res = await fetch(`${running().httpUrl}/bridge.js`);
     expect(res.headers.get('content-type')).toContain('text/javascript');
     expect(await res.text()).toContain('callHandler');
   });
 
   it('serves the demo package with its length to any origin', async () => {
-    const res = await fetch(`${standin.httpUrl}/static/worker-demo.apk`);
+    const res = await fetch(`${running().httpUrl}/static/worker-demo.apk`);
     const bytes = new Uint8Array(await res.arrayBuffer());
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(Number(res.headers.get('content-length'))).toBe(bytes.length);

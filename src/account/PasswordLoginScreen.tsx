@@ -18,11 +18,10 @@ import {
   WeChatEntry,
 } from './loginViews';
 import { completeLogin, routeByTag, sendLogin } from './postLogin';
+import { MAX_PASSWORD } from './SetPasswordScreen';
 import { NO_CONSENT_TEXT, useWeChatLogin } from './weChatLogin';
 
 const PHONE_LENGTH = 11;
-/** The longest password the set-password screen accepts. */
-export const PASSWORD_LIMIT = 16;
 
 const linkText = { ...plainButton, height: 40, fontSize: 16, color: AppTheme.textMedium };
 
@@ -90,7 +89,7 @@ export function PasswordLoginScreen() {
       <LoginInputRow
         value={passwordText}
         hint="请输入密码"
-        maxLength={PASSWORD_LIMIT}
+        maxLength={MAX_PASSWORD}
         hidden={passwordHidden}
         onToggleHidden={() => setPasswordHidden((hidden) => !hidden)}
         onChange={setPasswordText}

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { debugLog } from '../app/debugLog';
-import { goToMainTabs } from '../app/navigation';
 import { navigatorKey } from '../app/navigator';
 import { useBackHandler } from '../app/NavigatorHost';
 import { setUpSdks } from '../app/startup';
 import { showInfo } from '../app/toast';
-import { showActionDialog, showCustomDialog } from '../common/dialogs';
+import { actionDialogColours, showActionDialog, showCustomDialog } from '../common/dialogs';
 import { NetworkErrorView } from '../common/statusViews';
-import { AppTheme, Palette, useScreenSize } from '../common/theme';
+import { AppTheme, useScreenSize } from '../common/theme';
 import { platform } from '../platform';
-import { markPrivacyAgreed, readTag, readToken, WorkerTag } from '../services/session';
+import { markPrivacyAgreed, readToken } from '../services/session';
 import { AgreementPaths, openAgreementPage } from './ConsentRow';
+import { routeByStoredTag } from './postLogin';
 
 /** 1 agrees, 0 disagrees. */
 export type PrivacyChoice = 0 | 1;
@@ -141,21 +141,13 @@ export function PrivacyAgreementDialog({
 export async function routeAfterPrivacy(): Promise<void> {
   void setUpSdks();
   let token = '';
-  let tag: number | undefined;
   try {
     token = await readToken();
   } catch (error) {
     debugLog('stored token unreadable:', error);
   }
-  try {
-    tag = await readTag();
-  } catch (error) {
-    // A log-out leaves the empty text as "tag"; that is no tag.
-    debugLog('stored tag unreadable:', error);
-  }
   if (token === '') navigatorKey.resetTo('loginPage');
-  else if (tag !== WorkerTag.registered) navigatorKey.resetTo('OneRegisterHomePage');
-  else goToMainTabs();
+  else await routeByStoredTag();
 }
 
 let agreed = false;
@@ -193,10 +185,8 @@ function handlePrivacyChoice(choice: PrivacyChoice): void {
     onChoice: handleSecondPrivacyChoice,
     lines: SECOND_DIALOG_LINES,
     leftText: '退出APP',
-    leftBackground: Palette.dialogCancelBackground,
-    leftTextColour: Palette.textDark,
     rightText: '同意并继续',
-    rightBackground: Palette.primaryColor,
+    ...actionDialogColours,
   });
 }
 

@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import { debugLog } from '../app/debugLog';
-import { goToMainTabs } from '../app/navigation';
 import { navigatorKey } from '../app/navigator';
 import { useRoute } from '../app/NavigatorHost';
 import { argInt, argsMap } from '../app/routeArgs';
@@ -10,9 +8,9 @@ import { containsDigit, containsLetter } from '../common/textChecks';
 import { AppTheme, Palette } from '../common/theme';
 import { sendRequest } from '../net/sendRequest';
 import { AppEvents, eventBus } from '../services/eventBus';
-import { readTag, WorkerTag } from '../services/session';
 import { LoginHeader, loginTopTypeEnum } from './LoginHeader';
 import { LoginButton, LoginDivider, LoginInputRow, ScrollingWhitePage } from './loginViews';
+import { routeByStoredTag } from './postLogin';
 
 export const MIN_PASSWORD = 8;
 export const MAX_PASSWORD = 16;
@@ -44,21 +42,6 @@ function textForm(value: unknown, fallback: string): string {
   return value === undefined || value === null ? fallback : String(value);
 }
 
-/**
- * After a login: the stored tag decides, so a worker who is not registered yet never lands on
- * the main tabs. Either screen becomes the only one.
- */
-async function leaveAfterLogin(): Promise<void> {
-  let tag: number | undefined;
-  try {
-    tag = await readTag();
-  } catch (error) {
-    debugLog('stored tag unreadable:', error);
-  }
-  if (tag === WorkerTag.registered) goToMainTabs();
-  else navigatorKey.resetTo('OneRegisterHomePage');
-}
-
 function backToAccountSecurity(): void {
   eventBus().fire(AppEvents.refreshAccountSecurity);
   navigatorKey.popUntil('AccountSecurity');
@@ -79,7 +62,7 @@ function askToGiveUp(): void {
         rightTextColour={Palette.textDark}
         onChoice={(choice) => {
           if (choice === 0) dialog.close();
-          else void leaveAfterLogin();
+          else void routeByStoredTag();
         }}
       />
     ),
@@ -118,7 +101,7 @@ export function SetPasswordScreen({ args }: { args: unknown }) {
   const leave = () => {
     if (pwdType === 1 || pwdType === 2) {
       if (judgePushType === '1') backToAccountSecurity();
-      else void leaveAfterLogin();
+      else void routeByStoredTag();
     } else if (pwdType === 3) {
       backToAccountSecurity();
     } else if (pwdType === 4) {

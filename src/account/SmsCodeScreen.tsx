@@ -3,14 +3,15 @@ import { navigatorKey } from '../app/navigator';
 import { useRoute } from '../app/NavigatorHost';
 import { argInt, argsMap, argText } from '../app/routeArgs';
 import { dismissLoading, showError, showLoading, showSuccess } from '../app/toast';
-import { showActionDialog } from '../common/dialogs';
+import { actionDialogColours, showActionDialog } from '../common/dialogs';
 import { maskPhone } from '../common/masks';
-import { AppTheme, Palette } from '../common/theme';
+import { AppTheme } from '../common/theme';
 import { armLoginRedirect } from '../net/loginRedirect';
 import { sendRequest } from '../net/sendRequest';
 import { LoginHeader, loginTopTypeEnum } from './LoginHeader';
 import { CODE_AGAIN, CODE_IDLE, codeButtonText, isIdleLabel, sendSmsCode } from './smsCode';
 import { LoginButton, LoginDivider, LoginInputRow, ScrollingWhitePage } from './loginViews';
+import { isRecord } from './postLogin';
 
 const COUNTDOWN_START = 60;
 
@@ -21,10 +22,6 @@ function cancelCountdownSlot(): void {
   if (countdownSlot !== undefined) clearInterval(countdownSlot);
   countdownSlot = undefined;
 }
-
-/** The answer's "data" of a platform envelope. */
-const envelopeData = (answer: unknown): unknown =>
-  typeof answer === 'object' && answer !== null ? (answer as { data?: unknown }).data : undefined;
 
 /** Opened with "phoneNum" and "jumpType" (1 change password, 2 forgotten password). */
 export function SmsCodeScreen({ args }: { args: unknown }) {
@@ -83,21 +80,22 @@ export function SmsCodeScreen({ args }: { args: unknown }) {
     };
   }, []);
 
-  const openResetPassword = (pwdType: number, judgePushType: number | string) =>
-    navigatorKey.push('resetPassword', {
-      pwdType,
-      verifyCode: code,
-      judgePushType,
-      phoneNum: phone,
-    });
-
-  const verifyCodeForReset = async () => {
+  /** Checks the code; a right one opens the password screen of the flow. */
+  const verifyCodeThenOpen = async (pwdType: number, judgePushType: number | string) => {
     showLoading('加载中...');
     const result = await sendRequest({ phone, sign: '2', code }, 'user/verifyCode', 'POST');
     if (result.transportFailure) return;
     dismissLoading();
-    if (result.success) openResetPassword(4, '1');
-    else showError(result.msg);
+    if (result.success) {
+      navigatorKey.push('resetPassword', {
+        pwdType,
+        verifyCode: code,
+        judgePushType,
+        phoneNum: phone,
+      });
+    } else {
+      showError(result.msg);
+    }
   };
 
   const offerRegistration = () => {
@@ -113,21 +111,14 @@ export function SmsCodeScreen({ args }: { args: unknown }) {
       },
       lines: ['该手机号未注册，可选择立即注册'],
       leftText: '取消',
-      leftBackground: Palette.dialogCancelBackground,
-      leftTextColour: Palette.textDark,
       rightText: '立即注册',
-      rightBackground: Palette.primaryColor,
+      ...actionDialogColours,
     });
   };
 
   const verifySmsCode = async () => {
     if (jumpType === 1) {
-      showLoading('加载中...');
-      const result = await sendRequest({ phone, sign: '2', code }, 'user/verifyCode', 'POST');
-      if (result.transportFailure) return;
-      dismissLoading();
-      if (result.success) openResetPassword(3, 1);
-      else showError(result.msg);
+      await verifyCodeThenOpen(3, 1);
     } else if (jumpType === 2) {
       showLoading('加载中...');
       const result = await sendRequest({ phone, sign: '2' }, 'user/verifyRegister', 'POST');
@@ -135,8 +126,8 @@ export function SmsCodeScreen({ args }: { args: unknown }) {
       if (!result.success) {
         dismissLoading();
         showError(result.msg);
-      } else if (envelopeData(result.data) === true) {
-        await verifyCodeForReset();
+      } else if (isRecord(result.data) && result.data.data === true) {
+        await verifyCodeThenOpen(4, '1');
       } else {
         dismissLoading();
         offerRegistration();

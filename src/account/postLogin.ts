@@ -5,16 +5,16 @@ import { dismissLoading, showError, showLoading } from '../app/toast';
 import { actionDialogColours, showActionDialog } from '../common/dialogs';
 import { sendRequest, type RequestParams } from '../net/sendRequest';
 import { setPushAlias } from '../services/push';
-import { saveUserSession, SESSION_SAVED } from '../services/session';
+import { readTag, saveUserSession, SESSION_SAVED, WorkerTag } from '../services/session';
 
 // What happens after every login: the session is stored, the push alias set to the token, and
 // the worker routed by the state tag. All navigation goes through the app-wide navigator, so it
 // works whether or not the login screen is still shown.
 
 export const REGISTRATION_HOME_ROUTE = 'OneRegisterHomePage';
-export const REGISTERED_TAG = '7';
+export const REGISTERED_TAG = String(WorkerTag.registered);
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function baseUserInfo(envelope: unknown): Record<string, unknown> {
@@ -90,6 +90,17 @@ export async function completeLogin(
 export function routeByTag(tag: string): void {
   if (tag === REGISTERED_TAG) goToMainTabs();
   else navigatorKey.resetTo(REGISTRATION_HOME_ROUTE);
+}
+
+/** Routes by the stored tag; an unreadable one (a log-out leaves "" there) counts as none. */
+export async function routeByStoredTag(): Promise<void> {
+  let tag: number | undefined;
+  try {
+    tag = await readTag();
+  } catch (error) {
+    debugLog('stored tag unreadable:', error);
+  }
+  routeByTag(tag === undefined ? '' : String(tag));
 }
 
 export const SET_PASSWORD_LINES = ['快捷登录成功', '是否需要设置密码登录？'] as const;

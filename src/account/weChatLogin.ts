@@ -14,16 +14,13 @@ import {
   setCurrentWechatPage,
   type CurrentWechatPageType,
 } from '../services/wechat';
-import { completeLogin, routeAfterLogin, sendLogin } from './postLogin';
+import { completeLogin, isRecord, routeAfterLogin, sendLogin } from './postLogin';
 
 /** "lon" and "lat" of the platform login: numbers on the quick-login screen, "" on the other. */
 export type LoginPosition = { lon: number; lat: number } | { lon: ''; lat: '' };
 
 export const NO_CONSENT_TEXT = '请同意协议';
 export const WECHAT_FAILED_TEXT = '获取微信失败';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Logs in to the platform by the WeChat union id; an account without a phone binds one first. */
 export async function weChatLogin(

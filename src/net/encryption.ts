@@ -6,7 +6,7 @@ import { loadPublicKeyPem } from './publicKey';
 /** What `decryptBody` gives for an answer it cannot read. */
 export const DECRYPT_FAILED = '数据错误';
 /** The version the test flavour reports while its encryption switch is off. */
-export const UNENCRYPTED_TEST_VERSION = '1.0.0';
+const UNENCRYPTED_TEST_VERSION = '1.0.0';
 /** From this version number on, requests are always encrypted. */
 const ALWAYS_ENCRYPTED_FROM = 300;
 const RSA_CHUNK_BYTES = 117;

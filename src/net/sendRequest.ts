@@ -2,15 +2,9 @@ import { isTestBuild, productionBaseUrl, testDefaultBaseUrl } from '../app/confi
 import { debugLog } from '../app/debugLog';
 import { showError } from '../app/toast';
 import { platform } from '../platform';
-import {
-  clearUserSession,
-  readEncryptionSwitch,
-  readEnvironmentUrl,
-  readToken,
-} from '../services/session';
+import { clearUserSession, readEnvironmentUrl, readToken } from '../services/session';
 import {
   DECRYPT_FAILED,
-  UNENCRYPTED_TEST_VERSION,
   decryptBody,
   encryptBody,
   encryptionEnabled,
@@ -151,12 +145,9 @@ async function send(
     'content-type': 'application/json',
     token: await readToken(),
   };
+  // In the test flavour this also settles "version": the app's own, or "1.0.0" while unencrypted.
   const encrypted = await encryptionEnabled(headers);
   if (encrypted && !absolute) headers.randomKey = await wrappedRequestKey();
-  if (isTestBuild) {
-    headers.version =
-      (await readEncryptionSwitch()) === '1' ? versionName : UNENCRYPTED_TEST_VERSION;
-  }
   debugLog('header', headers);
 
   let body: string | undefined;

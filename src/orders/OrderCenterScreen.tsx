@@ -24,7 +24,7 @@ import { envelopeData, mapOf, recordsOf, textOf } from './records';
 /** 1 while the worker takes orders. */
 type TakingOrders = 0 | 1;
 
-export const CENTRE_TABS = ['待抢订单', '已抢订单', '完成订单'] as const;
+const CENTRE_TABS = ['待抢订单', '已抢订单', '完成订单'] as const;
 
 /** What the first taken-list load completes with after a success. */
 const HAS_DATA = '有数据';

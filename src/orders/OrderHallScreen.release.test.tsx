@@ -2,10 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { restorePlatform } from '../platform';
 import { AppEvents, eventBus } from '../services/eventBus';
-import { resetPreferencesForTest } from '../services/preferences';
 import { speak } from '../services/speech';
 import { envelope, installFakeNetwork } from '../test/fakeNetwork';
-import { settle } from '../test/routeHarness';
+import { settle, setUpScreenTests } from '../test/routeHarness';
 import { fakeLocation, orderNotice, showAsFirstScreen, shownCard } from './hall/hallTestKit';
 import { HALL_PATHS, OrderHallScreen } from './OrderHallScreen';
 
@@ -13,22 +12,15 @@ vi.mock('../app/config', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../app/config')>()),
   isTestBuild: false,
 }));
-vi.mock('../app/toast', () => ({
-  showLoading: vi.fn(),
-  dismissLoading: vi.fn(),
-  showError: vi.fn(),
-  showSuccess: vi.fn(),
-  showInfo: vi.fn(),
-}));
+vi.mock('../app/toast');
 vi.mock('../services/speech', () => ({
   speak: vi.fn(async () => undefined),
   stopSpeaking: vi.fn(async () => undefined),
 }));
 vi.mock('../net/socket', () => ({ connectSocket: vi.fn(), closeSocket: vi.fn() }));
 
+setUpScreenTests();
 beforeEach(() => {
-  resetPreferencesForTest();
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   const net = installFakeNetwork();
   net.answerAlways('decoration/platform/selectVersion', envelope({ updateStatus: 0 }));
   net.answerAlways(HALL_PATHS.defaultMsg, envelope({ list: [], acceptOrder: 2 }));
@@ -39,13 +31,7 @@ beforeEach(() => {
   fakeLocation({ granted: false });
 });
 
-afterEach(() => {
-  vi.clearAllMocks();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-  restorePlatform();
-});
+afterEach(() => restorePlatform());
 
 it('the release build has the plain title and reads a live notice only when turned to', async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });

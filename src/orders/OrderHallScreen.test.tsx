@@ -4,10 +4,9 @@ import { navigatorKey } from '../app/navigator';
 import { dismissLoading, showError, showInfo, showLoading } from '../app/toast';
 import { restorePlatform } from '../platform';
 import { AppEvents, eventBus } from '../services/eventBus';
-import { resetPreferencesForTest } from '../services/preferences';
 import { speak } from '../services/speech';
 import { envelope, installFakeNetwork, type FakeNetwork } from '../test/fakeNetwork';
-import { settle, stackKeys } from '../test/routeHarness';
+import { settle, setUpScreenTests, stackKeys } from '../test/routeHarness';
 import {
   fakeLocation,
   flatNotice,
@@ -18,13 +17,7 @@ import {
 import type { Notice } from './hall/notices';
 import { HALL_PATHS, OrderHallScreen } from './OrderHallScreen';
 
-vi.mock('../app/toast', () => ({
-  showLoading: vi.fn(),
-  dismissLoading: vi.fn(),
-  showError: vi.fn(),
-  showSuccess: vi.fn(),
-  showInfo: vi.fn(),
-}));
+vi.mock('../app/toast');
 vi.mock('../services/speech', () => ({
   speak: vi.fn(async () => undefined),
   stopSpeaking: vi.fn(async () => undefined),
@@ -79,9 +72,8 @@ const hallEvents = () =>
   busEvents.filter((e) => e === AppEvents.hallTakingOrders || e === AppEvents.hallNotTakingOrders);
 const shownPrice = () => shownCard().getByTestId('notice-price').textContent;
 
+setUpScreenTests();
 beforeEach(() => {
-  resetPreferencesForTest();
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   net = installFakeNetwork();
   net.answerAlways(VERSION_PATH, envelope({ updateStatus: 0 }));
   socketCalls.length = 0;
@@ -91,9 +83,6 @@ beforeEach(() => {
 
 afterEach(() => {
   stopListening();
-  vi.clearAllMocks();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
   restorePlatform();
 });
 

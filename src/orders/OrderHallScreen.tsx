@@ -18,8 +18,8 @@ import { NoticeCards } from './hall/NoticeCards';
 import { parseLiveNotice, type Notice } from './hall/notices';
 import { envelopeData, intOf, mapOf, textOf } from './records';
 
-export const NOT_TAKING = '开始接单';
-export const TAKING = '接单中...';
+const NOT_TAKING = '开始接单';
+const TAKING = '接单中...';
 type ButtonText = typeof NOT_TAKING | typeof TAKING;
 
 /** The marker of a successful default-message load. */

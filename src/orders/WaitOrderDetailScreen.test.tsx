@@ -4,19 +4,18 @@ import { navigatorKey } from '../app/navigator';
 import { showError, showLoading, showSuccess } from '../app/toast';
 import { restorePlatform } from '../platform';
 import { navigateToAddress } from '../services/location';
-import { resetPreferencesForTest } from '../services/preferences';
 import { envelope, installFakeNetwork, type FakeNetwork } from '../test/fakeNetwork';
-import { onPage, renderApp, settle, stackKeys } from '../test/routeHarness';
+import {
+  onPage,
+  pushAboveFirstScreen,
+  settle,
+  setUpScreenTests,
+  stackKeys,
+} from '../test/routeHarness';
 import { GRAB_PATH } from './orderActions';
 import { SINGLE_ORDER_PATH, WHOLE_ORDER_PATH } from './WaitOrderDetailScreen';
 
-vi.mock('../app/toast', () => ({
-  showLoading: vi.fn(),
-  dismissLoading: vi.fn(),
-  showError: vi.fn(),
-  showSuccess: vi.fn(),
-  showInfo: vi.fn(),
-}));
+vi.mock('../app/toast');
 vi.mock('../services/location', () => ({ navigateToAddress: vi.fn(async () => undefined) }));
 
 const person = (nickname: string, extra: Record<string, unknown> = {}) => ({
@@ -98,9 +97,7 @@ const callBack = vi.fn();
 async function openDetail(kind: Kind, data: unknown = kinds[kind].data()) {
   const { key, path, args } = kinds[kind];
   net.answerOnce(path, envelope(data));
-  navigatorKey.setRoot(() => <p>opener</p>);
-  renderApp();
-  act(() => void navigatorKey.push(key, { ...args, callBack }));
+  pushAboveFirstScreen(key, { ...args, callBack });
   await settle();
   return onPage(key);
 }
@@ -111,19 +108,12 @@ async function confirmGrab() {
   await settle();
 }
 
+setUpScreenTests();
 beforeEach(() => {
-  resetPreferencesForTest();
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   net = installFakeNetwork();
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.clearAllMocks();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-  restorePlatform();
-});
+afterEach(() => restorePlatform());
 
 describe('loading', () => {
   it.each<[Kind, unknown]>([

@@ -24,7 +24,7 @@ export async function sendOrderAction(
 
 export const GRAB_PATH = 'worker/order/grabSnOrder';
 /** Wherever an order is grabbed, what follows a success waits this long. */
-export const AFTER_GRAB_MS = 2000;
+const AFTER_GRAB_MS = 2000;
 
 /** The grab request of an order; the second key names the client or the find-worker record. */
 export function grabParams(

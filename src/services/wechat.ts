@@ -7,10 +7,6 @@ import { sendRequest } from '../net/sendRequest';
 /** The screens that start a WeChat authorisation; the answer is meant for exactly one of them. */
 export type CurrentWechatPageType = 'login' | 'pwdlogin' | 'thirdparty';
 
-/** Text form of a page type, as the app's logs write it. */
-export const wechatPageTypeText = (type: CurrentWechatPageType): string =>
-  `CurrentWechatPageType.${type}`;
-
 /**
  * The screen whose WeChat authorisation is in progress: one app-wide value (also known as
  * `currentWechatPageType`). It outlives every screen and keeps the last screen's value.
@@ -163,7 +159,7 @@ export function sharedWebPage(scene: WeChatScene) {
 }
 
 /** Hands the shared page to WeChat; the outcome is not used. */
-export function sendWeChatWebPage(scene: 1 | 2 | number): void {
+export function sendWeChatWebPage(scene: number): void {
   debugLog('微信分享');
   platform.wechat
     .shareWebPage(sharedWebPage(scene === 1 ? 'chat' : 'moments'))

@@ -1,30 +1,13 @@
 // @ts-check
 
-import { fail, ok, STATUS_SESSION_INVALID } from '../envelope.js';
+import { fail, ok } from '../envelope.js';
+import { textOf } from '../values.js';
+import { signedIn } from './signedIn.js';
 
-/** @import { Handler, HandlerContext } from './index.js' */
+/** @import { Handler } from './index.js' */
 
 /** Apply for completion: the client confirms the work afterwards. */
 const MODE_APPLY_COMPLETION = 3;
-
-/** @param {unknown} body */
-const paramsOf = (body) =>
-  typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? /** @type {Record<string, unknown>} */ (body)
-    : {};
-
-/** @param {unknown} value */
-const textOf = (value) => (value === undefined || value === null ? '' : String(value));
-
-/**
- * Runs `handler` for a signed-in worker only.
- * @param {(ctx: HandlerContext, params: Record<string, unknown>) => ReturnType<Handler>} handler
- * @returns {Handler}
- */
-const signedIn = (handler) => (ctx) =>
-  ctx.worker
-    ? handler(ctx, paramsOf(ctx.body))
-    : fail(STATUS_SESSION_INVALID, '登录已失效，请重新登录');
 
 /** @type {Handler} */
 const takenOrders = signedIn(({ state }) => ok(state.orderCentre.taken.map((r) => ({ ...r }))));

@@ -1,38 +1,23 @@
 // @ts-check
 
-import { fail, ok, STATUS_SESSION_INVALID } from '../envelope.js';
+import { fail, ok } from '../envelope.js';
 import { moveToTaken } from '../demo/orderCentre.js';
 import { detailOf, distanceKm, findOrder } from '../demo/orders.js';
+import { recordOf } from '../values.js';
+import { signedIn } from './signedIn.js';
 
 /** @import { Handler, HandlerContext } from './index.js' */
-
-/**
- * @param {unknown} value
- * @returns {Record<string, unknown>}
- */
-const mapOf = (value) =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? /** @type {Record<string, unknown>} */ (value)
-    : {};
 
 /** @param {unknown} value */
 const text = (value) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /**
- * Every order path needs a signed-in worker.
- * @param {(ctx: HandlerContext) => import('../envelope.js').Envelope} handler
- * @returns {Handler}
- */
-const signedIn = (handler) => (ctx) =>
-  ctx.worker ? handler(ctx) : fail(STATUS_SESSION_INVALID, '登录已失效，请重新登录');
-
-/**
  * The worker's position from a request's "location"; none when it is missing or 0.
- * @param {unknown} body
+ * @param {Record<string, unknown>} params
  */
-function positionOf(body) {
-  const location = mapOf(mapOf(body).location);
+function positionOf(params) {
+  const location = recordOf(params.location);
   const longitude = Number(location.longitude);
   const latitude = Number(location.latitude);
   if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) return undefined;
@@ -45,11 +30,11 @@ function positionOf(body) {
  * "lastTime" -1, the order centre 0; both get the whole list.
  * @type {Handler}
  */
-const getPendingOrders = signedIn(({ body, state }) => {
-  const from = positionOf(body);
+const getPendingOrders = signedIn(({ state }, params) => {
+  const from = positionOf(params);
   const orders = state.orders.pending.map((order) => {
     if (!from) return order;
-    const location = mapOf(mapOf(order.house).location);
+    const location = recordOf(recordOf(order.house).location);
     const km = distanceKm(from, {
       latitude: Number(location.latitude),
       longitude: Number(location.longitude),
@@ -85,8 +70,8 @@ const stopOrders = signedIn(({ state }) => {
  * (Automo, Help) or "clientId" (Whole).
  * @type {Handler}
  */
-const grabSnOrder = signedIn(({ body, state }) => {
-  const orderItemNo = text(mapOf(body).orderItemNo);
+const grabSnOrder = signedIn(({ state }, params) => {
+  const orderItemNo = text(params.orderItemNo);
   if (orderItemNo === '') return fail(1, '订单编号不能为空');
   if (state.orders.grabbed.includes(orderItemNo)) return fail(1, '手慢了，该订单已被抢走');
   const order = findOrder(state.orders, orderItemNo);
@@ -115,15 +100,15 @@ function waitingDetail({ state }, orderItemNo) {
 }
 
 /** The Automo and Help kinds ("orderType" 2). @type {Handler} */
-const getSingleOrderItem = signedIn((ctx) => {
-  const detail = waitingDetail(ctx, text(mapOf(ctx.body).orderItemId));
+const getSingleOrderItem = signedIn((ctx, params) => {
+  const detail = waitingDetail(ctx, text(params.orderItemId));
   if (!detail || 'orderItemInfo' in detail) return fail(1, '订单不存在或已被抢');
   return ok(detail);
 });
 
 /** The Whole kind. @type {Handler} */
-const getOrderItemInfo = signedIn((ctx) => {
-  const detail = waitingDetail(ctx, text(mapOf(ctx.body).orderItemId));
+const getOrderItemInfo = signedIn((ctx, params) => {
+  const detail = waitingDetail(ctx, text(params.orderItemId));
   if (!detail || !('orderItemInfo' in detail)) return fail(1, '订单不存在或已被抢');
   return ok(detail);
 });

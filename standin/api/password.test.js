@@ -2,8 +2,8 @@
 // @ts-check
 
 import { describe, expect, it } from 'vitest';
-import { createDemoState, findWorkerByPhone } from '../demo/state.js';
-import { hasPassword, routes } from './password.js';
+import { createDemoState, findWorkerByPhone, hasPassword } from '../demo/state.js';
+import { routes } from './password.js';
 import { DEMO_SMS_CODE } from './user.js';
 import { handlerContext } from '../testStandin.js';
 

@@ -1,6 +1,7 @@
 // @ts-check
 
 import { fail, ok } from '../envelope.js';
+import { recordOf, textOf } from '../values.js';
 
 /** @import { Handler } from './index.js' */
 
@@ -15,13 +16,13 @@ import { fail, ok } from '../envelope.js';
  * }} AppRelease
  */
 
-export const DEMO_APK_PATH = '/static/worker-demo.apk';
+const DEMO_APK_PATH = '/static/worker-demo.apk';
 
 /**
  * @param {string} baseUrl
  * @returns {AppRelease}
  */
-export function defaultRelease(baseUrl) {
+function defaultRelease(baseUrl) {
   return {
     versionName: '1.0.0',
     updateStatus: 1,
@@ -47,14 +48,11 @@ export function compareVersions(a, b) {
 
 /** @type {Handler} */
 function selectVersion({ body, state }) {
-  const params = /** @type {Record<string, unknown>} */ (body ?? {});
-  const platform = String(params.platform ?? '');
+  const params = recordOf(body);
+  const platform = textOf(params.platform);
   if (platform !== 'Android-Worker' && platform !== 'IOS-Worker') return fail(1, '平台类型错误');
-  const patched = /** @type {{ appRelease?: Partial<AppRelease> }} */ (
-    /** @type {unknown} */ (state)
-  ).appRelease;
-  const release = { ...defaultRelease(state.baseUrl), ...patched };
-  const newer = compareVersions(String(params.version ?? ''), release.versionName) < 0;
+  const release = { ...defaultRelease(state.baseUrl), ...state.appRelease };
+  const newer = compareVersions(textOf(params.version), release.versionName) < 0;
   return ok({
     updateStatus: newer ? release.updateStatus : 0,
     versionName: release.versionName,

@@ -1,7 +1,8 @@
 // @ts-check
 
 import { fail, ok } from '../envelope.js';
-import { addWorker, findWorkerByPhone } from '../demo/state.js';
+import { addWorker, findWorkerByPhone, hasPassword } from '../demo/state.js';
+import { recordOf, textOf } from '../values.js';
 
 /** @import { Handler } from './index.js' */
 /** @import { DemoState, DemoWorker } from '../demo/state.js' */
@@ -9,16 +10,7 @@ import { addWorker, findWorkerByPhone } from '../demo/state.js';
 // Any 11-digit number starting with "1" signs in with this SMS code; the stand-in prints it.
 export const DEMO_SMS_CODE = '123456';
 
-const PHONE = /^1\d{10}$/;
-
-/** @param {unknown} body */
-const paramsOf = (body) =>
-  /** @type {Record<string, unknown>} */ (
-    typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {}
-  );
-
-/** @param {unknown} value */
-const text = (value) => (typeof value === 'string' ? value : String(value ?? ''));
+export const PHONE = /^1\d{10}$/;
 
 /** @param {DemoWorker} worker */
 function baseUserInfo(worker) {
@@ -37,16 +29,16 @@ function findWorkerByUnionid(state, unionid) {
 
 /** @type {Handler} */
 function sendSms({ body }) {
-  const phone = text(paramsOf(body).phone);
+  const phone = textOf(recordOf(body).phone);
   if (!PHONE.test(phone)) return fail(1, '手机号码错误');
   return ok(null, '验证码发送成功');
 }
 
 /** @param {Record<string, unknown>} params @param {DemoState} state */
 function smsLogin(params, state) {
-  const phone = text(params.phone);
+  const phone = textOf(params.phone);
   if (!PHONE.test(phone)) return fail(1, '手机号码错误');
-  if (text(params.code) !== DEMO_SMS_CODE) return fail(1, '验证码错误');
+  if (textOf(params.code) !== DEMO_SMS_CODE) return fail(1, '验证码错误');
   // A number the platform has not seen registers with the same login.
   const worker = findWorkerByPhone(state, phone) ?? addWorker(state, phone);
   return ok({ baseUserInfo: baseUserInfo(worker) }, '登录成功');
@@ -54,29 +46,29 @@ function smsLogin(params, state) {
 
 /** @param {Record<string, unknown>} params @param {DemoState} state */
 function passwordLogin(params, state) {
-  const phone = text(params.phone);
+  const phone = textOf(params.phone);
   if (!PHONE.test(phone)) return fail(1, '手机号码错误');
   const worker = findWorkerByPhone(state, phone);
   if (!worker) return fail(1, '该手机号未注册');
   if (!worker.password) return fail(1, '未设置登录密码，请使用验证码登录');
-  if (text(params.pwd) !== worker.password) return fail(1, '密码错误');
+  if (textOf(params.pwd) !== worker.password) return fail(1, '密码错误');
   return ok({ baseUserInfo: baseUserInfo(worker) }, '登录成功');
 }
 
 /** @param {Record<string, unknown>} params @param {DemoState} state */
 function weChatLogin(params, state) {
-  const unionid = text(params.unionid);
+  const unionid = textOf(params.unionid);
   if (unionid === '') return fail(1, '微信授权失败');
   const worker = findWorkerByUnionid(state, unionid);
   if (!worker) return ok({ isNeedBindingPhone: true }, '请绑定手机号');
-  const wechatName = text(params.wechatName);
+  const wechatName = textOf(params.wechatName);
   if (wechatName !== '') worker.wechatName = wechatName;
   return ok({ isNeedBindingPhone: false, baseUserInfo: baseUserInfo(worker) }, '登录成功');
 }
 
 /** @type {Handler} */
 function login({ body, state }) {
-  const params = paramsOf(body);
+  const params = recordOf(body);
   switch (params.loginType) {
     case 'PwdLogin':
       return passwordLogin(params, state);
@@ -90,7 +82,7 @@ function login({ body, state }) {
 /** @type {Handler} */
 function passwordWhether({ worker }) {
   if (!worker) return fail(103, '登录已过期，请重新登录');
-  return ok(typeof worker.password === 'string' && worker.password !== '', '查询成功');
+  return ok(hasPassword(worker), '查询成功');
 }
 
 /**
@@ -98,11 +90,11 @@ function passwordWhether({ worker }) {
  * @type {Handler}
  */
 function registed({ body, state }) {
-  const params = paramsOf(body);
-  const phone = text(params.phone);
-  const unionid = text(params.unionid);
+  const params = recordOf(body);
+  const phone = textOf(params.phone);
+  const unionid = textOf(params.unionid);
   if (!PHONE.test(phone)) return fail(1, '手机号码错误');
-  if (text(params.code) !== DEMO_SMS_CODE) return fail(1, '验证码错误');
+  if (textOf(params.code) !== DEMO_SMS_CODE) return fail(1, '验证码错误');
   if (unionid === '') return fail(1, '微信授权失败');
   const bound = findWorkerByUnionid(state, unionid);
   if (bound && bound.phone !== phone) return fail(1, '该微信已绑定其他手机号');
@@ -110,8 +102,8 @@ function registed({ body, state }) {
   if (known?.unionid && known.unionid !== unionid) return fail(1, '该手机号已绑定其他微信');
   const worker = known ?? addWorker(state, phone);
   worker.unionid = unionid;
-  const wechatName = text(params.wechatName);
-  const headImg = text(params.headImg);
+  const wechatName = textOf(params.wechatName);
+  const headImg = textOf(params.headImg);
   if (wechatName !== '') worker.wechatName = wechatName;
   // A new account takes the WeChat avatar.
   if (!known && headImg !== '') worker.headImg = headImg;

@@ -3,6 +3,8 @@
 // Live order notices of the demo platform, in the two shapes the server sends: a full order
 // record with its "orderInfo", and the older flat record without it.
 
+import { chinaDateDigits, chinaDay, chinaTimeText } from './chinaTime.js';
+
 /** @import { SocketHub } from '../socket.js' */
 
 /** @typedef {'orderInfo' | 'flat'} NoticeShape */
@@ -53,31 +55,14 @@ const CLIENTS = [
   { userId: 20003, nickname: '陈女士' },
 ];
 
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
-const CHINA_OFFSET = 8 * HOUR;
-
-/** @param {number} n */
-const two = (n) => String(n).padStart(2, '0');
-
 /**
- * Epoch milliseconds of 09:00 Beijing time, `days` days after the day of `now`.
- * @param {number} now
- * @param {number} days
+ * The text of an order notice.
+ * @param {string} workerTypeName
+ * @param {string} houseLocation
+ * @param {string | number} distance  km
  */
-function morningInChina(now, days) {
-  const localMidnight = Math.floor((now + CHINA_OFFSET) / DAY) * DAY;
-  return localMidnight + days * DAY + 9 * HOUR - CHINA_OFFSET;
-}
-
-/** @param {number} epochMs formatted as Beijing time "YYYY-MM-DD HH:MM" */
-function chinaTimeText(epochMs) {
-  const d = new Date(epochMs + CHINA_OFFSET);
-  return (
-    `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ` +
-    `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
-  );
-}
+export const pushMsgOf = (workerTypeName, houseLocation, distance) =>
+  `您有新的${workerTypeName}订单，${houseLocation.slice(3, 6)}，距您${distance}公里`;
 
 /**
  * Makes demo notices one after the other; each has its own order number.
@@ -97,9 +82,8 @@ export function createDemoNotices({ now = Date.now } = {}) {
       const place = PLACES[seq % PLACES.length];
       const remark = REMARKS[seq % REMARKS.length];
       const client = CLIENTS[seq % CLIENTS.length];
-      const when = morningInChina(now(), 1 + (seq % 3));
-      const area = place.houseLocation.slice(3, 6);
-      const pushMsg = `您有新的${craft.workerTypeName}订单，${area}，距您${place.distance}公里`;
+      const when = chinaDay(now(), 1 + (seq % 3), 9);
+      const pushMsg = pushMsgOf(craft.workerTypeName, place.houseLocation, place.distance);
       const useOrderInfo = shape ? shape === 'orderInfo' : seq % 2 === 1;
       if (!useOrderInfo) {
         return {
@@ -112,7 +96,7 @@ export function createDemoNotices({ now = Date.now } = {}) {
           userDescription: remark,
         };
       }
-      const orderItemNo = `SN${chinaTimeText(now()).slice(0, 10).replaceAll('-', '')}${String(seq).padStart(4, '0')}`;
+      const orderItemNo = `SN${chinaDateDigits(now())}${String(seq).padStart(4, '0')}`;
       return {
         pushMsg,
         orderInfo: {

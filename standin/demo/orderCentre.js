@@ -1,5 +1,8 @@
 // @ts-check
 
+import { recordOf, textOf } from '../values.js';
+import { chinaDay, chinaTimeText } from './chinaTime.js';
+
 /**
  * The order centre's side of the demo platform: the worker's taken and finished orders and the
  * clients' evaluations.
@@ -10,36 +13,13 @@
  * }} OrderCentreState
  */
 
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
-const CHINA_OFFSET = 8 * HOUR;
-
-/** @param {number} n */
-const two = (n) => String(n).padStart(2, '0');
-
 /**
  * Beijing time "YYYY-MM-DD HH:MM", `days` days from the day of `now` at `hour` o'clock.
  * @param {number} now
  * @param {number} days
  * @param {number} hour
  */
-function chinaDay(now, days, hour) {
-  const localMidnight = Math.floor((now + CHINA_OFFSET) / DAY) * DAY;
-  const d = new Date(localMidnight + days * DAY + hour * HOUR);
-  return (
-    `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ` +
-    `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
-  );
-}
-
-/** @param {number} epochMs as Beijing time "YYYY-MM-DD HH:MM" */
-function chinaTimeText(epochMs) {
-  const d = new Date(epochMs + CHINA_OFFSET);
-  return (
-    `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ` +
-    `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
-  );
-}
+const dayText = (now, days, hour) => chinaTimeText(chinaDay(now, days, hour));
 
 /**
  * The worker's taken orders: one of each kind and of the states the cards tell apart.
@@ -51,7 +31,7 @@ function demoTaken(now) {
     {
       orderItemNo: 'SN202405180031',
       workerTpyeName: '水电工',
-      constructionTime: chinaDay(now, 1, 9),
+      constructionTime: dayText(now, 1, 9),
       constructionAddress: '北京市朝阳区望京西园三区312号楼1单元802',
       description: '',
       userDescription: '厨房和卫生间水路改造，需先打压测试。',
@@ -64,7 +44,7 @@ function demoTaken(now) {
     {
       orderItemNo: 'SN202405160018',
       workerTpyeName: '泥瓦工',
-      constructionTime: chinaDay(now, -2, 8),
+      constructionTime: dayText(now, -2, 8),
       constructionAddress: '北京市海淀区学院路甲5号768创意园B座',
       description: '',
       userDescription: '阳台地面找平后铺砖，砖已到场。',
@@ -77,7 +57,7 @@ function demoTaken(now) {
     {
       orderItemNo: 'SN202405150007',
       workerTpyeName: '木工',
-      constructionTime: chinaDay(now, 3, 14),
+      constructionTime: dayText(now, 3, 14),
       constructionAddress: '北京市东城区东四十条甲22号南新仓商务大厦A座1106',
       description: '全屋整装木作：吊顶、衣柜和鞋柜。',
       userDescription: '',
@@ -90,7 +70,7 @@ function demoTaken(now) {
     {
       orderItemNo: 'SN202405120042',
       workerTpyeName: '油漆工',
-      constructionTime: chinaDay(now, -5, 9),
+      constructionTime: dayText(now, -5, 9),
       constructionAddress: '北京市丰台区丽泽路16号院2号楼1702',
       description: '',
       userDescription: '',
@@ -103,7 +83,7 @@ function demoTaken(now) {
     {
       orderItemNo: 'SN202405100025',
       workerTpyeName: '安装工',
-      constructionTime: chinaDay(now, -1, 15),
+      constructionTime: dayText(now, -1, 15),
       constructionAddress: '北京市西城区西直门外大街1号西环广场T2-908',
       description: '',
       userDescription: '安装两台吸顶灯和一个浴霸，业主自备灯具。',
@@ -125,7 +105,7 @@ function demoFinished(now) {
     {
       orderItemId: 'SN202404280013',
       orderItemType: '帮工订单',
-      constructionTime: chinaDay(now, -12, 9),
+      constructionTime: dayText(now, -12, 9),
       clientName: '王女士',
       address: '北京市朝阳区阜通东大街6号院3号楼1201',
       userDescription: '卫生间改水电，业主白天在家，请提前电话联系。',
@@ -136,7 +116,7 @@ function demoFinished(now) {
     {
       orderItemId: 'SN202404200006',
       orderItemType: '整装订单',
-      constructionTime: chinaDay(now, -20, 8),
+      constructionTime: dayText(now, -20, 8),
       clientName: '刘先生',
       address: '北京市海淀区中关村南大街5号院12号楼602',
       userDescription: '',
@@ -147,7 +127,7 @@ function demoFinished(now) {
     {
       orderItemId: 'SN202404110021',
       orderItemType: '自动派单',
-      constructionTime: chinaDay(now, -29, 13),
+      constructionTime: dayText(now, -29, 13),
       clientName: '陈女士',
       address: '北京市东城区东直门南大街3号楼908',
       userDescription: '客厅墙面翻新刷漆。',
@@ -169,7 +149,7 @@ function demoEvaluations(baseUrl, now) {
     {
       score: '5',
       content: '师傅很准时，活干得细致，走之前还把现场打扫干净了。',
-      evaluationTime: chinaDay(now, -10, 18),
+      evaluationTime: dayText(now, -10, 18),
       headImg: photo,
       phone: '138****2001',
       imgVideoResps: [
@@ -180,7 +160,7 @@ function demoEvaluations(baseUrl, now) {
     {
       score: '4',
       content: '整体满意，工期比约定晚了一天。',
-      evaluationTime: chinaDay(now, -18, 20),
+      evaluationTime: dayText(now, -18, 20),
       headImg: photo,
       phone: '139****2002',
       imgVideoResps: [],
@@ -188,7 +168,7 @@ function demoEvaluations(baseUrl, now) {
     {
       score: '3',
       content: '墙面有两处需要返工，师傅态度不错，已经约了补刷。',
-      evaluationTime: chinaDay(now, -27, 19),
+      evaluationTime: dayText(now, -27, 19),
       headImg: photo,
       phone: '137****2003',
       imgVideoResps: [{ url: photo, imgOrVideoType: 2 }],
@@ -209,15 +189,6 @@ export function createOrderCentreState(baseUrl, now = Date.now()) {
   };
 }
 
-/** @param {unknown} value */
-const mapOf = (value) =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? /** @type {Record<string, unknown>} */ (value)
-    : {};
-
-/** @param {unknown} value */
-const textOf = (value) => (value === undefined || value === null ? '' : String(value));
-
 /**
  * The taken-list record of a grabbed order: a pending order with its "orderInfo", or a live
  * notice of the older flat shape.
@@ -225,7 +196,7 @@ const textOf = (value) => (value === undefined || value === null ? '' : String(v
  * @returns {Record<string, unknown>}
  */
 export function takenRecordOf(order) {
-  const info = mapOf(order.orderInfo);
+  const info = recordOf(order.orderInfo);
   const remark = textOf(order.userDescription);
   const common = {
     description: remark,
@@ -240,7 +211,7 @@ export function takenRecordOf(order) {
       orderItemNo: textOf(info.orderItemNo),
       workerTpyeName: textOf(info.workerTypeName),
       constructionTime: textOf(info.constructionTime),
-      constructionAddress: textOf(mapOf(mapOf(order.house).location).houseLocation),
+      constructionAddress: textOf(recordOf(recordOf(order.house).location).houseLocation),
       totalPrice: textOf(info.discountPrice),
       ...common,
     };

@@ -1,6 +1,7 @@
 // @ts-check
 
-import { createDemoNotices } from './notices.js';
+import { chinaDateDigits, chinaDay, chinaTimeText, DAY, HOUR } from './chinaTime.js';
+import { createDemoNotices, pushMsgOf } from './notices.js';
 
 /**
  * The order hall's side of the demo platform: whether the worker takes orders, the open orders
@@ -14,28 +15,6 @@ import { createDemoNotices } from './notices.js';
  *   banners: { image: string, url: string, name: string }[],
  * }} OrdersState
  */
-
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
-const CHINA_OFFSET = 8 * HOUR;
-
-/** @param {number} n */
-const two = (n) => String(n).padStart(2, '0');
-
-/** @param {number} epochMs as Beijing time "YYYY-MM-DD HH:MM:SS" */
-function chinaTime(epochMs) {
-  const d = new Date(epochMs + CHINA_OFFSET);
-  return (
-    `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ` +
-    `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
-  );
-}
-
-/** @param {number} now @param {number} days @param {number} hour Beijing time */
-function chinaDay(now, days, hour) {
-  const midnight = Math.floor((now + CHINA_OFFSET) / DAY) * DAY - CHINA_OFFSET;
-  return midnight + days * DAY + hour * HOUR;
-}
 
 /**
  * A banner picture drawn as SVG, so the stand-in needs no image files for it.
@@ -174,12 +153,6 @@ export function distanceKm(a, b) {
 /** Where the demo worker is assumed to be when the app sends no position. */
 const HOME = { latitude: 39.909187, longitude: 116.397451 };
 
-/** @param {number} now */
-const orderDate = (now) =>
-  chinaTime(now - DAY)
-    .slice(0, 10)
-    .replaceAll('-', '');
-
 /**
  * @param {DemoOrderSeed} seed
  * @param {number} index
@@ -187,13 +160,13 @@ const orderDate = (now) =>
  * @param {string} avatar
  */
 function pendingOrder(seed, index, now, avatar) {
-  const orderItemNo = `SN${orderDate(now)}${String(index + 1).padStart(4, '0')}`;
-  const when = chinaTime(chinaDay(now, seed.days, 9));
+  const orderItemNo = `SN${chinaDateDigits(now - DAY)}${String(index + 1).padStart(4, '0')}`;
+  const when = chinaTimeText(chinaDay(now, seed.days, 9), { seconds: true });
   const distance = distanceKm(HOME, {
     latitude: Number(seed.place.latitude),
     longitude: Number(seed.place.longitude),
   });
-  const pushMsg = `您有新的${seed.craft}订单，${seed.place.houseLocation.slice(3, 6)}，距您${distance}公里`;
+  const pushMsg = pushMsgOf(seed.craft, seed.place.houseLocation, distance);
   return {
     pushMsg,
     orderInfo: {
@@ -225,7 +198,7 @@ export function detailOf(order, { avatar, baseUrl, now, client = {}, quantity = 
   const location = /** @type {Record<string, unknown>} */ (house.location ?? {});
   const user = /** @type {Record<string, unknown>} */ (order.simpleUserInfo ?? {});
   const price = Number(info.discountPrice ?? 0);
-  const created = chinaTime(now - 3 * HOUR);
+  const created = chinaTimeText(now - 3 * HOUR, { seconds: true });
   const nickname = String(client.nickname ?? user.nickname ?? '业主');
   const phone = client.phone ?? '13600000000';
   if (String(order.findWorkerId) === '0') {
@@ -329,7 +302,7 @@ export function createOrdersState(baseUrl, { now = Date.now() } = {}) {
 }
 
 /** Order numbers of the demo platform: "SN", the day, four digits. */
-export const ORDER_NUMBER = /^SN\d{12}$/;
+const ORDER_NUMBER = /^SN\d{12}$/;
 
 /**
  * The order behind a live notice of the demo platform. Notices carry numbers that only the

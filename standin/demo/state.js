@@ -26,6 +26,7 @@ import { createOrderCentreState } from './orderCentre.js';
  *   workers: Record<string, DemoWorker>,
  *   orders: import('./orders.js').OrdersState,
  *   orderCentre: import('./orderCentre.js').OrderCentreState,
+ *   appRelease?: Partial<import('../api/platform.js').AppRelease>,
  * }} DemoState
  */
 
@@ -98,6 +99,14 @@ export function addWorker(state, phone) {
   };
   state.workers[String(id)] = worker;
   return worker;
+}
+
+/**
+ * Whether the worker has set a login password.
+ * @param {DemoWorker} worker
+ */
+export function hasPassword(worker) {
+  return typeof worker.password === 'string' && worker.password !== '';
 }
 
 /**

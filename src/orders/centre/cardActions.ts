@@ -3,7 +3,7 @@ import { mapOf, textOf } from '../records';
 import type { OrderRecord } from './orderRecords';
 
 /** After an apply the finished list follows this much later. */
-export const FOLLOW_UP_DELAY_MS = 2000;
+const FOLLOW_UP_DELAY_MS = 2000;
 
 /** What the cards may change in the order centre. */
 export interface CentreLists {

@@ -3,7 +3,7 @@ import { intOf, mapOf, textOf, type Fields } from '../records';
 
 export type OrderRecord = Fields;
 
-export const StatusColours = {
+const StatusColours = {
   inProgress: '#DB2B11',
   done: '#1DBB47',
   cancelled: '#666666',
@@ -40,7 +40,7 @@ export function cancellationOf(record: OrderRecord): OrderRecord {
 }
 
 /** Whether a cancellation is under way: the card's button then takes no taps. */
-export function cancellationUnderWay(cancellation: OrderRecord): boolean {
+function cancellationUnderWay(cancellation: OrderRecord): boolean {
   return intOf(cancellation.processStatus) === 1;
 }
 
@@ -92,17 +92,16 @@ export function buttonAction(text: string, cancellation: OrderRecord): ButtonAct
   return 'none';
 }
 
-/** The remark of a taken order: kinds 1 and 2 keep it in "userDescription". */
-export function takenRemark(record: OrderRecord): string {
-  const requireType = intOf(record.requireType);
-  const remark = textOf(
-    requireType === 1 || requireType === 2 ? record.userDescription : record.description,
-  );
-  return remark === '' ? '暂无备注' : remark;
-}
-
 /** A remark, or "暂无备注" when it is empty. */
 export function remarkOrPlaceholder(value: unknown): string {
   const remark = textOf(value);
   return remark === '' ? '暂无备注' : remark;
+}
+
+/** The remark of a taken order: kinds 1 and 2 keep it in "userDescription". */
+export function takenRemark(record: OrderRecord): string {
+  const requireType = intOf(record.requireType);
+  return remarkOrPlaceholder(
+    requireType === 1 || requireType === 2 ? record.userDescription : record.description,
+  );
 }

@@ -11,7 +11,7 @@ import { textOf } from '../records';
 // live notices redraws the cards alone.
 
 /** Where the map looks before the worker's position is known. */
-export const INITIAL_CAMERA: CameraPosition = {
+const INITIAL_CAMERA: CameraPosition = {
   target: { latitude: 39.909187, longitude: 116.397451 },
   zoom: 18,
   tilt: 0,

@@ -5,23 +5,16 @@ import { navigatorKey } from '../../app/navigator';
 import { dismissLoading, showError, showLoading, showSuccess } from '../../app/toast';
 import { restorePlatform } from '../../platform';
 import { navigateToAddress } from '../../services/location';
-import { resetPreferencesForTest } from '../../services/preferences';
 import { speak, stopSpeaking } from '../../services/speech';
 import { envelope, installFakeNetwork, type FakeNetwork } from '../../test/fakeNetwork';
-import { settle, stackKeys } from '../../test/routeHarness';
+import { settle, setUpScreenTests, stackKeys } from '../../test/routeHarness';
 import type { CardSwiperController } from './CardSwiper';
 import { flatNotice, orderNotice, showAsFirstScreen, shownCard } from './hallTestKit';
 import { GRAB_PATH } from '../orderActions';
 import { NoticeCards } from './NoticeCards';
 import type { Notice } from './notices';
 
-vi.mock('../../app/toast', () => ({
-  showLoading: vi.fn(),
-  dismissLoading: vi.fn(),
-  showError: vi.fn(),
-  showSuccess: vi.fn(),
-  showInfo: vi.fn(),
-}));
+vi.mock('../../app/toast');
 vi.mock('../../services/speech', () => ({
   speak: vi.fn(async () => undefined),
   stopSpeaking: vi.fn(async () => undefined),
@@ -76,20 +69,13 @@ async function confirmGrab() {
   await settle();
 }
 
+setUpScreenTests();
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  resetPreferencesForTest();
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   net = installFakeNetwork();
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.clearAllMocks();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-  restorePlatform();
-});
+afterEach(() => restorePlatform());
 
 describe('turning the cards', () => {
   it('"下一单" turns to the next card, reading it with voice on, and wraps at the end', async () => {

@@ -30,7 +30,7 @@ export interface NoticeView {
   remark: string;
 }
 
-export const NO_REMARK = '暂无数据';
+const NO_REMARK = '暂无数据';
 
 /** What a card shows of a notice. */
 export function noticeView(notice: Notice): NoticeView {

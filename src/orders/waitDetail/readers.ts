@@ -10,35 +10,35 @@ export class ShapeError extends Error {
   }
 }
 
-export function readText(from: Fields, key: string): string {
+function readText(from: Fields, key: string): string {
   const value = from[key];
   if (typeof value !== 'string') throw new ShapeError(key, 'a text');
   return value;
 }
 
 /** A text the screen can do without: absent reads as "", any other kind is a wrong shape. */
-export function readOptionalText(from: Fields, key: string): string {
+function readOptionalText(from: Fields, key: string): string {
   const value = from[key];
   return value === undefined || value === null ? '' : readText(from, key);
 }
 
 /** Any value, shown as its text form. */
-export const readTextForm = (from: Fields, key: string): string => textOf(from[key]);
+const readTextForm = (from: Fields, key: string): string => textOf(from[key]);
 
-export function readMap(from: Fields, key: string): Fields {
+function readMap(from: Fields, key: string): Fields {
   const value = from[key];
   if (!isMap(value)) throw new ShapeError(key, 'a map');
   return value;
 }
 
-export function readList(from: Fields, key: string): unknown[] {
+function readList(from: Fields, key: string): unknown[] {
   const value = from[key];
   if (!Array.isArray(value)) throw new ShapeError(key, 'a list');
   return value;
 }
 
 /** The "url" texts of a list of file records. */
-export function readUrls(from: Fields, key: string): string[] {
+function readUrls(from: Fields, key: string): string[] {
   return readList(from, key).map((item) => {
     if (!isMap(item)) throw new ShapeError(key, 'a list of maps');
     return readText(item, 'url');
@@ -59,7 +59,7 @@ export interface Party {
   badge: string;
 }
 
-export function readParty(from: Fields, key: string, badge?: string): Party | null {
+function readParty(from: Fields, key: string, badge?: string): Party | null {
   const party = readMap(from, key);
   if (Object.keys(party).length === 0) return null;
   return {

@@ -5,8 +5,6 @@ import { registerTestHook } from '../testHooks';
 const state = { calls: [] as Array<{ method: string; args?: unknown }> };
 registerTestHook('identityChannel', state);
 
-export const webIdentityChannelState = state;
-
 export const webIdentityChannel: IdentityChannelLayer = {
   async invoke(method, args) {
     state.calls.push(args === undefined ? { method } : { method, args });

@@ -5,8 +5,6 @@ import { registerTestHook } from '../testHooks';
 const state = { opened: [] as string[] };
 registerTestHook('installer', state);
 
-export const webInstallerState = state;
-
 // A browser installs nothing: it is handed the file as a download, which the phone's own
 // browser offers to install.
 export const webInstaller: InstallerLayer = {

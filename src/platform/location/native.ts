@@ -7,7 +7,6 @@ import { createWatchClient, rawFix, type PositionWatcher } from './watchClient';
 // The shell has no vendor map SDK of its own: fixes come from the system's position service and
 // are turned into the map datum used in China here.
 const sdk = keptSdkSettings();
-export const nativeLocationState = sdk.state;
 
 const systemWatcher: PositionWatcher = {
   watch(options, onFix, onError) {

@@ -1,7 +1,6 @@
 import type { LocationLayer } from './types';
 
-// Neither layer has the vendor map SDK: its keys and privacy flags are kept, for the map view
-// and for inspection.
+// Neither layer has the vendor map SDK: its keys and privacy flags are only kept.
 
 export interface SdkSettings {
   apiKeys: { android: string; ios: string } | null;

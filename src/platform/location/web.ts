@@ -5,7 +5,6 @@ import { createWatchClient, rawFix, type PositionWatcher } from './watchClient';
 const PERMISSION_DENIED = 1;
 
 const sdk = keptSdkSettings();
-export const webLocationState = sdk.state;
 
 const browserWatcher: PositionWatcher = {
   watch(options, onFix, onError) {

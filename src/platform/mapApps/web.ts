@@ -9,8 +9,6 @@ const state: {
 } = { installed: [], launched: [] };
 registerTestHook('mapApps', state);
 
-export const webMapAppsState = state;
-
 export const webMapApps: MapAppsLayer = {
   async installedMapApps() {
     return [...state.installed];

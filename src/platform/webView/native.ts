@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { replyOf } from './bridgeReply';
 import type { WebViewController, WebViewLayer, WebViewOptions } from './types';
 
 // Offered to every page before its own scripts run: window.appBridge.callHandler(name, ...args)
@@ -115,14 +116,7 @@ export const nativeWebView: WebViewLayer = {
             grant: options.grantsDeviceResources(event.origin),
           });
         case 'handlerCall': {
-          const handler = handlers[event.name];
-          let reply: { result: unknown } | { error: string };
-          try {
-            if (!handler) throw new Error(`no handler ${event.name}`);
-            reply = { result: (await handler(event.args, { origin: event.origin })) ?? null };
-          } catch (error) {
-            reply = { error: error instanceof Error ? error.message : String(error) };
-          }
+          const reply = await replyOf(handlers[event.name], event.name, event.args, event.origin);
           return AppWebView.answerCall({ viewId, callId: event.callId, reply });
         }
       }

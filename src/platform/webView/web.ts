@@ -1,4 +1,5 @@
-import type { BridgeHandler, WebViewController, WebViewLayer, WebViewOptions } from './types';
+import { replyOf } from './bridgeReply';
+import type { WebViewController, WebViewLayer, WebViewOptions } from './types';
 
 // In the browser the web view is an iframe. A page reaches the app through the page-side
 // bridge script: it posts {name, args, id} to its parent and gets {id, result} (or
@@ -47,21 +48,6 @@ const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-
 function deviceAllowList(grants: boolean): string {
   const media = grants ? "camera 'src'; microphone 'src'; " : '';
   return `${media}autoplay *; fullscreen *; encrypted-media *`;
-}
-
-async function answer(
-  handler: BridgeHandler | undefined,
-  name: string,
-  args: unknown[],
-  origin: string,
-): Promise<{ result: unknown } | { error: string }> {
-  if (!handler) return { error: `no handler ${name}` };
-  try {
-    const result = await handler(args, { origin });
-    return { result: result === undefined ? null : result };
-  } catch (error) {
-    return { error: error instanceof Error ? error.message : String(error) };
-  }
 }
 
 export const webWebView: WebViewLayer = {
@@ -126,7 +112,7 @@ export const webWebView: WebViewLayer = {
       const origin = event.origin;
       switch (message.kind) {
         case 'call':
-          void answer(handlers[message.name], message.name, message.args, origin).then((reply) => {
+          void replyOf(handlers[message.name], message.name, message.args, origin).then((reply) => {
             if (disposed) return;
             // Only the calling document's origin may read the answer.
             source.postMessage({ id: message.id, ...reply }, origin === 'null' ? '*' : origin);

@@ -156,7 +156,6 @@ export function WebPage({ args }: { args: unknown }) {
   const [bodyTopInset] = useState(() =>
     options.hideAppBar && !options.showBackAtion ? topInset() : 0,
   );
-  const titleRef = useRef(options.titleStr);
   const currentUrl = useRef(options.url);
   const controller = useRef<WebViewController | null>(null);
   const closed = useRef(false);
@@ -167,6 +166,10 @@ export function WebPage({ args }: { args: unknown }) {
     if (closed.current) return;
     closed.current = true;
     route?.handle.close();
+  };
+  const toMainTabs = () => {
+    closed.current = true;
+    goToMainTabs();
   };
 
   const handlers = useMemo(
@@ -184,11 +187,10 @@ export function WebPage({ args }: { args: unknown }) {
       currentUrl.current = url;
       void controller.current
         ?.documentTitle()
-        .then((documentTitle) => {
-          if (titleRef.current !== '' || documentTitle === '') return;
-          titleRef.current = documentTitle;
-          setTitle(documentTitle);
-        })
+        .then((documentTitle) =>
+          // The page's own title only stands in for a title the caller did not give.
+          setTitle((shown) => (shown === '' ? documentTitle : shown)),
+        )
         .catch((error: unknown) => debugLog('document.title', error));
     },
     onLoadError: (_url, description) => debugLog(`加载失败${description}`),
@@ -216,8 +218,7 @@ export function WebPage({ args }: { args: unknown }) {
         closePage();
         break;
       case 'mainTabs':
-        closed.current = true;
-        goToMainTabs();
+        toMainTabs();
         break;
     }
     if (decision.callBack) options.callBack();
@@ -256,10 +257,8 @@ export function WebPage({ args }: { args: unknown }) {
       canPop: route?.navigator.canPop() ?? false,
     });
     if (step === 'system') return false;
-    if (step === 'mainTabs') {
-      closed.current = true;
-      goToMainTabs();
-    } else closePage();
+    if (step === 'mainTabs') toMainTabs();
+    else closePage();
     return true;
   });
 
