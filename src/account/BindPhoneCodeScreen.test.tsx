@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../app/navigator';
-import { showError, showLoading } from '../app/toast';
+import { navigatorKey } from '../core/navigator';
+import { showError, showLoading } from '../core/toast';
 import { webPushState } from '../platform/push/web';
-import { preferences, resetPreferencesForTest } from '../services/preferences';
-import { readTag, readToken } from '../services/session';
+import { preferences, resetPreferencesForTest } from '../store/preferences';
+import { readTag, readToken } from '../store/session';
 import { envelope, installFakeNetwork, refusal, type FakeAnswer } from '../test/fakeNetwork';
 import { pushAboveFirstScreen, settle, setUpScreenTests, stackKeys } from '../test/routeHarness';
 
-vi.mock('../app/toast');
+vi.mock('../core/toast');
 
 const args = {
   phone: '13700137000',

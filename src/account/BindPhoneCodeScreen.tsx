@@ -1,6 +1,6 @@
 import { PasscodeInput } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import { argsMap, argText } from '../app/routeArgs';
+import { argsMap, argText } from '../core/routeArgs';
 import { maskPhone } from '../common/masks';
 import { AppTheme } from '../common/theme';
 import { ScrollingWhitePage } from './loginViews';

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../app/navigator';
-import { showError, showLoading } from '../app/toast';
+import { navigatorKey } from '../core/navigator';
+import { showError, showLoading } from '../core/toast';
 import { envelope, installFakeNetwork, refusal } from '../test/fakeNetwork';
 import { pushAboveFirstScreen, settle, setUpScreenTests, stackKeys } from '../test/routeHarness';
 
-vi.mock('../app/toast');
+vi.mock('../core/toast');
 
 const identity = { unionid: 'union-1', headImg: 'http://img/head.png', wechatName: '微信用户' };
 const phoneField = () => screen.getByLabelText('请输入手机号码');

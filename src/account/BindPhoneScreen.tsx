@@ -1,8 +1,8 @@
 import { useState, type CSSProperties } from 'react';
-import { navigatorKey } from '../app/navigator';
-import { useRoute } from '../app/NavigatorHost';
-import { argsMap, argText } from '../app/routeArgs';
-import { dismissLoading, showError, showLoading } from '../app/toast';
+import { navigatorKey } from '../core/navigator';
+import { useRoute } from '../core/NavigatorHost';
+import { argsMap, argText } from '../core/routeArgs';
+import { dismissLoading, showError, showLoading } from '../core/toast';
 import { AppTheme, useScreenSize } from '../common/theme';
 import { sendRequest } from '../net/sendRequest';
 import { ScrollingWhitePage } from './loginViews';

@@ -1,4 +1,4 @@
-import { platformWebHost } from '../app/config';
+import { platformWebHost } from '../core/config';
 import { AppTheme } from '../common/theme';
 import { openWebPage } from '../services/webPage';
 import { plainButton } from './loginViews';

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../app/navigator';
-import { showError } from '../app/toast';
+import { navigatorKey } from '../core/navigator';
+import { showError } from '../core/toast';
 import { installFakeNetwork, envelope } from '../test/fakeNetwork';
 import { pushAboveFirstScreen, settle, setUpScreenTests, stackKeys } from '../test/routeHarness';
 
-vi.mock('../app/toast');
+vi.mock('../core/toast');
 
 const phoneField = () => screen.getByLabelText('请输入手机号');
 const next = () => screen.getByRole('button', { name: '下一步' });

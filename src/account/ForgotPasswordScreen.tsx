@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { navigatorKey } from '../app/navigator';
-import { useRoute } from '../app/NavigatorHost';
+import { navigatorKey } from '../core/navigator';
+import { useRoute } from '../core/NavigatorHost';
 import { AppTheme } from '../common/theme';
 import { LoginHeader, loginTopTypeEnum } from './LoginHeader';
 import { LoginButton, LoginDivider, LoginInputRow, ScrollingWhitePage } from './loginViews';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../app/navigator';
-import { showError, showLoading } from '../app/toast';
-import { loginRedirectArmed, redirectToLogin } from '../net/loginRedirect';
+import { navigatorKey } from '../core/navigator';
+import { showError, showLoading } from '../core/toast';
+import { loginRedirectArmed, redirectToLogin } from '../services/sessionManager';
 import { webPushState } from '../platform/push/web';
-import { readToken } from '../services/session';
+import { readToken } from '../store/session';
 import { envelope, installFakeNetwork, type FakeNetwork } from '../test/fakeNetwork';
 import {
   onPage,
@@ -15,7 +15,7 @@ import {
   stackKeys,
 } from '../test/routeHarness';
 
-vi.mock('../app/toast');
+vi.mock('../core/toast');
 vi.mock('../app/MainTabs', () => ({ MainTabs: () => <p>main tabs</p> }));
 
 let network: FakeNetwork;

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { debugLog } from '../app/debugLog';
-import { navigatorKey } from '../app/navigator';
-import { useRoute } from '../app/NavigatorHost';
-import { showError } from '../app/toast';
+import { debugLog } from '../core/debugLog';
+import { navigatorKey } from '../core/navigator';
+import { useRoute } from '../core/NavigatorHost';
+import { showError } from '../core/toast';
 import { AppTheme } from '../common/theme';
-import { armLoginRedirect } from '../net/loginRedirect';
+import { armLoginRedirect } from '../services/sessionManager';
 import { ConsentRow } from './ConsentRow';
 import { LoginHeader, loginTopTypeEnum } from './LoginHeader';
 import {

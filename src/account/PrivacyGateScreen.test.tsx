@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../app/navigator';
+import { navigatorKey } from '../core/navigator';
 import { resolveRoute } from '../app/routes';
-import { setUpSdks } from '../app/startup';
-import { showInfo } from '../app/toast';
+import { setUpSdks } from '../services/sdkSetup';
+import { showInfo } from '../core/toast';
 import { platform } from '../platform';
 import { webAppProcessState } from '../platform/appProcess/web';
 import { webBackKeyState } from '../platform/backKey/web';
-import { resetPreferencesForTest } from '../services/preferences';
-import { readPrivacyAgreement } from '../services/session';
+import { resetPreferencesForTest } from '../store/preferences';
+import { readPrivacyAgreement } from '../store/session';
 import { renderApp, settle, setUpScreenTests, stackKeys, storeSession } from '../test/routeHarness';
 import { resetPrivacyGateForTest } from './PrivacyGateScreen';
 
-vi.mock('../app/toast');
-vi.mock('../app/startup', () => ({ setUpSdks: vi.fn(async () => undefined) }));
+vi.mock('../core/toast');
+vi.mock('../services/sdkSetup', () => ({ setUpSdks: vi.fn(async () => undefined) }));
 // The real tabs load data; their answers must not reach the next test's gate.
 vi.mock('../app/MainTabs', () => ({ MainTabs: () => <p>main tabs</p> }));
 

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { debugLog } from '../app/debugLog';
-import { navigatorKey } from '../app/navigator';
-import { useBackHandler } from '../app/NavigatorHost';
-import { setUpSdks } from '../app/startup';
-import { showInfo } from '../app/toast';
+import { debugLog } from '../core/debugLog';
+import { navigatorKey } from '../core/navigator';
+import { useBackHandler } from '../core/NavigatorHost';
+import { setUpSdks } from '../services/sdkSetup';
+import { showInfo } from '../core/toast';
 import { actionDialogColours, showActionDialog, showCustomDialog } from '../common/dialogs';
 import { NetworkErrorView } from '../common/statusViews';
 import { AppTheme, useScreenSize } from '../common/theme';
 import { platform } from '../platform';
-import { markPrivacyAgreed, readToken } from '../services/session';
+import { markPrivacyAgreed, readToken } from '../store/session';
 import { AgreementPaths, openAgreementPage } from './ConsentRow';
 import { routeByStoredTag } from './postLogin';
 

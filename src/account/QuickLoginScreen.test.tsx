@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../app/navigator';
-import { showError, showLoading, showSuccess } from '../app/toast';
-import { loginRedirectArmed, redirectToLogin } from '../net/loginRedirect';
+import { navigatorKey } from '../core/navigator';
+import { showError, showLoading, showSuccess } from '../core/toast';
+import { loginRedirectArmed, redirectToLogin } from '../services/sessionManager';
 import { webPushState } from '../platform/push/web';
-import { readTag, readToken } from '../services/session';
+import { readTag, readToken } from '../store/session';
 import { envelope, installFakeNetwork, type FakeNetwork } from '../test/fakeNetwork';
 import {
   openRoute,
@@ -16,7 +16,7 @@ import {
 } from '../test/routeHarness';
 import { agreementUrl } from './ConsentRow';
 
-vi.mock('../app/toast');
+vi.mock('../core/toast');
 vi.mock('../app/MainTabs', () => ({ MainTabs: () => <p>main tabs</p> }));
 
 let network: FakeNetwork;

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { isTestBuild } from '../app/config';
-import { debugLog } from '../app/debugLog';
-import { navigatorKey } from '../app/navigator';
-import { useRoute } from '../app/NavigatorHost';
-import { showError, showSuccess } from '../app/toast';
+import { isTestBuild } from '../core/config';
+import { debugLog } from '../core/debugLog';
+import { navigatorKey } from '../core/navigator';
+import { useRoute } from '../core/NavigatorHost';
+import { showError, showSuccess } from '../core/toast';
 import { AppTheme } from '../common/theme';
-import { armLoginRedirect } from '../net/loginRedirect';
+import { armLoginRedirect } from '../services/sessionManager';
 import { ConsentRow } from './ConsentRow';
 import { LoginHeader, loginTopTypeEnum } from './LoginHeader';
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showError, showLoading, showSuccess } from '../app/toast';
-import { AppEvents, eventBus } from '../services/eventBus';
+import { showError, showLoading, showSuccess } from '../core/toast';
+import { AppEvents, eventBus } from '../core/eventBus';
 import { passwordInput, passwordProblem } from './SetPasswordScreen';
 import { envelope, installFakeNetwork, refusal } from '../test/fakeNetwork';
 import {
@@ -12,7 +12,7 @@ import {
   storeSession,
 } from '../test/routeHarness';
 
-vi.mock('../app/toast');
+vi.mock('../core/toast');
 
 const newField = () => screen.getByLabelText('请输入新密码');
 const confirmField = () => screen.getByLabelText('请确认新密码');

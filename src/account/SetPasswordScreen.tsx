@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { navigatorKey } from '../app/navigator';
-import { useRoute } from '../app/NavigatorHost';
-import { argInt, argsMap } from '../app/routeArgs';
-import { dismissLoading, showError, showLoading, showSuccess } from '../app/toast';
+import { navigatorKey } from '../core/navigator';
+import { useRoute } from '../core/NavigatorHost';
+import { argInt, argsMap } from '../core/routeArgs';
+import { dismissLoading, showError, showLoading, showSuccess } from '../core/toast';
 import { ActionDialog } from '../common/dialogs';
 import { containsDigit, containsLetter } from '../common/textChecks';
 import { AppTheme, Palette } from '../common/theme';
 import { sendRequest } from '../net/sendRequest';
-import { AppEvents, eventBus } from '../services/eventBus';
+import { AppEvents, eventBus } from '../core/eventBus';
 import { LoginHeader, loginTopTypeEnum } from './LoginHeader';
 import { LoginButton, LoginDivider, LoginInputRow, ScrollingWhitePage } from './loginViews';
 import { routeByStoredTag } from './postLogin';

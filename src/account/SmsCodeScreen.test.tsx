@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../app/navigator';
-import { showError, showLoading, showSuccess } from '../app/toast';
-import { loginRedirectArmed, redirectToLogin } from '../net/loginRedirect';
+import { navigatorKey } from '../core/navigator';
+import { showError, showLoading, showSuccess } from '../core/toast';
+import { loginRedirectArmed, redirectToLogin } from '../services/sessionManager';
 import { envelope, installFakeNetwork, refusal } from '../test/fakeNetwork';
 import { pushAboveFirstScreen, settle, setUpScreenTests, stackKeys } from '../test/routeHarness';
 
-vi.mock('../app/toast');
+vi.mock('../core/toast');
 
 const codeButton = () => screen.getByTestId('code-button');
 const codeField = () => screen.getByLabelText('请输入验证码');

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { navigatorKey } from '../app/navigator';
-import { useRoute } from '../app/NavigatorHost';
-import { argInt, argsMap, argText } from '../app/routeArgs';
-import { dismissLoading, showError, showLoading, showSuccess } from '../app/toast';
+import { navigatorKey } from '../core/navigator';
+import { useRoute } from '../core/NavigatorHost';
+import { argInt, argsMap, argText } from '../core/routeArgs';
+import { dismissLoading, showError, showLoading, showSuccess } from '../core/toast';
 import { actionDialogColours, showActionDialog } from '../common/dialogs';
 import { maskPhone } from '../common/masks';
 import { AppTheme } from '../common/theme';
-import { armLoginRedirect } from '../net/loginRedirect';
+import { armLoginRedirect } from '../services/sessionManager';
 import { sendRequest } from '../net/sendRequest';
 import { LoginHeader, loginTopTypeEnum } from './LoginHeader';
 import { CODE_AGAIN, CODE_IDLE, codeButtonText, isIdleLabel, sendSmsCode } from './smsCode';

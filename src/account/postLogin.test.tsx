@@ -4,7 +4,7 @@ import { envelope, installFakeNetwork, type FakeNetwork } from '../test/fakeNetw
 import { openRoute, renderApp, settle, setUpScreenTests, stackKeys } from '../test/routeHarness';
 import { checkPasswordThenRoute, loginTag, loginToken } from './postLogin';
 
-vi.mock('../app/toast');
+vi.mock('../core/toast');
 vi.mock('../app/MainTabs', () => ({ MainTabs: () => <p>main tabs</p> }));
 
 let network: FakeNetwork;

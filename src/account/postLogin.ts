@@ -1,11 +1,11 @@
-import { debugLog } from '../app/debugLog';
-import { goToMainTabs } from '../app/navigation';
-import { navigatorKey } from '../app/navigator';
-import { dismissLoading, showError, showLoading } from '../app/toast';
+import { debugLog } from '../core/debugLog';
+import { goToMainTabs } from '../core/navigation';
+import { navigatorKey } from '../core/navigator';
+import { dismissLoading, showError, showLoading } from '../core/toast';
 import { actionDialogColours, showActionDialog } from '../common/dialogs';
 import { sendRequest, type RequestParams } from '../net/sendRequest';
 import { setPushAlias } from '../services/push';
-import { readTag, saveUserSession, SESSION_SAVED, WorkerTag } from '../services/session';
+import { readTag, saveUserSession, SESSION_SAVED, WorkerTag } from '../store/session';
 
 // What happens after every login: the session is stored, the push alias set to the token, and
 // the worker routed by the state tag. All navigation goes through the app-wide navigator, so it

@@ -1,4 +1,4 @@
-import { dismissLoading, showError, showLoading } from '../app/toast';
+import { dismissLoading, showError, showLoading } from '../core/toast';
 import { sendRequest } from '../net/sendRequest';
 
 // The SMS code of the quick login and of the password flows: the code button's texts and the send.

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { StaticConfiguration } from '../app/config';
-import { navigatorKey } from '../app/navigator';
-import { dismissLoading, showError, showLoading } from '../app/toast';
+import { StaticConfiguration } from '../core/config';
+import { navigatorKey } from '../core/navigator';
+import { dismissLoading, showError, showLoading } from '../core/toast';
 import { webPushState } from '../platform/push/web';
 import { webWeChatState } from '../platform/wechat/web';
-import { readToken } from '../services/session';
+import { readToken } from '../store/session';
 import { currentWechatPage } from '../services/wechat';
 import { envelope, installFakeNetwork, type FakeNetwork } from '../test/fakeNetwork';
 import {
@@ -18,7 +18,7 @@ import {
   topEntry,
 } from '../test/routeHarness';
 
-vi.mock('../app/toast');
+vi.mock('../core/toast');
 vi.mock('../app/MainTabs', () => ({ MainTabs: () => <p>main tabs</p> }));
 
 let network: FakeNetwork;

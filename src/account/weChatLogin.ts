@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { debugLog } from '../app/debugLog';
-import { navigatorKey } from '../app/navigator';
-import { dismissLoading, showError, showLoading } from '../app/toast';
+import { debugLog } from '../core/debugLog';
+import { navigatorKey } from '../core/navigator';
+import { dismissLoading, showError, showLoading } from '../core/toast';
 import type { WeChatResponse } from '../platform/wechat/types';
 import {
   authorisedCode,

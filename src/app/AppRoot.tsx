@@ -1,14 +1,15 @@
 import { useEffect, useState, type PointerEvent } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { appTitle } from './config';
-import { debugLog } from './debugLog';
+import { appTitle } from '../core/config';
+import { debugLog } from '../core/debugLog';
 import { firstScreenKey, firstScreenRoute } from './firstScreen';
-import { navigatorKey, type AppNavigator } from './navigator';
-import { NavigatorHost } from './NavigatorHost';
-import { resolveRoute } from './routes';
+import { navigatorKey, type AppNavigator } from '../core/navigator';
+import { NavigatorHost } from '../core/NavigatorHost';
+import { installRoutes, resolveRoute } from './routes';
 import { platform } from '../platform';
 import { registerTestHook } from '../platform/testHooks';
+import { installSessionManager } from '../services/sessionManager';
 import { registerWeChat } from '../services/wechat';
 
 const isTextInput = (element: Element | null): element is HTMLElement =>
@@ -29,7 +30,8 @@ function unfocusOutsideInput(event: PointerEvent) {
 }
 
 // Routes are looked up in the table for every push, also for services that push without a screen.
-navigatorKey.setResolver(resolveRoute);
+installRoutes(navigatorKey);
+installSessionManager();
 
 // End-to-end tests open screens the way a tapped notice or a service would.
 registerTestHook('navigator', {

@@ -1,6 +1,6 @@
 import { platform } from '../platform';
-import { preferences } from '../services/preferences';
-import { PrefKeys, readToken, WorkerTag } from '../services/session';
+import { preferences } from '../store/preferences';
+import { PrefKeys, readToken, WorkerTag } from '../store/session';
 
 export type FirstScreen = 'privacyGate' | 'login' | 'registrationHome' | 'mainTabs';
 

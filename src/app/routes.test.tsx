@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppNavigator } from './navigator';
-import { NavigatorHost } from './NavigatorHost';
+import { AppNavigator } from '../core/navigator';
+import { NavigatorHost } from '../core/NavigatorHost';
 import { resolveRoute, routeTable } from './routes';
 
 describe('route table', () => {

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import type { AppNavigator, OverlaySpec } from '../core/navigator';
+import type { ViewKey, ViewParams } from '../core/routeParams';
 import { BindPhoneCodeScreen } from '../account/BindPhoneCodeScreen';
 import { BindPhoneScreen } from '../account/BindPhoneScreen';
 import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
@@ -7,12 +9,15 @@ import { PrivacyGateScreen } from '../account/PrivacyGateScreen';
 import { QuickLoginScreen } from '../account/QuickLoginScreen';
 import { SetPasswordScreen } from '../account/SetPasswordScreen';
 import { SmsCodeScreen } from '../account/SmsCodeScreen';
+import { DownloadProgressDialog } from '../common/appUpdate/DownloadProgressDialog';
+import { UpdateDialog } from '../common/appUpdate/UpdateDialog';
+import { MapChooserSheet } from '../common/MapChooserSheet';
 import { NotBuiltPage } from '../common/NotBuiltPage';
-import { isTestBuild } from './config';
+import { isTestBuild } from '../core/config';
 import { MainTabs } from './MainTabs';
-import { argsMap, argText } from './routeArgs';
-import { SpeechTestScreen } from './SpeechTestScreen';
-import { WebPage } from '../services/webPage/WebPage';
+import { argsMap, argText } from '../core/routeArgs';
+import { SpeechTestScreen } from '../mine/SpeechTestScreen';
+import { WebPage } from '../common/webPage/WebPage';
 import { MyEvaluationsScreen } from '../orders/MyEvaluationsScreen';
 import {
   AutomoWaitOrderDetailScreen,
@@ -101,4 +106,28 @@ export function isRouteKey(key: string): key is RouteKey {
 /** The navigator's resolver: undefined for a key that is not in the table. */
 export function resolveRoute(key: string, args: unknown): ReactNode | undefined {
   return isRouteKey(key) ? (routeTable[key] as RouteBuilder)(args) : undefined;
+}
+
+/** The views that services open by name; each says how it is shown. */
+const viewTable: { [K in ViewKey]: (args: ViewParams[K]) => OverlaySpec } = {
+  UpdateDialog: ({ data }) => ({
+    kind: 'dialog',
+    barrierDismissible: false,
+    render: () => <UpdateDialog data={data} />,
+  }),
+  DownloadProgressDialog: ({ initialPercent }) => ({
+    kind: 'dialog',
+    barrierDismissible: false,
+    render: () => <DownloadProgressDialog initialPercent={initialPercent} />,
+  }),
+  MapChooser: ({ apps, onSelect }) => ({
+    kind: 'sheet',
+    render: () => <MapChooserSheet apps={apps} onSelect={onSelect} />,
+  }),
+};
+
+/** Gives the navigator the app's routes and views. */
+export function installRoutes(navigator: AppNavigator): void {
+  navigator.setResolver(resolveRoute);
+  navigator.setViewResolver((key, args) => viewTable[key](args));
 }

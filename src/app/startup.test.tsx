@@ -2,11 +2,11 @@ import { render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overridePlatform, platform, restorePlatform } from '../platform';
 import { webPushState } from '../platform/push/web';
-import { resetPreferencesForTest } from '../services/preferences';
+import { resetPreferencesForTest } from '../store/preferences';
 import { AppRoot } from './AppRoot';
-import { appTitle } from './config';
+import { appTitle } from '../core/config';
 import { firstScreenKey } from './firstScreen';
-import { AppNavigator } from './navigator';
+import { AppNavigator } from '../core/navigator';
 import { crashReportParams, main, resetStartupForTest } from './startup';
 
 type Stored = Record<string, string | number>;

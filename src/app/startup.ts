@@ -1,31 +1,13 @@
-import { debugLog } from './debugLog';
-import { cameraList } from './globals';
-import { StaticConfiguration } from './config';
+import { debugLog } from '../core/debugLog';
+import { StaticConfiguration } from '../core/config';
 import { platform } from '../platform';
 import type { CrashReportParams } from '../platform/crashReporter/types';
-import { readPrivacyAgreement } from '../services/session';
-import { setUpPush } from '../services/push';
+import { readPrivacyAgreement } from '../store/session';
+import { resetSdkSetUpForTest, setUpSdks } from '../services/sdkSetup';
 import { initCustomerServiceChat } from '../services/customerService';
 
-let sdksSetUp: Promise<void> | null = null;
-
-/** Cameras, the Android downloader, push; once per launch (also called by the privacy gate). */
-export function setUpSdks(): Promise<void> {
-  sdksSetUp ??= (async () => {
-    try {
-      const cameras = await platform.camera.availableCameras();
-      cameraList.splice(0, cameraList.length, ...cameras);
-    } catch (error) {
-      debugLog('camera list failed:', error);
-    }
-    if (platform.os === 'android') await platform.downloader.initialize();
-    await setUpPush();
-  })().catch((error: unknown) => debugLog('SDK set-up failed:', error));
-  return sdksSetUp;
-}
-
 export function resetStartupForTest(): void {
-  sdksSetUp = null;
+  resetSdkSetUpForTest();
   guarded = false;
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigatorKey } from '../app/navigator';
-import { NavigatorHost } from '../app/NavigatorHost';
+import { navigatorKey } from '../core/navigator';
+import { NavigatorHost } from '../core/NavigatorHost';
 import { resetAppImageCacheForTest, setAppImageCacheForTest } from './imageCache/appImageCache';
 import { ImageGrid } from './ImageGrid';
 import { openImagePreview } from './ImagePreviewPage';

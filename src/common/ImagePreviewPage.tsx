@@ -1,8 +1,8 @@
 import { ImageViewer, SpinLoading } from 'antd-mobile';
 import { useState, type RefObject } from 'react';
-import { debugLog } from '../app/debugLog';
-import { navigatorKey, type RouteHandle } from '../app/navigator';
-import { useRoute } from '../app/NavigatorHost';
+import { debugLog } from '../core/debugLog';
+import { navigatorKey, type RouteHandle } from '../core/navigator';
+import { useRoute } from '../core/NavigatorHost';
 import { LOAD_FAILED_TEXT, useImageSource } from './NetImage';
 
 const CLOSE_IMAGE = 'images/orderCenter/woker_home_close.png';

@@ -1,5 +1,5 @@
-import { navigatorKey, type RouteHandle } from '../app/navigator';
-import { useRoute } from '../app/NavigatorHost';
+import { navigatorKey, type RouteHandle } from '../core/navigator';
+import { useRoute } from '../core/NavigatorHost';
 import { NetImage } from './NetImage';
 
 /** A media record of an evaluation: "url" and "imgOrVideoType" (videos are shown as pictures). */

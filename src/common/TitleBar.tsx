@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useRoute } from '../app/NavigatorHost';
+import { useRoute } from '../core/NavigatorHost';
 import { AppTheme, TextStyles, standardTitleBarHeight, titleBarHeight } from './theme';
 
 function BackArrow() {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overridePlatform, restorePlatform } from '../platform';
-import { resetPreferencesForTest } from '../services/preferences';
+import { resetPreferencesForTest } from '../store/preferences';
 import { callPhoneWithPermission, telUri } from './callPhone';
 
 const toast = vi.hoisted(() => ({ showInfo: vi.fn(), showError: vi.fn() }));
-vi.mock('../app/toast', () => toast);
+vi.mock('../core/toast', () => toast);
 
 const launch = vi.fn(async () => true);
 let granted = true;

@@ -1,4 +1,4 @@
-import { showError } from '../app/toast';
+import { showError } from '../core/toast';
 import { platform } from '../platform';
 import { ensurePermission } from './permissions';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../app/navigator';
-import { NavigatorHost, useBackHandler } from '../app/NavigatorHost';
+import { navigatorKey } from '../core/navigator';
+import { NavigatorHost, useBackHandler } from '../core/NavigatorHost';
 import {
   ActionDialog,
   CANCEL_REQUESTED_NOTICE,

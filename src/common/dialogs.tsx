@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { navigatorKey, type RouteHandle } from '../app/navigator';
-import { useRoute } from '../app/NavigatorHost';
+import { navigatorKey, type RouteHandle } from '../core/navigator';
+import { useRoute } from '../core/NavigatorHost';
 import { AppTheme, argbToCss, Palette, TextStyles, useScreenSize } from './theme';
 
 /** A colour as an ARGB constant of the palette or as CSS text. */

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overridePlatform, restorePlatform } from '../platform';
 import type { AppPermission, PermissionsLayer } from '../platform/permissions/types';
-import { preferences, resetPreferencesForTest } from '../services/preferences';
+import { preferences, resetPreferencesForTest } from '../store/preferences';
 import { NO_PERMISSION_TEXT, ensurePermission } from './permissions';
 
 const toast = vi.hoisted(() => ({ showInfo: vi.fn(), showError: vi.fn() }));
-vi.mock('../app/toast', () => toast);
+vi.mock('../core/toast', () => toast);
 
 const flagOf: Record<AppPermission, string> = {
   camera: 'PermissionCamera',

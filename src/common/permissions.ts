@@ -1,5 +1,5 @@
-import { debugLog } from '../app/debugLog';
-import { showInfo } from '../app/toast';
+import { debugLog } from '../core/debugLog';
+import { showInfo } from '../core/toast';
 import { platform } from '../platform';
 import type { AppPermission } from '../platform/permissions/types';
 import {
@@ -9,7 +9,7 @@ import {
   readCameraAsked,
   readPhoneAsked,
   readPhotoAsked,
-} from '../services/session';
+} from '../store/session';
 
 export const NO_PERMISSION_TEXT = '暂无权限，请到设置中打开';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../app/navigator';
-import { NavigatorHost } from '../app/NavigatorHost';
+import { navigatorKey } from '../core/navigator';
+import { NavigatorHost } from '../core/NavigatorHost';
 import { overridePlatform, restorePlatform } from '../platform';
 import type { AppPermission } from '../platform/permissions/types';
-import { preferences, resetPreferencesForTest } from '../services/preferences';
+import { preferences, resetPreferencesForTest } from '../store/preferences';
 import { showPhotoSourceSheet } from './photoSourceSheet';
 
 const toast = vi.hoisted(() => ({ showInfo: vi.fn(), showError: vi.fn() }));
-vi.mock('../app/toast', () => toast);
+vi.mock('../core/toast', () => toast);
 
 let granted: Set<AppPermission>;
 let picked: File | undefined;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { debugLog } from '../app/debugLog';
-import { navigatorKey, type RouteHandle } from '../app/navigator';
-import { useRoute } from '../app/NavigatorHost';
+import { debugLog } from '../core/debugLog';
+import { navigatorKey, type RouteHandle } from '../core/navigator';
+import { useRoute } from '../core/NavigatorHost';
 import { platform } from '../platform';
 import type { PhotoFile } from '../platform/imagePicker/types';
 import { ensurePermission } from './permissions';

@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { CSSProperties } from 'react';
-import { debugLog } from '../app/debugLog';
+import { debugLog } from '../core/debugLog';
 import { AppTheme } from './theme';
 import { useBoxSize } from './useBoxSize';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { debugLog } from '../app/debugLog';
+import { debugLog } from '../core/debugLog';
 import { NetworkErrorView } from './statusViews';
 
 /** Where a screen's load stands: running, ended with data, or ended without. */

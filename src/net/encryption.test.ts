@@ -1,7 +1,7 @@
 import forge from 'node-forge';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { requestKey } from '../app/config';
-import { resetPreferencesForTest } from '../services/preferences';
+import { requestKey } from '../core/config';
+import { resetPreferencesForTest } from '../store/preferences';
 import { readDevPublicKeyPem, unwrapWithDevKey } from '../test/devKeys';
 import {
   DECRYPT_FAILED,

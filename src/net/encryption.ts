@@ -1,6 +1,6 @@
 import type Forge from 'node-forge';
-import { isTestBuild, requestKey } from '../app/config';
-import { readEncryptionSwitch } from '../services/session';
+import { isTestBuild, requestKey } from '../core/config';
+import { readEncryptionSwitch } from '../store/session';
 import { loadPublicKeyPem } from './publicKey';
 
 /** What `decryptBody` gives for an answer it cannot read. */

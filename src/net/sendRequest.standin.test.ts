@@ -3,16 +3,17 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startStandin } from '../../standin/server.js';
 import { overridePlatform } from '../platform';
 import type { PrefValue } from '../platform/preferences/types';
-import { resetPreferencesForTest } from '../services/preferences';
+import { resetPreferencesForTest } from '../store/preferences';
 import { readDevPublicKeyPem } from '../test/devKeys';
 import { standinControl, type StandinControl } from '../test/standinControl';
 import { encryptionEnabled } from './encryption';
 import { sendRequest } from './sendRequest';
+import { setSessionEndedHandler } from './sessionEnded';
 
 // A release build of version 3.0.0 against the stand-in over real HTTP: every request encrypted.
 const build = vi.hoisted(() => ({ baseUrl: '' }));
-vi.mock('../app/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../app/config')>()),
+vi.mock('../core/config', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../core/config')>()),
   isTestBuild: false,
   versionName: '3.0.0',
   get productionBaseUrl() {
@@ -20,7 +21,7 @@ vi.mock('../app/config', async (importOriginal) => ({
   },
 }));
 vi.mock('./publicKey', () => ({ loadPublicKeyPem: async () => readDevPublicKeyPem() }));
-vi.mock('../app/toast', () => ({ showError: vi.fn() }));
+vi.mock('../core/toast', () => ({ showError: vi.fn() }));
 
 const prefs = new Map<string, PrefValue>();
 const secrets = new Map<string, string>();
@@ -85,14 +86,17 @@ describe('release 3.0.0 against the stand-in', () => {
     expect(request).toMatchObject({ method: 'GET', query: { phone: 'x' }, encrypted: true });
   });
 
-  it('a queued 103 travels encrypted and ends the session', async () => {
+  it('a queued 103 travels encrypted and is reported with the token it carried', async () => {
     secrets.set('token', 'demo-token-10001');
+    const ended = vi.fn();
+    setSessionEndedHandler(ended);
     await control.next('worker/order/hall', {
       envelope: { status: 103, msg: '登录失效', data: null },
     });
     const result = await sendRequest({}, 'worker/order/hall', 'POST');
+    setSessionEndedHandler(undefined);
     expect(result).toMatchObject({ success: false, msg: '登录失效' });
-    expect(secrets.has('token')).toBe(false);
+    expect(ended).toHaveBeenCalledExactlyOnceWith('demo-token-10001');
   });
 
   it.each([

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { requestKey, testDefaultBaseUrl, versionName } from '../app/config';
-import { navigatorKey, type RouteHandle } from '../app/navigator';
-import { showError } from '../app/toast';
+import { requestKey, testDefaultBaseUrl, versionName } from '../core/config';
+import { navigatorKey } from '../core/navigator';
+import { showError } from '../core/toast';
 import { overridePlatform, restorePlatform } from '../platform';
-import { resetPreferencesForTest } from '../services/preferences';
-import { readToken } from '../services/session';
+import { resetPreferencesForTest } from '../store/preferences';
+import { readToken } from '../store/session';
 import { readDevPublicKeyPem, unwrapWithDevKey } from '../test/devKeys';
 import { decryptBody, encryptBody } from './encryption';
-import { armLoginRedirect } from './loginRedirect';
 import { loadPublicKeyPem } from './publicKey';
 import { sendRequest, type RequestParams } from './sendRequest';
+import { setSessionEndedHandler } from './sessionEnded';
 
 vi.mock('./publicKey', () => ({ loadPublicKeyPem: vi.fn() }));
-vi.mock('../app/toast', () => ({ showError: vi.fn() }));
+vi.mock('../core/toast', () => ({ showError: vi.fn() }));
 
 const fetchMock = vi.fn<typeof fetch>();
 
@@ -209,35 +209,18 @@ describe('what comes back', () => {
 });
 
 describe('status 103', () => {
-  // Relies on the flag being armed when the app starts: no 103 came before in this file.
-  it('ends the session and opens the login screen once per burst, again after a login', async () => {
-    const replaceTop = vi
-      .spyOn(navigatorKey, 'replaceTop')
-      .mockReturnValue(undefined as unknown as RouteHandle);
-    const expired = JSON.stringify({ status: 103, msg: '登录已失效' });
-    answerWith(200, expired);
-    answerWith(200, expired);
+  afterEach(() => setSessionEndedHandler(undefined));
 
-    const results = await Promise.all([
-      sendRequest({}, 'worker/order/hall', 'POST'),
-      sendRequest({}, 'user/account/findWorker', 'POST'),
-    ]);
-    expect(results.map((r) => [r.success, r.msg])).toEqual([
-      [false, '登录已失效'],
-      [false, '登录已失效'],
-    ]);
-    expect(replaceTop).toHaveBeenCalledTimes(1);
-    expect(replaceTop).toHaveBeenCalledWith('loginPage');
-    expect(await readToken()).toBe('');
-
-    answerWith(200, expired);
-    await sendRequest({}, 'worker/order/hall', 'POST');
-    expect(replaceTop).toHaveBeenCalledTimes(1);
-
-    armLoginRedirect(); // a login screen closed
-    answerWith(200, expired);
-    await sendRequest({}, 'worker/order/hall', 'POST');
-    expect(replaceTop).toHaveBeenCalledTimes(2);
+  it('is reported with the token the request carried; the request layer does not navigate', async () => {
+    const ended = vi.fn(async (_token: string) => undefined);
+    setSessionEndedHandler(ended);
+    const replaceTop = vi.spyOn(navigatorKey, 'replaceTop');
+    answerWith(200, JSON.stringify({ status: 103, msg: '登录已失效' }));
+    const result = await sendRequest({}, 'worker/order/hall', 'POST');
+    expect(result).toMatchObject({ success: false, msg: '登录已失效' });
+    expect(ended).toHaveBeenCalledExactlyOnceWith('tok-1');
+    expect(replaceTop).not.toHaveBeenCalled();
+    expect(await readToken()).toBe('tok-1');
   });
 });
 

@@ -1,8 +1,8 @@
-import { isTestBuild, productionBaseUrl, testDefaultBaseUrl } from '../app/config';
-import { debugLog } from '../app/debugLog';
-import { showError } from '../app/toast';
+import { debugLog } from '../core/debugLog';
+import { showError } from '../core/toast';
 import { platform } from '../platform';
-import { clearUserSession, readEnvironmentUrl, readToken } from '../services/session';
+import { readToken } from '../store/session';
+import { baseUrl } from './baseUrl';
 import {
   DECRYPT_FAILED,
   decryptBody,
@@ -10,8 +10,8 @@ import {
   encryptionEnabled,
   wrappedRequestKey,
 } from './encryption';
-import { redirectToLogin } from './loginRedirect';
-import { redactSecrets, redactUrl } from './redaction';
+import { reportSessionEnded } from './sessionEnded';
+import { redactSecrets, redactUrl } from '../core/redaction';
 
 export type RequestType = 'POST' | 'GET' | 'PUT' | 'DELETE';
 
@@ -69,13 +69,6 @@ const logJson = (value: unknown): string => JSON.stringify(redactSecrets(value),
 
 const isAbsoluteUrl = (path: string) => /^https?:\/\//i.test(path);
 
-async function baseUrl(): Promise<string> {
-  const stored = await readEnvironmentUrl();
-  debugLog('EnvironmentCurrentUrl', stored);
-  if (!isTestBuild) return productionBaseUrl;
-  return stored === '' ? testDefaultBaseUrl : stored;
-}
-
 function queryText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
@@ -96,15 +89,6 @@ function withQuery(url: string, params: RequestParams): string {
 function bodyText(params: RequestParams): string {
   const only = params[ONLY_VALUE_KEY];
   return JSON.stringify(Array.isArray(only) && only.length > 0 ? only : params);
-}
-
-async function endSession(): Promise<void> {
-  try {
-    debugLog(await clearUserSession());
-  } catch (error) {
-    debugLog('clearing the session failed:', error);
-  }
-  redirectToLogin();
 }
 
 /**
@@ -212,7 +196,7 @@ async function send(
       ? RequestTexts.noMessage
       : String(envelope.msg);
   const answerStatus = typeof envelope.status === 'number' ? envelope.status : -1;
-  if (answerStatus === STATUS_SESSION_ENDED) await endSession();
+  if (answerStatus === STATUS_SESSION_ENDED) await reportSessionEnded(headers.token);
   return { data: answer, success: answerStatus === STATUS_OK, msg, transportFailure: false };
 }
 

@@ -4,8 +4,8 @@ import { WebSocket as NodeWebSocket } from 'ws';
 import { startStandin } from '../../standin/server.js';
 import { overridePlatform, restorePlatform } from '../platform';
 import type { PrefValue } from '../platform/preferences/types';
-import { eventBus } from '../services/eventBus';
-import { resetPreferencesForTest } from '../services/preferences';
+import { eventBus } from '../core/eventBus';
+import { resetPreferencesForTest } from '../store/preferences';
 import { standinControl, type StandinControl } from '../test/standinControl';
 import {
   buildSocketUrl,

@@ -1,7 +1,8 @@
-import { isTestBuild, productionSocketUrl, testDefaultBaseUrl } from '../app/config';
-import { debugLog } from '../app/debugLog';
-import { AppEvents, eventBus } from '../services/eventBus';
-import { readEnvironmentUrl, readUserId } from '../services/session';
+import { isTestBuild, productionSocketUrl } from '../core/config';
+import { debugLog } from '../core/debugLog';
+import { AppEvents, eventBus } from '../core/eventBus';
+import { readUserId } from '../store/session';
+import { baseUrl } from './baseUrl';
 
 /** What the client needs of a WebSocket: the browser's and the `ws` package's both fit. */
 export interface SocketChannel {
@@ -48,10 +49,10 @@ export function buildSocketUrl(options: {
 }
 
 export async function socketUrl(): Promise<string | undefined> {
-  const stored = isTestBuild ? await readEnvironmentUrl() : '';
   return buildSocketUrl({
     testBuild: isTestBuild,
-    baseUrl: stored === '' ? testDefaultBaseUrl : stored,
+    // The release flavour has a socket address of its own.
+    baseUrl: isTestBuild ? await baseUrl() : '',
     productionPrefix: productionSocketUrl,
     userId: await readUserId(),
   });

@@ -1,12 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../app/navigator';
-import { dismissLoading, showError, showLoading } from '../app/toast';
+import { navigatorKey } from '../core/navigator';
+import { dismissLoading, showError, showLoading } from '../core/toast';
 import { envelope, installFakeNetwork, refusal } from '../test/fakeNetwork';
 import { pushAboveFirstScreen, renderApp, setUpScreenTests } from '../test/routeHarness';
 import { MyEvaluationsScreen, evaluationItemFromMap, starValue } from './MyEvaluationsScreen';
 
-vi.mock('../app/toast');
+vi.mock('../core/toast');
 
 function open() {
   navigatorKey.setRoot(() => <MyEvaluationsScreen />);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { dismissLoading, showError, showLoading } from '../app/toast';
+import { dismissLoading, showError, showLoading } from '../core/toast';
 import { MediaGrid, type MediaItem } from '../common/MediaGrid';
 import { RatingStars } from '../common/RatingStars';
 import { EmptyRefreshView } from '../common/statusViews';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../app/navigator';
-import { dismissLoading, showError, showLoading, showSuccess } from '../app/toast';
-import { AppEvents, eventBus } from '../services/eventBus';
+import { navigatorKey } from '../core/navigator';
+import { dismissLoading, showError, showLoading, showSuccess } from '../core/toast';
+import { AppEvents, eventBus } from '../core/eventBus';
 import { speak } from '../services/speech';
 import {
   deferred,
@@ -22,7 +22,7 @@ import {
 } from '../test/routeHarness';
 import { OrderCenterScreen } from './OrderCenterScreen';
 
-vi.mock('../app/toast');
+vi.mock('../core/toast');
 vi.mock('../services/speech', () => ({ speak: vi.fn(async () => {}) }));
 
 const location = vi.hoisted(() => ({

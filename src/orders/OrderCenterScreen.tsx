@@ -7,12 +7,12 @@ import {
   type ReactNode,
   type UIEvent,
 } from 'react';
-import { debugLog } from '../app/debugLog';
-import { dismissLoading, showError, showLoading } from '../app/toast';
+import { debugLog } from '../core/debugLog';
+import { dismissLoading, showError, showLoading } from '../core/toast';
 import { AppTheme, TextStyles, standardTitleBarHeight, useScreenSize } from '../common/theme';
 import { LoadStateView, useLoad } from '../common/useLoad';
 import { sendRequest } from '../net/sendRequest';
-import { AppEvents, eventBus } from '../services/eventBus';
+import { AppEvents, eventBus } from '../core/eventBus';
 import { locationService } from '../services/location';
 import { speak } from '../services/speech';
 import type { CentreLists } from './centre/cardActions';

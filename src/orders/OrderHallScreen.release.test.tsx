@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { restorePlatform } from '../platform';
-import { AppEvents, eventBus } from '../services/eventBus';
+import { AppEvents, eventBus } from '../core/eventBus';
 import { speak } from '../services/speech';
 import { envelope, installFakeNetwork } from '../test/fakeNetwork';
 import { settle, setUpScreenTests } from '../test/routeHarness';
-import { fakeLocation, orderNotice, showAsFirstScreen, shownCard } from './hall/hallTestKit';
+import { fakeLocation, orderNotice, showAsFirstScreen, shownCard } from '../test/hallTestKit';
 import { HALL_PATHS, OrderHallScreen } from './OrderHallScreen';
 
-vi.mock('../app/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../app/config')>()),
+vi.mock('../core/config', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../core/config')>()),
   isTestBuild: false,
 }));
-vi.mock('../app/toast');
+vi.mock('../core/toast');
 vi.mock('../services/speech', () => ({
   speak: vi.fn(async () => undefined),
   stopSpeaking: vi.fn(async () => undefined),

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../app/navigator';
-import { dismissLoading, showError, showInfo, showLoading } from '../app/toast';
+import { navigatorKey } from '../core/navigator';
+import { dismissLoading, showError, showInfo, showLoading } from '../core/toast';
 import { restorePlatform } from '../platform';
-import { AppEvents, eventBus } from '../services/eventBus';
+import { AppEvents, eventBus } from '../core/eventBus';
 import { speak } from '../services/speech';
 import { envelope, installFakeNetwork, type FakeNetwork } from '../test/fakeNetwork';
 import { settle, setUpScreenTests, stackKeys } from '../test/routeHarness';
@@ -13,11 +13,11 @@ import {
   orderNotice,
   showAsFirstScreen,
   shownCard,
-} from './hall/hallTestKit';
+} from '../test/hallTestKit';
 import type { Notice } from './hall/notices';
 import { HALL_PATHS, OrderHallScreen } from './OrderHallScreen';
 
-vi.mock('../app/toast');
+vi.mock('../core/toast');
 vi.mock('../services/speech', () => ({
   speak: vi.fn(async () => undefined),
   stopSpeaking: vi.fn(async () => undefined),

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../app/navigator';
-import { showError, showLoading, showSuccess } from '../app/toast';
+import { navigatorKey } from '../core/navigator';
+import { showError, showLoading, showSuccess } from '../core/toast';
 import { restorePlatform } from '../platform';
 import { navigateToAddress } from '../services/location';
 import { envelope, installFakeNetwork, type FakeNetwork } from '../test/fakeNetwork';
@@ -15,7 +15,7 @@ import {
 import { GRAB_PATH } from './orderActions';
 import { SINGLE_ORDER_PATH, WHOLE_ORDER_PATH } from './WaitOrderDetailScreen';
 
-vi.mock('../app/toast');
+vi.mock('../core/toast');
 vi.mock('../services/location', () => ({ navigateToAddress: vi.fn(async () => undefined) }));
 
 const person = (nickname: string, extra: Record<string, unknown> = {}) => ({

@@ -1,8 +1,8 @@
 import { useCallback, type ReactNode } from 'react';
-import { debugLog } from '../app/debugLog';
-import { useRoute } from '../app/NavigatorHost';
-import { argCallback, argsMap, argText } from '../app/routeArgs';
-import { dismissLoading, showError, showLoading } from '../app/toast';
+import { debugLog } from '../core/debugLog';
+import { useRoute } from '../core/NavigatorHost';
+import { argCallback, argsMap, argText } from '../core/routeArgs';
+import { dismissLoading, showError, showLoading } from '../core/toast';
 import { showConfirmDialog } from '../common/dialogs';
 import { buildTitleBar } from '../common/TitleBar';
 import { bottomInset, useScreenSize } from '../common/theme';

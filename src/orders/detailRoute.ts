@@ -1,4 +1,4 @@
-import { navigatorKey, type RouteHandle } from '../app/navigator';
+import { navigatorKey, type RouteHandle } from '../core/navigator';
 import { textOf } from './records';
 
 export type OrderKind = 'Whole' | 'Automo' | 'Help';

@@ -1,4 +1,4 @@
-import { dismissLoading, showError, showLoading, showSuccess } from '../app/toast';
+import { dismissLoading, showError, showLoading, showSuccess } from '../core/toast';
 import { sendRequest, type RequestParams } from '../net/sendRequest';
 
 /**

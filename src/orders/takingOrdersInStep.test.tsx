@@ -4,14 +4,14 @@ import { restorePlatform } from '../platform';
 import { speak } from '../services/speech';
 import { envelope, installFakeNetwork, type FakeNetwork } from '../test/fakeNetwork';
 import { settle, setUpScreenTests, storeSession } from '../test/routeHarness';
-import { fakeLocation, orderNotice, showAsFirstScreen } from './hall/hallTestKit';
+import { fakeLocation, orderNotice, showAsFirstScreen } from '../test/hallTestKit';
 import { OrderCenterScreen } from './OrderCenterScreen';
 import { HALL_PATHS, OrderHallScreen } from './OrderHallScreen';
 
 // The hall and the order centre live side by side under the main tabs; their switches follow
 // each other through bus 1 only.
 
-vi.mock('../app/toast');
+vi.mock('../core/toast');
 vi.mock('../services/speech', () => ({
   speak: vi.fn(async () => undefined),
   stopSpeaking: vi.fn(async () => undefined),

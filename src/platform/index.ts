@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { configuredOs, type AppOs } from '../app/config';
+import { configuredOs, type AppOs } from '../core/config';
 import type { AppInfoLayer } from './appInfo/types';
 import { nativeAppInfo } from './appInfo/native';
 import { webAppInfo } from './appInfo/web';

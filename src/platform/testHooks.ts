@@ -1,4 +1,4 @@
-import { isTestBuild } from '../app/config';
+import { isTestBuild } from '../core/config';
 
 // In the test flavour, end-to-end tests play the phone's part through one object on `window`.
 // The release build never creates it.

@@ -1,5 +1,5 @@
-import { customerServiceAppKey } from '../app/config';
-import { debugLog } from '../app/debugLog';
+import { customerServiceAppKey } from '../core/config';
+import { debugLog } from '../core/debugLog';
 import { platform } from '../platform';
 import type { ChatStyle } from '../platform/customerService/types';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StaticConfiguration } from '../app/config';
+import { StaticConfiguration } from '../core/config';
 import { overridePlatform, restorePlatform } from '../platform';
 import type {
   LocationClient,
@@ -8,7 +8,7 @@ import type {
   LocationResult,
 } from '../platform/location/types';
 import { locationOptions, locationService } from './location';
-import { preferences, resetPreferencesForTest } from './preferences';
+import { preferences, resetPreferencesForTest } from '../store/preferences';
 
 class FakeClient implements LocationClient {
   options: LocationOptions | undefined;

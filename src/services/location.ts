@@ -1,8 +1,8 @@
-import { StaticConfiguration } from '../app/config';
-import { debugLog } from '../app/debugLog';
+import { StaticConfiguration } from '../core/config';
+import { debugLog } from '../core/debugLog';
 import { platform } from '../platform';
 import type { LocationClient, LocationOptions, LocationResult } from '../platform/location/types';
-import { markLocationAsked, readLocationAsked } from './session';
+import { markLocationAsked, readLocationAsked } from '../store/session';
 
 export { navigateToAddress } from './mapNavigation';
 

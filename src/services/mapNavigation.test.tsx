@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../app/navigator';
-import { NavigatorHost } from '../app/NavigatorHost';
+import { navigatorKey } from '../core/navigator';
+import { NavigatorHost } from '../core/NavigatorHost';
 import { overridePlatform, restorePlatform } from '../platform';
 import type { DirectionsRequest, MapApp, MapAppsLayer } from '../platform/mapApps/types';
 import { webMapApps } from '../platform/mapApps/web';
+import { installRoutes } from '../app/routes';
 import { navigateToAddress } from './location';
 
 const app = (kind: MapApp['kind'], name: string): MapApp => ({
@@ -28,6 +29,7 @@ const address = { latitude: '39.996794', longitude: '116.480881', storeAddress: 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   navigatorKey.setRoot(() => <p>hall</p>);
+  installRoutes(navigatorKey);
   render(<NavigatorHost navigator={navigatorKey} />);
 });
 

@@ -1,5 +1,5 @@
-import { isTestBuild, StaticConfiguration } from '../app/config';
-import { debugLog } from '../app/debugLog';
+import { isTestBuild, StaticConfiguration } from '../core/config';
+import { debugLog } from '../core/debugLog';
 import { platform } from '../platform';
 
 /** Sets up push on the vendor SDK's shared instance. */

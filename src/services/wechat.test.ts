@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { platformWebsiteUrl, StaticConfiguration } from '../app/config';
+import { platformWebsiteUrl, StaticConfiguration } from '../core/config';
 import { overridePlatform, restorePlatform } from '../platform';
 import type { WeChatLayer } from '../platform/wechat/types';
 import { webWeChatState } from '../platform/wechat/web';

@@ -1,5 +1,5 @@
-import { platformWebsiteUrl, StaticConfiguration, weChatOAuthHost } from '../app/config';
-import { debugLog } from '../app/debugLog';
+import { platformWebsiteUrl, StaticConfiguration, weChatOAuthHost } from '../core/config';
+import { debugLog } from '../core/debugLog';
 import { platform } from '../platform';
 import type { WeChatAuthResponse, WeChatResponse, WeChatScene } from '../platform/wechat/types';
 import { sendRequest } from '../net/sendRequest';

@@ -1,15 +1,15 @@
 import { act, render, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { navigatorKey } from '../app/navigator';
-import { NavigatorHost } from '../app/NavigatorHost';
-import { resolveRoute } from '../app/routes';
-import { resetPreferencesForTest } from '../services/preferences';
+import { navigatorKey } from '../core/navigator';
+import { NavigatorHost } from '../core/NavigatorHost';
+import { installRoutes } from '../app/routes';
+import { resetPreferencesForTest } from '../store/preferences';
 
 // Screen tests open screens through the route table on the app's one navigator, as the app does.
 
 export function renderApp(): void {
-  navigatorKey.setResolver(resolveRoute);
+  installRoutes(navigatorKey);
   render(<NavigatorHost navigator={navigatorKey} />);
 }
 

@@ -1,4 +1,4 @@
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../core/debugLog';
 import type { ImageCache } from './types';
 
 let opening: Promise<ImageCache | undefined> | undefined;

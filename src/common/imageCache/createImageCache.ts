@@ -1,4 +1,4 @@
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../core/debugLog';
 import type { BlobStore } from './blobStore';
 import type { CacheIndex } from './cacheIndex';
 import { hashName } from './hashName';

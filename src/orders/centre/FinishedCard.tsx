@@ -1,4 +1,4 @@
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../core/debugLog';
 import { showConfirmDialog } from '../../common/dialogs';
 import { AppTheme } from '../../common/theme';
 import { CardFrame, DeleteOrderButton, InfoRow, PriceLine } from './cardParts';

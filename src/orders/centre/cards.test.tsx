@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../../app/navigator';
+import { navigatorKey } from '../../core/navigator';
 import { showWithRecordedRoutes, type PushedRoute } from '../../test/routeHarness';
 import type { CentreLists } from './cardActions';
 import { FinishedCard } from './FinishedCard';

@@ -1,5 +1,5 @@
-import { debugLog } from '../../app/debugLog';
-import type { RouteHandle } from '../../app/navigator';
+import { debugLog } from '../../core/debugLog';
+import type { RouteHandle } from '../../core/navigator';
 import { openDetail, type DetailOrder } from '../detailRoute';
 import { intOf, mapOf, textOf } from '../records';
 import type { OrderRecord } from './orderRecords';

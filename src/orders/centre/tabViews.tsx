@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../core/debugLog';
 import { RefreshWrapper } from '../../common/RefreshWrapper';
 import { EmptyRefreshView } from '../../common/statusViews';
 import { AppTheme } from '../../common/theme';

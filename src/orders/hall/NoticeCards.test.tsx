@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../../app/navigator';
-import { dismissLoading, showError, showLoading, showSuccess } from '../../app/toast';
+import { navigatorKey } from '../../core/navigator';
+import { dismissLoading, showError, showLoading, showSuccess } from '../../core/toast';
 import { restorePlatform } from '../../platform';
 import { navigateToAddress } from '../../services/location';
 import { speak, stopSpeaking } from '../../services/speech';
 import { envelope, installFakeNetwork, type FakeNetwork } from '../../test/fakeNetwork';
 import { settle, setUpScreenTests, stackKeys } from '../../test/routeHarness';
 import type { CardSwiperController } from './CardSwiper';
-import { flatNotice, orderNotice, showAsFirstScreen, shownCard } from './hallTestKit';
+import { flatNotice, orderNotice, showAsFirstScreen, shownCard } from '../../test/hallTestKit';
 import { GRAB_PATH } from '../orderActions';
 import { NoticeCards } from './NoticeCards';
 import type { Notice } from './notices';
 
-vi.mock('../../app/toast');
+vi.mock('../../core/toast');
 vi.mock('../../services/speech', () => ({
   speak: vi.fn(async () => undefined),
   stopSpeaking: vi.fn(async () => undefined),

@@ -1,5 +1,5 @@
 import { useRef, type RefObject } from 'react';
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../core/debugLog';
 import { showConfirmDialog } from '../../common/dialogs';
 import { navigateToAddress } from '../../services/location';
 import { speak, stopSpeaking } from '../../services/speech';

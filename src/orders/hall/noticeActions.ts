@@ -1,4 +1,4 @@
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../core/debugLog';
 import { openDetail } from '../detailRoute';
 import { grabThen } from '../orderActions';
 import { cardGrabParams, noticeDetailOrder, type Notice } from './notices';

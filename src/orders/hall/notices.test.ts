@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flatNotice, orderNotice } from './hallTestKit';
+import { flatNotice, orderNotice } from '../../test/hallTestKit';
 import {
   cardGrabParams,
   localDateTime,

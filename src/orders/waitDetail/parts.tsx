@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../core/debugLog';
 import { NetImage } from '../../common/NetImage';
 import { AppTheme } from '../../common/theme';
 import { navigateToAddress } from '../../services/location';

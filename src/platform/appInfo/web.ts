@@ -1,4 +1,4 @@
-import { versionName } from '../../app/config';
+import { versionName } from '../../core/config';
 import type { AppInfoLayer } from './types';
 
 export const webAppInfo: AppInfoLayer = {

@@ -1,5 +1,5 @@
 import { Geolocation } from '@capacitor/geolocation';
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../core/debugLog';
 import type { LocationLayer } from './types';
 import { keptSdkSettings } from './sdkSettings';
 import { createWatchClient, rawFix, type PositionWatcher } from './watchClient';

@@ -1,6 +1,6 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { useEffect, useRef } from 'react';
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../core/debugLog';
 import type { CameraPosition, LatLng, MapLayer, MapPrivacy, MapType, MapViewProps } from './types';
 
 interface Frame {

@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../core/debugLog';
 import {
   decodePref,
   encodePref,

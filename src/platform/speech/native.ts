@@ -1,5 +1,5 @@
 import { TextToSpeech } from '@capacitor-community/text-to-speech';
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../core/debugLog';
 import type { SpeechEngine, SpeechLayer } from './types';
 import { synthesisRate, voiceSettings } from './voiceSettings';
 

@@ -1,4 +1,4 @@
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../core/debugLog';
 import type { SpeechEngine, SpeechLayer } from './types';
 import { synthesisRate, voiceSettings } from './voiceSettings';
 

@@ -5,7 +5,7 @@ import type {
   WeChatResponse,
   WeChatWebPage,
 } from './types';
-import { isTestBuild } from '../../app/config';
+import { isTestBuild } from '../../core/config';
 import { registerTestHook } from '../testHooks';
 
 // A browser cannot reach the WeChat app: it counts as not installed unless a test says otherwise.

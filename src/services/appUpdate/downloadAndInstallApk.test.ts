@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../../app/navigator';
-import { NavigatorHost } from '../../app/NavigatorHost';
+import { navigatorKey } from '../../core/navigator';
+import { NavigatorHost } from '../../core/NavigatorHost';
+import { installRoutes } from '../../app/routes';
 import { overridePlatform, restorePlatform } from '../../platform';
 import type { DownloaderLayer, DownloadTask } from '../../platform/downloader/types';
-import { downloadProgressBus } from '../eventBus';
+import { downloadProgressBus } from '../../core/eventBus';
 import {
   DEFAULT_APK_NAME,
   apkFileName,
@@ -14,8 +15,8 @@ import {
 } from './downloadAndInstallApk';
 
 const toast = vi.hoisted(() => ({ showError: vi.fn() }));
-vi.mock('../../app/toast', async (original) => ({
-  ...(await original<typeof import('../../app/toast')>()),
+vi.mock('../../core/toast', async (original) => ({
+  ...(await original<typeof import('../../core/toast')>()),
   showError: toast.showError,
 }));
 
@@ -59,6 +60,7 @@ describe('downloadAndInstallApk', () => {
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
   beforeEach(() => {
+    installRoutes(navigatorKey);
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     tasks = [];
     finish = [];

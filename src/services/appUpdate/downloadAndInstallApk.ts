@@ -1,11 +1,10 @@
-import { updateAllowsHttp } from '../../app/config';
-import { debugLog } from '../../app/debugLog';
-import type { RouteHandle } from '../../app/navigator';
-import { showError } from '../../app/toast';
+import { updateAllowsHttp } from '../../core/config';
+import { debugLog } from '../../core/debugLog';
+import { navigatorKey, type RouteHandle } from '../../core/navigator';
+import { showError } from '../../core/toast';
 import { platform } from '../../platform';
 import type { DownloadStatus } from '../../platform/downloader/types';
-import { AppEvents, downloadProgressBus } from '../eventBus';
-import { showDownloadProgressDialog } from './DownloadProgressDialog';
+import { AppEvents, downloadProgressBus } from '../../core/eventBus';
 
 export const DEFAULT_APK_NAME = 'update.apk';
 export const DOWNLOAD_FAILED_TEXT = '下载失败，请重试';
@@ -40,6 +39,11 @@ export function apkFileName(url: URL): string {
 interface RunningDownload {
   percent: number;
   dialog: RouteHandle | null;
+}
+
+/** A tap beside it does not close it; the back key does. */
+export function showDownloadProgressDialog(initialPercent = 0): RouteHandle {
+  return navigatorKey.open('DownloadProgressDialog', { initialPercent });
 }
 
 /** One download per address at a time. */

@@ -1,15 +1,12 @@
 export {
   checkAppVersion,
+  parseUpdateStatus,
   requestVersionCheck,
+  showUpdateDialog,
+  updateLevel,
   versionDataOf,
   VERSION_CHECK_PATH,
-} from './versionCheck';
-export {
-  UpdateDialog,
-  buildUpdateDialog,
-  showUpdateDialog,
-  parseUpdateStatus,
+  type UpdateLevel,
   type VersionData,
-} from './UpdateDialog';
-export { DownloadProgressDialog, showDownloadProgressDialog } from './DownloadProgressDialog';
-export { downloadAndInstallApk } from './downloadAndInstallApk';
+} from './versionCheck';
+export { downloadAndInstallApk, showDownloadProgressDialog } from './downloadAndInstallApk';

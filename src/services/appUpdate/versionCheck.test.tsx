@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../../app/navigator';
-import { NavigatorHost } from '../../app/NavigatorHost';
+import { navigatorKey } from '../../core/navigator';
+import { NavigatorHost } from '../../core/NavigatorHost';
+import { installRoutes } from '../../app/routes';
 import { overridePlatform, restorePlatform } from '../../platform';
-import { resetPreferencesForTest } from '../preferences';
+import { resetPreferencesForTest } from '../../store/preferences';
 import { checkAppVersion, VERSION_CHECK_PATH } from './versionCheck';
 
 const fetchMock = vi.fn<typeof fetch>();
@@ -18,6 +19,7 @@ const sentBody = () => JSON.parse(String(fetchMock.mock.calls[0][1]?.body)) as u
 const dialog = () => screen.queryByRole('dialog', { name: '发现新版本' });
 
 beforeEach(() => {
+  installRoutes(navigatorKey);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.stubGlobal('fetch', fetchMock);
   resetPreferencesForTest();

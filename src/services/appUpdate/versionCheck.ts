@@ -1,7 +1,29 @@
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../core/debugLog';
 import { sendRequest, type RequestResult } from '../../net/sendRequest';
 import { platform } from '../../platform';
-import { parseUpdateStatus, showUpdateDialog, type VersionData } from './UpdateDialog';
+import { navigatorKey, type RouteHandle } from '../../core/navigator';
+
+/** The "data" of the version check's answer. */
+export type VersionData = Record<string, unknown>;
+
+/** 0 no update, 1 optional, 2 required, 3 forced. */
+export type UpdateLevel = 0 | 1 | 2 | 3;
+
+/** "updateStatus" in its text form as a whole number; undefined when it is none. */
+export function parseUpdateStatus(data: VersionData): number | undefined {
+  const text = String(data.updateStatus);
+  return /^-?\d+$/.test(text) ? Number(text) : undefined;
+}
+
+/** Any other non-zero status counts as required. */
+export function updateLevel(status: number): UpdateLevel {
+  return status === 0 || status === 1 || status === 3 ? status : 2;
+}
+
+/** Shown over everything; a tap beside it never closes it. */
+export function showUpdateDialog(data: VersionData): RouteHandle {
+  return navigatorKey.open('UpdateDialog', { data });
+}
 
 export const VERSION_CHECK_PATH = 'decoration/platform/selectVersion';
 

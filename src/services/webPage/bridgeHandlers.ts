@@ -1,6 +1,6 @@
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../core/debugLog';
 import type { BridgeCaller, BridgeHandler } from '../../platform/webView/types';
-import { readToken } from '../session';
+import { readToken } from '../../store/session';
 import { isPlatformOrigin } from './platformHosts';
 
 export const BridgeHandlerNames = {

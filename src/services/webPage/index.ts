@@ -1,3 +1,3 @@
 export { openWebPage, WEB_PAGE_ROUTE } from './openWebPage';
 export type { WebPageCallBack } from './bridgeHandlers';
-export { WebPage } from './WebPage';
+export { WebPage } from '../../common/webPage/WebPage';

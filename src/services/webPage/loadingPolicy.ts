@@ -1,5 +1,5 @@
-import { webViewExternalSchemes } from '../../app/config';
-import { debugLog } from '../../app/debugLog';
+import { webViewExternalSchemes } from '../../core/config';
+import { debugLog } from '../../core/debugLog';
 import { platform } from '../../platform';
 import type { NavigationDecision } from '../../platform/webView/types';
 

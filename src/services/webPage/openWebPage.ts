@@ -1,4 +1,4 @@
-import { navigatorKey } from '../../app/navigator';
+import { navigatorKey } from '../../core/navigator';
 import type { WebPageCallBack } from './bridgeHandlers';
 
 export const WEB_PAGE_ROUTE = 'flutterinappwebviewPage';

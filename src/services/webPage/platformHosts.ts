@@ -1,4 +1,4 @@
-import { platformWebHosts } from '../../app/config';
+import { platformWebHosts } from '../../core/config';
 
 /**
  * Whether a frame's origin is one of the platform's own hosts: its host (with port) or host

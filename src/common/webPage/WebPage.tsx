@@ -1,20 +1,19 @@
 import { useMemo, useRef, useState, type CSSProperties } from 'react';
-import { debugLog } from '../../app/debugLog';
-import { goToMainTabs } from '../../app/navigation';
-import { useBackHandler, useRoute } from '../../app/NavigatorHost';
-import { argBool, argCallback, argsMap, argText } from '../../app/routeArgs';
-import {
-  AppTheme,
-  screenHeight,
-  screenWidth,
-  standardTitleBarHeight,
-  topInset,
-} from '../../common/theme';
-import { TitleBarFrame } from '../../common/TitleBar';
+import { debugLog } from '../../core/debugLog';
+import { goToMainTabs } from '../../core/navigation';
+import { useBackHandler, useRoute } from '../../core/NavigatorHost';
+import { argBool, argCallback, argsMap, argText } from '../../core/routeArgs';
+import { AppTheme, screenHeight, screenWidth, standardTitleBarHeight, topInset } from '../theme';
+import { TitleBarFrame } from '../TitleBar';
 import type { WebViewController, WebViewEvents } from '../../platform/webView/types';
-import { floatingBack, systemBack, titleBarBack, type BackDecision } from './backRules';
-import { createBridgeHandlers, type WebPageCallBack } from './bridgeHandlers';
-import { isPlatformOrigin } from './platformHosts';
+import {
+  floatingBack,
+  systemBack,
+  titleBarBack,
+  type BackDecision,
+} from '../../services/webPage/backRules';
+import { createBridgeHandlers, type WebPageCallBack } from '../../services/webPage/bridgeHandlers';
+import { isPlatformOrigin } from '../../services/webPage/platformHosts';
 import { WebView } from './WebView';
 
 /** The route arguments of "flutterinappwebviewPage", read once when the page opens. */

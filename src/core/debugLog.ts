@@ -1,4 +1,4 @@
-import { redactSecrets } from '../net/redaction';
+import { redactSecrets } from './redaction';
 
 // The one debug console of the app. Failures that must never reach the worker as an uncaught
 // error end up here. Secrets in what is logged (tokens, passwords, codes, keys, card and ID

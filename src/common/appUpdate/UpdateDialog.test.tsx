@@ -1,12 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../../app/navigator';
-import { NavigatorHost } from '../../app/NavigatorHost';
+import { navigatorKey } from '../../core/navigator';
+import { NavigatorHost } from '../../core/NavigatorHost';
 import { overridePlatform, restorePlatform } from '../../platform';
-import { parseUpdateStatus, showUpdateDialog, updateLevel, type VersionData } from './UpdateDialog';
+import { installRoutes } from '../../app/routes';
+import {
+  parseUpdateStatus,
+  showUpdateDialog,
+  updateLevel,
+  type VersionData,
+} from '../../services/appUpdate/versionCheck';
 
 const downloads = vi.hoisted(() => ({ downloadAndInstallApk: vi.fn(async () => {}) }));
-vi.mock('./downloadAndInstallApk', () => downloads);
+vi.mock('../../services/appUpdate/downloadAndInstallApk', () => downloads);
 
 let exit: ReturnType<typeof vi.fn<(status: number) => void>>;
 let invoke: ReturnType<typeof vi.fn<(method: string) => Promise<unknown>>>;
@@ -17,6 +23,7 @@ beforeEach(() => {
   invoke = vi.fn(async (_method: string): Promise<unknown> => undefined);
   overridePlatform({ os: 'android', appProcess: { exit }, identityChannel: { invoke } });
   navigatorKey.setRoot(() => <p>order hall</p>);
+  installRoutes(navigatorKey);
   render(<NavigatorHost navigator={navigatorKey} />);
 });
 

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { debugLog } from '../../app/debugLog';
-import { navigatorKey, type RouteHandle } from '../../app/navigator';
-import { useRoute } from '../../app/NavigatorHost';
-import { AppTheme, argbToCss, useScreenSize } from '../../common/theme';
-import { downloadProgressBus, downloadProgressOf } from '../eventBus';
+import { debugLog } from '../../core/debugLog';
+import { useRoute } from '../../core/NavigatorHost';
+import { AppTheme, argbToCss, useScreenSize } from '../theme';
+import { downloadProgressBus, downloadProgressOf } from '../../core/eventBus';
 
 const TRACK = argbToCss(0xff9e9e9e);
 
@@ -79,13 +78,4 @@ export function DownloadProgressDialog({ initialPercent = 0 }: { initialPercent?
       )}
     </div>
   );
-}
-
-/** A tap beside it does not close it; the back key does. */
-export function showDownloadProgressDialog(initialPercent = 0): RouteHandle {
-  return navigatorKey.show({
-    kind: 'dialog',
-    barrierDismissible: false,
-    render: () => <DownloadProgressDialog initialPercent={initialPercent} />,
-  });
 }

@@ -1,15 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../../app/navigator';
-import { NavigatorHost } from '../../app/NavigatorHost';
-import { downloadProgressBus } from '../eventBus';
-import { showDownloadProgressDialog } from './DownloadProgressDialog';
+import { navigatorKey } from '../../core/navigator';
+import { NavigatorHost } from '../../core/NavigatorHost';
+import { downloadProgressBus } from '../../core/eventBus';
+import { installRoutes } from '../../app/routes';
+import { showDownloadProgressDialog } from '../../services/appUpdate/downloadAndInstallApk';
 
 let log: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   log = vi.spyOn(console, 'debug').mockImplementation(() => {});
   navigatorKey.setRoot(() => <p>update dialog below</p>);
+  installRoutes(navigatorKey);
   render(<NavigatorHost navigator={navigatorKey} />);
 });
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overridePlatform, restorePlatform } from '../platform';
 import type { SpeechEngine, SpeechEngineHandlers } from '../platform/speech/types';
 import type { WebViewOptions } from '../platform/webView/types';
-import { resolveRoute } from './routes';
+import { resolveRoute } from '../app/routes';
 import { SpeechTestScreen } from './SpeechTestScreen';
 
 function fakeEngine() {

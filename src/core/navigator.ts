@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
 import { debugLog } from './debugLog';
+import type { ViewKey, ViewParams } from './routeParams';
 
 /** Builds the screen of a route key from the push's arguments; undefined for an unknown key. */
 export type RouteResolver = (key: string, args: unknown) => ReactNode | undefined;
+
+/** Builds a named view as a dialog or sheet entry. */
+export type ViewResolver = <K extends ViewKey>(key: K, args: ViewParams[K]) => OverlaySpec;
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 
@@ -52,12 +56,17 @@ export class AppNavigator {
   private entries: StackEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private resolver: RouteResolver = () => undefined;
+  private viewResolver: ViewResolver | undefined;
   private attached = false;
   private pending: Operation[] = [];
   private readonly settle = new Map<number, (value: unknown) => void>();
 
   setResolver(resolver: RouteResolver): void {
     this.resolver = resolver;
+  }
+
+  setViewResolver(resolver: ViewResolver): void {
+    this.viewResolver = resolver;
   }
 
   /** The host calls this once it has mounted; calls made earlier run now, in order. */
@@ -117,6 +126,15 @@ export class AppNavigator {
       this.entries = [...this.entries, entry];
       this.emit();
     });
+    return entry.handle as RouteHandle<T>;
+  }
+
+  /** Opens a named view (a dialog or sheet of the shared views) for a caller that cannot build it. */
+  open<K extends ViewKey, T = unknown>(key: K, args: ViewParams[K]): RouteHandle<T> {
+    if (this.viewResolver) return this.show<T>(this.viewResolver(key, args));
+    debugLog('no view table, nothing opened:', key);
+    const entry = this.createEntry({ key: undefined, kind: 'dialog', args, render: () => null });
+    this.settleEntry(entry, undefined);
     return entry.handle as RouteHandle<T>;
   }
 

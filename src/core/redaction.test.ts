@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { debugLog } from '../app/debugLog';
+import { debugLog } from './debugLog';
 import { maskToken, REDACTED, redactSecrets, redactUrl } from './redaction';
 
 describe('redaction of logged values', () => {

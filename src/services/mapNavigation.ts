@@ -1,7 +1,6 @@
-import { debugLog } from '../app/debugLog';
-import { navigatorKey } from '../app/navigator';
-import { showError } from '../app/toast';
-import { AppTheme } from '../common/theme';
+import { debugLog } from '../core/debugLog';
+import { navigatorKey } from '../core/navigator';
+import { showError } from '../core/toast';
 import { platform } from '../platform';
 import type { DirectionsRequest, MapApp, MapAppKind, MapPoint } from '../platform/mapApps/types';
 
@@ -48,60 +47,6 @@ function directionsTo(address: AddressMap, waypoints: MapPoint[]): DirectionsReq
   };
 }
 
-export function MapChooserSheet({
-  apps,
-  onSelect,
-}: {
-  apps: MapApp[];
-  onSelect: (app: MapApp) => void;
-}) {
-  return (
-    <div
-      data-testid="map-chooser"
-      style={{
-        width: '100%',
-        height: 400,
-        background: '#fff',
-        borderRadius: 20,
-        paddingTop: 10,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ flex: 1, overflowY: 'auto', background: '#fff', borderRadius: 16 }}>
-        {apps.map((app) => (
-          <button
-            key={app.id}
-            type="button"
-            onClick={() => onSelect(app)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              width: '100%',
-              padding: '12px 16px',
-              border: 'none',
-              background: 'transparent',
-              textAlign: 'left',
-            }}
-          >
-            <img
-              src={app.icon}
-              alt=""
-              width={30}
-              height={30}
-              style={{ objectFit: 'contain', flexShrink: 0 }}
-            />
-            <span style={{ marginLeft: 12, fontSize: 16, color: AppTheme.textDark }}>
-              {app.name}
-            </span>
-          </button>
-        ))}
-      </div>
-    </div>
-  );
-}
-
 /** Lets the worker pick an installed map app and opens driving directions to the address. */
 export async function navigateToAddress(address: AddressMap): Promise<void> {
   debugLog('导航');
@@ -124,20 +69,16 @@ export async function navigateToAddress(address: AddressMap): Promise<void> {
   }
   const waypoints = [destination];
   const apps = installed.map(labelMapApp);
-  navigatorKey.show({
-    kind: 'sheet',
-    render: () => (
-      <MapChooserSheet
-        apps={apps}
-        onSelect={(app) => {
-          // Read again at the tap; the sheet stays open behind the map app.
-          const request = directionsTo(address, waypoints);
-          if (!request) return;
-          platform.mapApps
-            .showDirections(app, request)
-            .catch((error: unknown) => debugLog('打开地图失败', error));
-        }}
-      />
-    ),
+  navigatorKey.open('MapChooser', {
+    apps,
+    onSelect: (choice) => {
+      // Read again at the tap; the sheet stays open behind the map app.
+      const request = directionsTo(address, waypoints);
+      const app = apps.find((candidate) => candidate.id === choice.id);
+      if (!request || !app) return;
+      platform.mapApps
+        .showDirections(app, request)
+        .catch((error: unknown) => debugLog('打开地图失败', error));
+    },
   });
 }

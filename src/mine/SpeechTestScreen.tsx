@@ -2,9 +2,9 @@ import { useEffect, useReducer } from 'react';
 import { buildTitleBar } from '../common/TitleBar';
 import { platform } from '../platform';
 import type { SpeechEngineHandlers } from '../platform/speech/types';
-import { WebView } from '../services/webPage/WebView';
-import { speechTestPageUrl } from './config';
-import { debugLog } from './debugLog';
+import { WebView } from '../common/webPage/WebView';
+import { speechTestPageUrl } from '../core/config';
+import { debugLog } from '../core/debugLog';
 
 // The developer's own test server: its page gets what it asks for.
 const grantEverything = () => true;

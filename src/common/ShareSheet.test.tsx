@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { platformWebsiteUrl } from '../app/config';
-import { navigatorKey } from '../app/navigator';
-import { showInfo, showSuccess } from '../app/toast';
+import { platformWebsiteUrl } from '../core/config';
+import { navigatorKey } from '../core/navigator';
+import { showInfo, showSuccess } from '../core/toast';
 import { overridePlatform, restorePlatform } from '../platform';
 import { webWeChatState } from '../platform/wechat/web';
 import { renderApp, settle, stackKeys } from '../test/routeHarness';
-import { showShareSheet } from './shareSheet';
+import { showShareSheet } from './ShareSheet';
 
-vi.mock('../app/toast');
+vi.mock('../core/toast');
 vi.mock('../app/MainTabs', () => ({ MainTabs: () => <p>main tabs</p> }));
 
 const writeText = vi.fn(async () => undefined);

@@ -1,28 +1,16 @@
 import type { CSSProperties } from 'react';
-import { debugLog } from '../../app/debugLog';
-import { navigatorKey, type RouteHandle } from '../../app/navigator';
-import { useBackHandler, useRoute } from '../../app/NavigatorHost';
-import { AppTheme, useScreenSize } from '../../common/theme';
+import { debugLog } from '../../core/debugLog';
+import { useBackHandler, useRoute } from '../../core/NavigatorHost';
+import { AppTheme, useScreenSize } from '../theme';
 import { platform } from '../../platform';
-import { showAppEnded } from './appEnded';
-import { downloadAndInstallApk } from './downloadAndInstallApk';
-
-/** The "data" of the version check's answer. */
-export type VersionData = Record<string, unknown>;
-
-/** 0 no update, 1 optional, 2 required, 3 forced. */
-export type UpdateLevel = 0 | 1 | 2 | 3;
-
-/** "updateStatus" in its text form as a whole number; undefined when it is none. */
-export function parseUpdateStatus(data: VersionData): number | undefined {
-  const text = String(data.updateStatus);
-  return /^-?\d+$/.test(text) ? Number(text) : undefined;
-}
-
-/** Any other non-zero status counts as required. */
-export function updateLevel(status: number): UpdateLevel {
-  return status === 0 || status === 1 || status === 3 ? status : 2;
-}
+import { showAppEnded } from './AppEndedScreen';
+import { downloadAndInstallApk } from '../../services/appUpdate/downloadAndInstallApk';
+import {
+  parseUpdateStatus,
+  updateLevel,
+  type UpdateLevel,
+  type VersionData,
+} from '../../services/appUpdate/versionCheck';
 
 const textOf = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
@@ -137,17 +125,4 @@ export function UpdateDialog({ data }: { data: VersionData }) {
       </div>
     </div>
   );
-}
-
-export function buildUpdateDialog(data: VersionData) {
-  return <UpdateDialog data={data} />;
-}
-
-/** Shown over everything; a tap beside it never closes it. */
-export function showUpdateDialog(data: VersionData): RouteHandle {
-  return navigatorKey.show({
-    kind: 'dialog',
-    barrierDismissible: false,
-    render: () => buildUpdateDialog(data),
-  });
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { platform } from '../../platform';
 import type { BridgeHandler, WebViewController, WebViewEvents } from '../../platform/webView/types';
-import { decideNavigation } from './loadingPolicy';
+import { decideNavigation } from '../../services/webPage/loadingPolicy';
 
 export interface WebViewProps {
   /** The first page; later changes of the prop do not reload. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../../app/navigator';
-import { NavigatorHost } from '../../app/NavigatorHost';
+import { navigatorKey } from '../../core/navigator';
+import { NavigatorHost } from '../../core/NavigatorHost';
 import { resolveRoute } from '../../app/routes';
 import { overridePlatform, restorePlatform } from '../../platform';
 import type { WebViewController, WebViewLayer, WebViewOptions } from '../../platform/webView/types';
-import { openWebPage } from './openWebPage';
+import { openWebPage } from '../../services/webPage/openWebPage';
 
 /** A web view that the test drives as the page would. */
 interface FakeView {

@@ -1,5 +1,5 @@
-import { navigatorKey } from '../../app/navigator';
-import { useBackHandler } from '../../app/NavigatorHost';
+import { navigatorKey } from '../../core/navigator';
+import { useBackHandler } from '../../core/NavigatorHost';
 
 export const APP_ENDED_TEXT = '应用已退出';
 

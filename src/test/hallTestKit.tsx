@@ -1,11 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { navigatorKey } from '../../app/navigator';
-import { overridePlatform } from '../../platform';
-import type { LocationClient, LocationLayer, LocationResult } from '../../platform/location/types';
-import type { MapApp } from '../../platform/mapApps/types';
-import { renderApp } from '../../test/routeHarness';
-import type { Notice } from './notices';
+import { navigatorKey } from '../core/navigator';
+import { overridePlatform } from '../platform';
+import type { LocationClient, LocationLayer, LocationResult } from '../platform/location/types';
+import type { MapApp } from '../platform/mapApps/types';
+import { renderApp } from './routeHarness';
+import type { Notice } from '../orders/hall/notices';
 
 // Test doubles the hall's screen tests share: the phone's location and the hall's notices.
 

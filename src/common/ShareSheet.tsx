@@ -1,48 +1,15 @@
 import type { CSSProperties } from 'react';
-import { platformWebsiteUrl } from '../app/config';
-import { debugLog } from '../app/debugLog';
-import { navigatorKey, type RouteHandle } from '../app/navigator';
-import { useRoute } from '../app/NavigatorHost';
-import { showInfo, showSuccess } from '../app/toast';
-import { useScreenSize } from '../common/theme';
-import { platform } from '../platform';
-import { isWeChatInstalled, sendWeChatWebPage } from './wechat';
-
-export const ShareLabels = {
-  chat: '微信好友',
-  moments: '朋友圈',
-  copy: '复制',
-} as const;
-
-export const WECHAT_MISSING_TEXT = '无法打开微信 请检查是否安装了微信';
-export const COPIED_TEXT = '复制成功';
+import { debugLog } from '../core/debugLog';
+import { navigatorKey, type RouteHandle } from '../core/navigator';
+import { useRoute } from '../core/NavigatorHost';
+import { handleShareChoice, ShareLabels } from '../services/share';
+import { useScreenSize } from './theme';
 
 const choices = [
   { label: ShareLabels.chat, icon: 'images/mineCenter/shop_share_icon_wechat.png' },
   { label: ShareLabels.moments, icon: 'images/mineCenter/shop_share_icon_wechatmoment.png' },
   { label: ShareLabels.copy, icon: 'images/mineCenter/shop_share_icon_link.png' },
 ] as const;
-
-/** Scene 1 is a chat with one friend, any other value Moments. */
-export async function shareToWeChat(scene: number): Promise<void> {
-  if (await isWeChatInstalled()) sendWeChatWebPage(scene);
-  else showInfo(WECHAT_MISSING_TEXT);
-}
-
-async function copyWebsiteAddress(): Promise<void> {
-  try {
-    await platform.clipboard.writeText(platformWebsiteUrl);
-  } catch (error) {
-    debugLog('复制失败', error);
-  }
-  showSuccess(COPIED_TEXT);
-}
-
-export function handleShareChoice(label: string): void {
-  if (label === ShareLabels.chat) void shareToWeChat(1);
-  else if (label === ShareLabels.moments) void shareToWeChat(2);
-  else if (label === ShareLabels.copy) void copyWebsiteAddress();
-}
 
 const choiceButton: CSSProperties = {
   border: 'none',

@@ -1,0 +1,57 @@
+import type { MapAppChoice } from '../core/routeParams';
+import { AppTheme } from './theme';
+
+/** The installed map apps to choose from for directions. */
+export function MapChooserSheet({
+  apps,
+  onSelect,
+}: {
+  apps: readonly MapAppChoice[];
+  onSelect: (app: MapAppChoice) => void;
+}) {
+  return (
+    <div
+      data-testid="map-chooser"
+      style={{
+        width: '100%',
+        height: 400,
+        background: '#fff',
+        borderRadius: 20,
+        paddingTop: 10,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ flex: 1, overflowY: 'auto', background: '#fff', borderRadius: 16 }}>
+        {apps.map((app) => (
+          <button
+            key={app.id}
+            type="button"
+            onClick={() => onSelect(app)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              width: '100%',
+              padding: '12px 16px',
+              border: 'none',
+              background: 'transparent',
+              textAlign: 'left',
+            }}
+          >
+            <img
+              src={app.icon}
+              alt=""
+              width={30}
+              height={30}
+              style={{ objectFit: 'contain', flexShrink: 0 }}
+            />
+            <span style={{ marginLeft: 12, fontSize: 16, color: AppTheme.textDark }}>
+              {app.name}
+            </span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,14 @@
+import { isTestBuild, productionBaseUrl, testDefaultBaseUrl } from '../core/config';
+import { debugLog } from '../core/debugLog';
+import { readEnvironmentUrl } from '../store/session';
+
+/**
+ * The platform's base URL: the release flavour's fixed one; in the test flavour the stored
+ * "EnvironmentCurrentUrl", else the flavour's default. Requests and the socket both start here.
+ */
+export async function baseUrl(): Promise<string> {
+  if (!isTestBuild) return productionBaseUrl;
+  const stored = await readEnvironmentUrl();
+  debugLog('EnvironmentCurrentUrl', stored);
+  return stored === '' ? testDefaultBaseUrl : stored;
+}

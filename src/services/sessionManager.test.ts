@@ -1,0 +1,59 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigatorKey, type RouteHandle } from '../core/navigator';
+import { sendRequest } from '../net/sendRequest';
+import { resetPreferencesForTest } from '../store/preferences';
+import { readToken } from '../store/session';
+import { armLoginRedirect, installSessionManager } from './sessionManager';
+
+vi.mock('../core/toast', () => ({ showError: vi.fn() }));
+
+const fetchMock = vi.fn<typeof fetch>();
+const expired = () =>
+  fetchMock.mockResolvedValueOnce(new Response(JSON.stringify({ status: 103, msg: '登录已失效' })));
+
+beforeAll(installSessionManager);
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  resetPreferencesForTest();
+  vi.stubGlobal('fetch', fetchMock);
+  localStorage.setItem('secure.token', 'tok-1');
+});
+
+afterEach(() => {
+  fetchMock.mockReset();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('an ended session', () => {
+  // Relies on the flag being armed when the app starts: no 103 came before in this file.
+  it('is cleared and opens the login screen once per burst, again after a login', async () => {
+    const replaceTop = vi
+      .spyOn(navigatorKey, 'replaceTop')
+      .mockReturnValue(undefined as unknown as RouteHandle);
+    expired();
+    expired();
+
+    const results = await Promise.all([
+      sendRequest({}, 'worker/order/hall', 'POST'),
+      sendRequest({}, 'user/account/findWorker', 'POST'),
+    ]);
+    expect(results.map((r) => [r.success, r.msg])).toEqual([
+      [false, '登录已失效'],
+      [false, '登录已失效'],
+    ]);
+    expect(replaceTop).toHaveBeenCalledTimes(1);
+    expect(replaceTop).toHaveBeenCalledWith('loginPage');
+    expect(await readToken()).toBe('');
+
+    expired();
+    await sendRequest({}, 'worker/order/hall', 'POST');
+    expect(replaceTop).toHaveBeenCalledTimes(1);
+
+    armLoginRedirect(); // a login screen closed
+    expired();
+    await sendRequest({}, 'worker/order/hall', 'POST');
+    expect(replaceTop).toHaveBeenCalledTimes(2);
+  });
+});
