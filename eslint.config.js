@@ -3,6 +3,36 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Layers, top to bottom; product code imports only from its own layer or those below it.
+const layers = [
+  ['app'],
+  ['orders', 'account', 'mine'],
+  ['common'],
+  ['services'],
+  ['net'],
+  ['store'],
+  ['platform'],
+  ['core'],
+];
+/** @type {import('eslint').Linter.Config[]} */
+const layerRules = layers.slice(1).map((folders, index) => ({
+  files: folders.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+  ignores: ['**/*.test.{ts,tsx}'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: layers.slice(0, index + 1).flatMap((above) =>
+          above.map((folder) => ({
+            group: [`**/${folder}/*`],
+            message: `src/${folders[0]} sits below src/${folder}: move the shared code down instead.`,
+          })),
+        ),
+      },
+    ],
+  },
+}));
+
 export default tseslint.config(
   {
     ignores: [
@@ -41,4 +71,5 @@ export default tseslint.config(
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
+  ...layerRules,
 );

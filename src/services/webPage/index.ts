@@ -1,3 +1,2 @@
 export { openWebPage, WEB_PAGE_ROUTE } from './openWebPage';
 export type { WebPageCallBack } from './bridgeHandlers';
-export { WebPage } from '../../common/webPage/WebPage';
