@@ -1,6 +1,6 @@
 import { PasscodeInput } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import { argsMap, argText } from '../core/routeArgs';
+import { recordOf, textValue } from '../core/values';
 import { maskPhone } from '../common/masks';
 import { AppTheme } from '../common/theme';
 import { ScrollingWhitePage } from './loginViews';
@@ -23,7 +23,7 @@ const codeInputStyle = `
 
 /** Step 2 of the binding: the six-digit code registers the phone with the WeChat identity. */
 export function BindPhoneCodeScreen({ args }: { args: unknown }) {
-  const phone = argText(argsMap(args), 'phone') ?? '';
+  const phone = textValue(recordOf(args).phone) ?? '';
   const identity = weChatIdentityOf(args);
   const [code, setCode] = useState('');
   // One submission each time the code becomes complete, however often the field reports it.

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { navigatorKey } from '../core/navigator';
 import { useRoute } from '../core/NavigatorHost';
-import { argsMap, argText } from '../core/routeArgs';
+import { recordOf, textValue } from '../core/values';
 import { dismissLoading, showError, showLoading } from '../core/toast';
 import { AppTheme, useScreenSize } from '../common/theme';
 import { sendRequest } from '../net/sendRequest';
@@ -15,11 +15,11 @@ export interface WeChatIdentity {
 }
 
 export function weChatIdentityOf(args: unknown): WeChatIdentity {
-  const params = argsMap(args);
+  const params = recordOf(args);
   return {
-    unionid: argText(params, 'unionid') ?? '',
-    headImg: argText(params, 'headImg') ?? '',
-    wechatName: argText(params, 'wechatName') ?? '',
+    unionid: textValue(params.unionid) ?? '',
+    headImg: textValue(params.headImg) ?? '',
+    wechatName: textValue(params.wechatName) ?? '',
   };
 }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { navigatorKey } from '../core/navigator';
 import { useRoute } from '../core/NavigatorHost';
-import { argInt, argsMap } from '../core/routeArgs';
+import { recordOf, intOf } from '../core/values';
 import { dismissLoading, showError, showLoading, showSuccess } from '../core/toast';
 import { ActionDialog } from '../common/dialogs';
 import { containsDigit, containsLetter } from '../common/textChecks';
@@ -73,9 +73,9 @@ function askToGiveUp(): void {
 export function SetPasswordScreen({ args }: { args: unknown }) {
   const route = useRoute();
   const [{ pwdType, verifyCode, judgePushType, phone }] = useState(() => {
-    const params = argsMap(args);
+    const params = recordOf(args);
     return {
-      pwdType: argInt(params, 'pwdType') ?? 1,
+      pwdType: intOf(params.pwdType) ?? 1,
       verifyCode: textForm(params.verifyCode, ''),
       judgePushType: textForm(params.judgePushType, '1'),
       phone: textForm(params.phoneNum, ''),

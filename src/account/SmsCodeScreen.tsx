@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { navigatorKey } from '../core/navigator';
 import { useRoute } from '../core/NavigatorHost';
-import { argInt, argsMap, argText } from '../core/routeArgs';
+import { isRecord, recordOf, textValue, intOf } from '../core/values';
 import { dismissLoading, showError, showLoading, showSuccess } from '../core/toast';
 import { actionDialogColours, showActionDialog } from '../common/dialogs';
 import { maskPhone } from '../common/masks';
@@ -11,7 +11,6 @@ import { sendRequest } from '../net/sendRequest';
 import { LoginHeader, loginTopTypeEnum } from './LoginHeader';
 import { CODE_AGAIN, CODE_IDLE, codeButtonText, isIdleLabel, sendSmsCode } from './smsCode';
 import { LoginButton, LoginDivider, LoginInputRow, ScrollingWhitePage } from './loginViews';
-import { isRecord } from './postLogin';
 
 const COUNTDOWN_START = 60;
 
@@ -26,9 +25,9 @@ function cancelCountdownSlot(): void {
 /** Opened with "phoneNum" and "jumpType" (1 change password, 2 forgotten password). */
 export function SmsCodeScreen({ args }: { args: unknown }) {
   const route = useRoute();
-  const params = argsMap(args);
-  const [phone] = useState(() => argText(params, 'phoneNum') ?? '');
-  const [jumpType] = useState(() => argInt(params, 'jumpType') ?? 1);
+  const params = recordOf(args);
+  const [phone] = useState(() => textValue(params.phoneNum) ?? '');
+  const [jumpType] = useState(() => intOf(params.jumpType) ?? 1);
   const [code, setCode] = useState('');
   const [label, setLabelState] = useState(CODE_IDLE);
   const [highlighted, setHighlighted] = useState(false);

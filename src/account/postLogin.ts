@@ -6,6 +6,7 @@ import { actionDialogColours, showActionDialog } from '../common/dialogs';
 import { sendRequest, type RequestParams } from '../net/sendRequest';
 import { setPushAlias } from '../services/push';
 import { readTag, saveUserSession, SESSION_SAVED, WorkerTag } from '../store/session';
+import { isRecord } from '../core/values';
 
 // What happens after every login: the session is stored, the push alias set to the token, and
 // the worker routed by the state tag. All navigation goes through the app-wide navigator, so it
@@ -13,9 +14,6 @@ import { readTag, saveUserSession, SESSION_SAVED, WorkerTag } from '../store/ses
 
 export const REGISTRATION_HOME_ROUTE = 'OneRegisterHomePage';
 export const REGISTERED_TAG = String(WorkerTag.registered);
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function baseUserInfo(envelope: unknown): Record<string, unknown> {
   if (!isRecord(envelope) || !isRecord(envelope.data) || !isRecord(envelope.data.baseUserInfo)) {

@@ -14,7 +14,8 @@ import {
   setCurrentWechatPage,
   type CurrentWechatPageType,
 } from '../services/wechat';
-import { completeLogin, isRecord, routeAfterLogin, sendLogin } from './postLogin';
+import { completeLogin, routeAfterLogin, sendLogin } from './postLogin';
+import { isRecord } from '../core/values';
 
 /** "lon" and "lat" of the platform login: numbers on the quick-login screen, "" on the other. */
 export type LoginPosition = { lon: number; lat: number } | { lon: ''; lat: '' };

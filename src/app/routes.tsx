@@ -15,7 +15,7 @@ import { MapChooserSheet } from '../common/MapChooserSheet';
 import { NotBuiltPage } from '../common/NotBuiltPage';
 import { isTestBuild } from '../core/config';
 import { MainTabs } from './MainTabs';
-import { argsMap, argText } from '../core/routeArgs';
+import { recordOf, textValue } from '../core/values';
 import { SpeechTestScreen } from '../mine/SpeechTestScreen';
 import { WebPage } from '../common/webPage/WebPage';
 import { MyEvaluationsScreen } from '../orders/MyEvaluationsScreen';
@@ -54,7 +54,7 @@ export const routeTable = {
   Myevaluation: () => <MyEvaluationsScreen />,
   trainPage: notBuilt('培训内容'),
   MyTrainDetailPage: (args) => (
-    <NotBuiltPage title={argText(argsMap(args), 'title') ?? '培训内容'} />
+    <NotBuiltPage title={textValue(recordOf(args).title) ?? '培训内容'} />
   ),
   MineWorkerTypePage: notBuilt('选择工种'),
   MyWorkerTyperRegisterPage: notBuilt('确认信息'),
@@ -68,7 +68,7 @@ export const routeTable = {
   MesAccountPage: notBuilt('账户消息'),
   MesSystemPage: notBuilt('系统消息'),
   MesSystemNotifyDetailPage: (args) => (
-    <NotBuiltPage title={argText(argsMap(args), 'title') ?? '系统消息'} />
+    <NotBuiltPage title={textValue(recordOf(args).title) ?? '系统消息'} />
   ),
   MesAcitivityPage: notBuilt('活动消息'),
   AutomoWaitOrderDetailPage: (args) => <AutomoWaitOrderDetailScreen args={args} />,

@@ -12,6 +12,7 @@ import {
 } from './encryption';
 import { reportSessionEnded } from './sessionEnded';
 import { redactSecrets, redactUrl } from '../core/redaction';
+import { recordOf } from '../core/values';
 
 export type RequestType = 'POST' | 'GET' | 'PUT' | 'DELETE';
 
@@ -189,8 +190,7 @@ async function send(
   const answer = decoded.value;
   debugLog(' URL:', redactUrl(url), '请求结果是', `\n${logJson(answer)}`);
 
-  const envelope: Record<string, unknown> =
-    typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
+  const envelope = recordOf(answer);
   const msg =
     envelope.msg === undefined || envelope.msg === null
       ? RequestTexts.noMessage

@@ -7,7 +7,7 @@ import { AppTheme } from '../common/theme';
 import { buildTitleBar } from '../common/TitleBar';
 import { sendRequest } from '../net/sendRequest';
 import type { OrderRecord } from './centre/orderRecords';
-import { envelopeData, intOf, recordsOf, textOf } from './records';
+import { recordsOf, dataOf, textOf, intOf } from '../core/values';
 
 export interface EvaluationItem {
   /** The number of stars out of 5, as text. */
@@ -48,7 +48,7 @@ export function MyEvaluationsScreen() {
       );
       dismissLoading();
       if (!result.success) return showError(result.msg);
-      const loaded = recordsOf(envelopeData(result.data)).map(evaluationItemFromMap);
+      const loaded = recordsOf(dataOf(result.data)).map(evaluationItemFromMap);
       if (live) setItems((current) => [...current, ...loaded]);
     };
     void loadEvaluations();

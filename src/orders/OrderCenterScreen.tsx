@@ -19,7 +19,7 @@ import type { CentreLists } from './centre/cardActions';
 import type { OrderRecord } from './centre/orderRecords';
 import { FinishedTabView, PendingTabView, TakenTabView } from './centre/tabViews';
 import { sendOrderAction } from './orderActions';
-import { envelopeData, mapOf, recordsOf, textOf } from './records';
+import { recordOf, recordsOf, dataOf, textOf } from '../core/values';
 
 /** 1 while the worker takes orders. */
 type TakingOrders = 0 | 1;
@@ -67,7 +67,7 @@ export function OrderCenterScreen() {
         );
         dismissLoading();
         if (!result.success) return showError(result.msg);
-        setPendingOrders(recordsOf(mapOf(envelopeData(result.data)).workerOrderRespDtos));
+        setPendingOrders(recordsOf(recordOf(dataOf(result.data)).workerOrderRespDtos));
       },
       async loadGrabbedOrders() {
         showLoading('加载中');
@@ -81,7 +81,7 @@ export function OrderCenterScreen() {
           showError(result.msg);
           return undefined;
         }
-        setTakenOrders(recordsOf(envelopeData(result.data)));
+        setTakenOrders(recordsOf(dataOf(result.data)));
         return HAS_DATA;
       },
       async loadFinishedOrders() {
@@ -89,11 +89,13 @@ export function OrderCenterScreen() {
         // Whichever loading toast is showing ends with this answer.
         dismissLoading();
         if (!result.success) return showError(result.msg);
-        setFinishedOrders(recordsOf(envelopeData(result.data)));
+        setFinishedOrders(recordsOf(dataOf(result.data)));
       },
       removePending(orderItemNo) {
         setPendingOrders((records) =>
-          records.filter((record) => textOf(mapOf(record.orderInfo).orderItemNo) !== orderItemNo),
+          records.filter(
+            (record) => textOf(recordOf(record.orderInfo).orderItemNo) !== orderItemNo,
+          ),
         );
       },
       markCompletionApplied(orderItemNo) {

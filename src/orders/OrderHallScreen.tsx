@@ -16,7 +16,7 @@ import type { CardSwiperController } from './hall/CardSwiper';
 import { HallBanners, HallMap, HallTicker, TakeOrdersBar } from './hall/HallLayers';
 import { NoticeCards } from './hall/NoticeCards';
 import { parseLiveNotice, type Notice } from './hall/notices';
-import { envelopeData, intOf, mapOf, textOf } from './records';
+import { recordOf, dataOf, textOf, intOf } from '../core/values';
 
 const NOT_TAKING = '开始接单';
 const TAKING = '接单中...';
@@ -56,7 +56,7 @@ const initOrderHallState = (): HallState => ({
 });
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const answerData = (answer: unknown) => mapOf(envelopeData(answer));
+const answerData = (answer: unknown) => recordOf(dataOf(answer));
 const logFailure = (what: string) => (error: unknown) => debugLog(what, error);
 
 interface Position {
@@ -114,8 +114,8 @@ export function OrderHallScreen() {
       return;
     }
     const data = answerData(result.data);
-    const bannerItems = listOf(mapOf(data.adRespDto).adRespDtoV002List).map(mapOf);
-    const noticeList = listOf(data.workerOrderRespDtos).map(mapOf);
+    const bannerItems = listOf(recordOf(data.adRespDto).adRespDtoV002List).map(recordOf);
+    const noticeList = listOf(data.workerOrderRespDtos).map(recordOf);
     redraw(() => ({ bannerItems, noticeList }));
     if (position.current.longitude === 0) showInfo('您未开启定位权限');
   }, [redraw]);

@@ -1,7 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
 import { debugLog } from '../core/debugLog';
 import { useRoute } from '../core/NavigatorHost';
-import { argCallback, argsMap, argText } from '../core/routeArgs';
+import { recordOf, textValue, callbackOf, type Fields } from '../core/values';
 import { dismissLoading, showError, showLoading } from '../core/toast';
 import { showConfirmDialog } from '../common/dialogs';
 import { buildTitleBar } from '../common/TitleBar';
@@ -10,7 +10,6 @@ import { LoadStateView, useLoad } from '../common/useLoad';
 import { sendRequest } from '../net/sendRequest';
 import { grabParams, grabThen } from './orderActions';
 import { ORANGE_GRADIENT } from './orderStyles';
-import type { Fields } from './records';
 import {
   readAnswerData,
   readAutomoDetail,
@@ -100,12 +99,12 @@ function GrabButton({ onTap }: { onTap: () => void }) {
 
 function WaitOrderDetail<T>({ member, args }: { member: Member<T>; args: unknown }) {
   const route = useRoute();
-  const map = argsMap(args);
+  const map = recordOf(args);
   const wait: WaitArgs = {
-    orderItemNo: argText(map, 'orderItemNo') ?? '',
-    second: argText(map, member.secondKey) ?? '',
+    orderItemNo: textValue(map.orderItemNo) ?? '',
+    second: textValue(map[member.secondKey]) ?? '',
   };
-  const callBack = argCallback(map.callBack);
+  const callBack = callbackOf(map.callBack);
   const { orderItemNo, second } = wait;
 
   const loadOrder = useCallback(async (): Promise<T | undefined> => {

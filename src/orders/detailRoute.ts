@@ -1,5 +1,5 @@
 import { navigatorKey, type RouteHandle } from '../core/navigator';
-import { textOf } from './records';
+import { textOf } from '../core/values';
 
 export type OrderKind = 'Whole' | 'Automo' | 'Help';
 

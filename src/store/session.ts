@@ -1,5 +1,6 @@
 import { platform } from '../platform';
 import { preferences } from './preferences';
+import { filledText, isRecord, optionalText } from '../core/values';
 
 export const PrefKeys = {
   token: 'token',
@@ -60,20 +61,6 @@ interface BaseUserInfo {
   id: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function optionalText(value: unknown): string | undefined {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : undefined;
-}
-
-function textForm(value: unknown): string | undefined {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
 /** The session values of a login answer, or undefined when one cannot be stored as its kind. */
 function baseUserInfoOf(answer: unknown): BaseUserInfo | undefined {
   if (!isRecord(answer) || !isRecord(answer.data) || !isRecord(answer.data.baseUserInfo)) {
@@ -82,8 +69,8 @@ function baseUserInfoOf(answer: unknown): BaseUserInfo | undefined {
   const info = answer.data.baseUserInfo;
   const headImg = optionalText(info.headImg);
   const nickname = optionalText(info.nickname);
-  const phone = textForm(info.phone);
-  const id = textForm(info.id);
+  const phone = filledText(info.phone);
+  const id = filledText(info.id);
   const tag = info.tag;
   if (typeof info.token !== 'string' || info.token === '') return undefined;
   if (headImg === undefined || nickname === undefined || phone === undefined || id === undefined) {

@@ -2,7 +2,7 @@ import { useMemo, useRef, useState, type CSSProperties } from 'react';
 import { debugLog } from '../../core/debugLog';
 import { goToMainTabs } from '../../core/navigation';
 import { useBackHandler, useRoute } from '../../core/NavigatorHost';
-import { argBool, argCallback, argsMap, argText } from '../../core/routeArgs';
+import { recordOf, textValue, boolOf, callbackOf } from '../../core/values';
 import { AppTheme, screenHeight, screenWidth, standardTitleBarHeight, topInset } from '../theme';
 import { TitleBarFrame } from '../TitleBar';
 import type { WebViewController, WebViewEvents } from '../../platform/webView/types';
@@ -32,19 +32,19 @@ export interface WebPageArgs {
 }
 
 export function readWebPageArgs(args: unknown): WebPageArgs {
-  const map = argsMap(args);
+  const map = recordOf(args);
   return {
-    url: argText(map, 'url') ?? '',
-    statusBarColor: argText(map, 'statusBarColor') ?? '',
-    backForbid: argBool(map, 'backForbid') ?? false,
-    titleStr: argText(map, 'titleStr') ?? '',
-    callBack: argCallback<[Record<string, unknown>?]>(map.callBack),
-    hideAppBar: argBool(map, 'hideAppBar') ?? false,
-    showBackAtion: argBool(map, 'showBackAtion') ?? false,
-    showShareBtn: argBool(map, 'showShareBtn') ?? false,
-    planId: argText(map, 'planId') ?? '',
-    designPanoUrl: argText(map, 'designPanoUrl') ?? '',
-    JudgeSplashScreen: argBool(map, 'JudgeSplashScreen') ?? false,
+    url: textValue(map.url) ?? '',
+    statusBarColor: textValue(map.statusBarColor) ?? '',
+    backForbid: boolOf(map.backForbid) ?? false,
+    titleStr: textValue(map.titleStr) ?? '',
+    callBack: callbackOf<[Record<string, unknown>?]>(map.callBack),
+    hideAppBar: boolOf(map.hideAppBar) ?? false,
+    showBackAtion: boolOf(map.showBackAtion) ?? false,
+    showShareBtn: boolOf(map.showShareBtn) ?? false,
+    planId: textValue(map.planId) ?? '',
+    designPanoUrl: textValue(map.designPanoUrl) ?? '',
+    JudgeSplashScreen: boolOf(map.JudgeSplashScreen) ?? false,
   };
 }
 

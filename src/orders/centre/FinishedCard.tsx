@@ -3,7 +3,7 @@ import { showConfirmDialog } from '../../common/dialogs';
 import { AppTheme } from '../../common/theme';
 import { CardFrame, DeleteOrderButton, InfoRow, PriceLine } from './cardParts';
 import { deleteHistoryOrder, type CentreLists } from './cardActions';
-import { textOf } from '../records';
+import { textOf } from '../../core/values';
 import { remarkOrPlaceholder, type OrderRecord } from './orderRecords';
 import { openFinishedDetail } from './orderRouting';
 

@@ -1,6 +1,6 @@
 import { CardActionButton, CardFrame, InfoRow, PriceLine } from './cardParts';
 import { grabCenterOrder, type CentreLists } from './cardActions';
-import { mapOf, textOf } from '../records';
+import { recordOf, textOf } from '../../core/values';
 import { ButtonTexts, remarkOrPlaceholder, type OrderRecord } from './orderRecords';
 import { openPendingDetail } from './orderRouting';
 
@@ -8,8 +8,8 @@ const noCancellation: OrderRecord = {};
 
 /** An open order near the worker, which the worker may grab. */
 export function PendingCard({ record, lists }: { record: OrderRecord; lists: CentreLists }) {
-  const orderInfo = mapOf(record.orderInfo);
-  const address = mapOf(mapOf(record.house).location);
+  const orderInfo = recordOf(record.orderInfo);
+  const address = recordOf(recordOf(record.house).location);
   const workmanship = textOf(record.workmanship);
   return (
     <CardFrame

@@ -1,5 +1,5 @@
 import { AppTheme } from '../../common/theme';
-import { textOf } from '../records';
+import { textOf } from '../../core/values';
 import { CardActionButton, CardFrame, InfoRow, PriceLine } from './cardParts';
 import { applyCompletionFromList, type CentreLists } from './cardActions';
 import {

@@ -1,5 +1,5 @@
 import { grabParams, grabThen, sendOrderAction } from '../orderActions';
-import { mapOf, textOf } from '../records';
+import { recordOf, textOf } from '../../core/values';
 import type { OrderRecord } from './orderRecords';
 
 /** After an apply the finished list follows this much later. */
@@ -25,8 +25,12 @@ const whileOpen = (lists: CentreLists, followUp: () => void) => () => {
 
 /** Grabs an open order of the pending list. */
 export async function grabCenterOrder(record: OrderRecord, lists: CentreLists): Promise<void> {
-  const orderItemNo = textOf(mapOf(record.orderInfo).orderItemNo);
-  const params = grabParams(orderItemNo, 'clientId', textOf(mapOf(record.simpleUserInfo).userId));
+  const orderItemNo = textOf(recordOf(record.orderInfo).orderItemNo);
+  const params = grabParams(
+    orderItemNo,
+    'clientId',
+    textOf(recordOf(record.simpleUserInfo).userId),
+  );
   await grabThen(
     params,
     whileOpen(lists, () => {

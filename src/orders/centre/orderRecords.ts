@@ -1,5 +1,5 @@
 // What the centre's cards make of their order records.
-import { intOf, mapOf, textOf, type Fields } from '../records';
+import { recordOf, textOf, intOf, type Fields } from '../../core/values';
 
 export type OrderRecord = Fields;
 
@@ -36,7 +36,7 @@ export function orderStatusOf(record: OrderRecord): number | undefined {
 
 /** The cancellation record of a taken order; an absent one reads as empty. */
 export function cancellationOf(record: OrderRecord): OrderRecord {
-  return mapOf(record.projectOrderListCancelVO);
+  return recordOf(record.projectOrderListCancelVO);
 }
 
 /** Whether a cancellation is under way: the card's button then takes no taps. */

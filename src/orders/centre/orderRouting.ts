@@ -1,7 +1,7 @@
 import { debugLog } from '../../core/debugLog';
 import type { RouteHandle } from '../../core/navigator';
 import { openDetail, type DetailOrder } from '../detailRoute';
-import { intOf, mapOf, textOf } from '../records';
+import { recordOf, textOf, intOf } from '../../core/values';
 import type { OrderRecord } from './orderRecords';
 
 /** The detail screens refresh their caller through this. */
@@ -13,13 +13,13 @@ function detailOrder(record: OrderRecord, orderItemNo: string): DetailOrder {
     orderItemNo,
     requireType: intOf(record.requireType),
     findWorkerId: textOf(record.findWorkerId),
-    clientId: textOf(mapOf(record.simpleUserInfo).userId),
+    clientId: textOf(recordOf(record.simpleUserInfo).userId),
   };
 }
 
 /** An open order of the pending list: the kind's waiting-order screen. */
 export function openPendingDetail(record: OrderRecord, callBack: DetailCallBack): RouteHandle {
-  const order = detailOrder(record, textOf(mapOf(record.orderInfo).orderItemNo));
+  const order = detailOrder(record, textOf(recordOf(record.orderInfo).orderItemNo));
   debugLog(order.requireType);
   return openDetail(order, 'wait', callBack);
 }

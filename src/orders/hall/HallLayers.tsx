@@ -5,7 +5,7 @@ import { platform } from '../../platform';
 import type { CameraPosition, MapController, MapPrivacy } from '../../platform/map/types';
 import { openWebPage } from '../../services/webPage';
 import { ORANGE_GRADIENT } from '../orderStyles';
-import { textOf } from '../records';
+import { textOf } from '../../core/values';
 
 // The hall's layers under the cards. Each redraws only when its own data changes, so a burst of
 // live notices redraws the cards alone.

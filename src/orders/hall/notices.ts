@@ -3,7 +3,7 @@
 
 import type { DetailOrder } from '../detailRoute';
 import { grabParams } from '../orderActions';
-import { intOf, isMap, mapOf, textOf, type Fields } from '../records';
+import { isRecord, recordOf, textOf, intOf, type Fields } from '../../core/values';
 
 export type Notice = Fields;
 
@@ -37,13 +37,13 @@ export function noticeView(notice: Notice): NoticeView {
   const info = notice.orderInfo;
   const remark = textOf(notice.userDescription);
   const common = { remark: remark === '' ? NO_REMARK : remark };
-  if (isMap(info) && Object.keys(info).length > 0) {
-    const distance = mapOf(notice.distance);
+  if (isRecord(info) && Object.keys(info).length > 0) {
+    const distance = recordOf(notice.distance);
     return {
       ...common,
       craft: textOf(info.workerTypeName),
       time: textOf(info.constructionTime),
-      address: textOf(mapOf(mapOf(notice.house).location).houseLocation),
+      address: textOf(recordOf(recordOf(notice.house).location).houseLocation),
       price: textOf(info.discountPrice),
       distance: textOf(distance.r) + textOf(distance.unit),
     };
@@ -60,25 +60,25 @@ export function noticeView(notice: Notice): NoticeView {
 
 /** The text spoken for a notice, or undefined when it has none to speak. */
 export function spokenText(notice: Notice): string | undefined {
-  const text = isMap(notice.orderInfo) ? notice.orderInfo.pushMsg : notice.pushMsg;
+  const text = isRecord(notice.orderInfo) ? notice.orderInfo.pushMsg : notice.pushMsg;
   return typeof text === 'string' ? text : undefined;
 }
 
 /** The map handed to map navigation: the notice's house location. */
 export const navigationTarget = (notice: Notice): Record<string, unknown> =>
-  mapOf(mapOf(notice.house).location);
+  recordOf(recordOf(notice.house).location);
 
 /** The grab request's parameters of a card, or undefined when the notice cannot be grabbed. */
 export function cardGrabParams(notice: Notice): Record<string, unknown> | undefined {
   const { orderInfo, simpleUserInfo } = notice;
-  if (!isMap(orderInfo) || !isMap(simpleUserInfo)) return undefined;
+  if (!isRecord(orderInfo) || !isRecord(simpleUserInfo)) return undefined;
   return grabParams(textOf(orderInfo.orderItemNo), 'clientId', textOf(simpleUserInfo.userId));
 }
 
 /** What a card needs to open its detail; undefined when the notice cannot be opened. */
 export function noticeDetailOrder(notice: Notice): DetailOrder | undefined {
   const { orderInfo, simpleUserInfo, requireType } = notice;
-  if (!isMap(orderInfo) || !isMap(simpleUserInfo)) return undefined;
+  if (!isRecord(orderInfo) || !isRecord(simpleUserInfo)) return undefined;
   if (typeof orderInfo.orderItemNo !== 'string') return undefined;
   if (typeof requireType !== 'number' || !Number.isInteger(requireType)) return undefined;
   return {
@@ -100,5 +100,5 @@ export function parseLiveNotice(message: string): Notice | undefined {
   } catch {
     return undefined;
   }
-  return isMap(value) && typeof value.pushMsg === 'string' ? value : undefined;
+  return isRecord(value) && typeof value.pushMsg === 'string' ? value : undefined;
 }

@@ -1,6 +1,6 @@
 // Strict readers of a waiting order's answer: a field of the wrong kind makes the whole load
 // count as failed, so the screen never shows half an order.
-import { isMap, textOf, type Fields } from '../records';
+import { isRecord, textOf, type Fields } from '../../core/values';
 
 /** The answer does not have the shape the screen reads. */
 export class ShapeError extends Error {
@@ -27,7 +27,7 @@ const readTextForm = (from: Fields, key: string): string => textOf(from[key]);
 
 function readMap(from: Fields, key: string): Fields {
   const value = from[key];
-  if (!isMap(value)) throw new ShapeError(key, 'a map');
+  if (!isRecord(value)) throw new ShapeError(key, 'a map');
   return value;
 }
 
@@ -40,14 +40,14 @@ function readList(from: Fields, key: string): unknown[] {
 /** The "url" texts of a list of file records. */
 function readUrls(from: Fields, key: string): string[] {
   return readList(from, key).map((item) => {
-    if (!isMap(item)) throw new ShapeError(key, 'a list of maps');
+    if (!isRecord(item)) throw new ShapeError(key, 'a list of maps');
     return readText(item, 'url');
   });
 }
 
 /** The "data" map of an answer's envelope. */
 export function readAnswerData(answer: unknown): Fields {
-  if (!isMap(answer)) throw new ShapeError('answer', 'a map');
+  if (!isRecord(answer)) throw new ShapeError('answer', 'a map');
   return readMap(answer, 'data');
 }
 

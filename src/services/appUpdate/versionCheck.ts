@@ -2,6 +2,7 @@ import { debugLog } from '../../core/debugLog';
 import { sendRequest, type RequestResult } from '../../net/sendRequest';
 import { platform } from '../../platform';
 import { navigatorKey, type RouteHandle } from '../../core/navigator';
+import { dataOf, isRecord } from '../../core/values';
 
 /** The "data" of the version check's answer. */
 export type VersionData = Record<string, unknown>;
@@ -42,12 +43,8 @@ export async function requestVersionCheck(): Promise<RequestResult> {
 
 /** The answer's "data" when it is a map. */
 export function versionDataOf(result: RequestResult): VersionData | undefined {
-  const envelope = result.data;
-  if (typeof envelope !== 'object' || envelope === null) return undefined;
-  const data = (envelope as { data?: unknown }).data;
-  return typeof data === 'object' && data !== null && !Array.isArray(data)
-    ? (data as VersionData)
-    : undefined;
+  const data = dataOf(result.data);
+  return isRecord(data) ? (data as VersionData) : undefined;
 }
 
 /** The order hall's silent check: the update dialog when there is a newer version, else nothing. */

@@ -2,6 +2,7 @@ import { debugLog } from '../../core/debugLog';
 import type { BridgeCaller, BridgeHandler } from '../../platform/webView/types';
 import { readToken } from '../../store/session';
 import { isPlatformOrigin } from './platformHosts';
+import { isRecord } from '../../core/values';
 
 export const BridgeHandlerNames = {
   showToast: 'flutterShowToast',
@@ -24,9 +25,7 @@ function decodeObject(value: unknown): Record<string, unknown> | undefined {
   if (typeof value !== 'string') return undefined;
   try {
     const decoded: unknown = JSON.parse(value);
-    return typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)
-      ? (decoded as Record<string, unknown>)
-      : undefined;
+    return isRecord(decoded) ? decoded : undefined;
   } catch {
     return undefined;
   }

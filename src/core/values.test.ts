@@ -1,6 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { envelopeData, intOf, mapOf, recordsOf, textOf } from './records';
+import {
+  dataOf,
+  filledText,
+  intOf,
+  optionalText,
+  recordOf,
+  recordsOf,
+  textOf,
+  textValue,
+} from './values';
 
 describe('reading the server maps', () => {
   it.each<[unknown, string]>([
@@ -33,11 +42,26 @@ describe('reading the server maps', () => {
   });
 
   it('reads what is no map as an empty map, and keeps only the maps of a list', () => {
-    expect(mapOf([1])).toEqual({});
-    expect(mapOf('x')).toEqual({});
+    expect(recordOf([1])).toEqual({});
+    expect(recordOf('x')).toEqual({});
     expect(recordsOf([{ a: 1 }, null, [2], 'x', { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }]);
     expect(recordsOf({ a: 1 })).toEqual([]);
-    expect(envelopeData({ status: 0, data: [1] })).toEqual([1]);
-    expect(envelopeData('x')).toBeUndefined();
+    expect(dataOf({ status: 0, data: [1] })).toEqual([1]);
+    expect(dataOf('x')).toBeUndefined();
+  });
+
+  it.each<[unknown, string | undefined, string | undefined, string | undefined]>([
+    // value, strict text, filled text, empty-text form
+    ['a', 'a', 'a', 'a'],
+    ['', '', undefined, ''],
+    [12, '12', '12', undefined],
+    [Number.NaN, undefined, undefined, undefined],
+    [undefined, undefined, undefined, ''],
+    [null, undefined, undefined, ''],
+    [true, undefined, undefined, undefined],
+  ])('%j reads strictly as %j, filled as %j, optional as %j', (value, strict, filled, optional) => {
+    expect(textValue(value)).toBe(strict);
+    expect(filledText(value)).toBe(filled);
+    expect(optionalText(value)).toBe(optional);
   });
 });
