@@ -5,6 +5,7 @@ import { maskPhone } from '../common/masks';
 import { AppTheme } from '../common/theme';
 import { ScrollingWhitePage } from './loginViews';
 import { BindCloseButton, bindTitle, weChatIdentityOf } from './BindPhoneScreen';
+import { requestPhoneBinding } from '../net/api/user';
 import { checkPasswordThenRoute, completeLogin, sendLogin } from './postLogin';
 
 const CODE_LENGTH = 6;
@@ -30,18 +31,8 @@ export function BindPhoneCodeScreen({ args }: { args: unknown }) {
   const wasComplete = useRef(false);
 
   const submitPhoneBinding = async (entered: string) => {
-    const answer = await sendLogin(
-      '绑定中',
-      {
-        code: entered,
-        phone,
-        sign: 2,
-        loginType: 'weChat',
-        unionid: identity.unionid,
-        headImg: identity.headImg,
-        wechatName: identity.wechatName,
-      },
-      'user/registed',
+    const answer = await sendLogin('绑定中', () =>
+      requestPhoneBinding({ code: entered, phone, ...identity }),
     );
     if (!answer) return;
     await completeLogin(answer.envelope, (tag) => void checkPasswordThenRoute(tag), 'aliasFirst');

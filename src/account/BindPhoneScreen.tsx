@@ -4,7 +4,7 @@ import { useRoute } from '../core/NavigatorHost';
 import { recordOf, textValue } from '../core/values';
 import { dismissLoading, showError, showLoading } from '../core/toast';
 import { AppTheme, useScreenSize } from '../common/theme';
-import { sendRequest } from '../net/sendRequest';
+import { requestSmsCode } from '../net/api/user';
 import { ScrollingWhitePage } from './loginViews';
 
 /** The WeChat identity the binding carries from step to step. */
@@ -69,7 +69,7 @@ export function BindPhoneScreen({ args }: { args: unknown }) {
   const sendBindSms = async () => {
     if (!complete) return;
     showLoading('获取中');
-    const result = await sendRequest({ phone, sign: 2 }, 'user/sendSms', 'POST');
+    const result = await requestSmsCode(phone, 2);
     if (result.transportFailure) return;
     dismissLoading();
     if (result.success) navigatorKey.push('BindPhoneNextPage', { phone, ...identity });

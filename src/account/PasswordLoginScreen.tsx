@@ -17,6 +17,7 @@ import {
   ScrollingWhitePage,
   WeChatEntry,
 } from './loginViews';
+import { requestPasswordLogin } from '../net/api/user';
 import { completeLogin, routeByTag, sendLogin } from './postLogin';
 import { MAX_PASSWORD } from './SetPasswordScreen';
 import { NO_CONSENT_TEXT, useWeChatLogin } from './weChatLogin';
@@ -49,14 +50,7 @@ export function PasswordLoginScreen() {
     if (phoneText.length !== PHONE_LENGTH) return showError('手机号码错误');
     if (passwordText === '') return showError('请输入密码');
     if (consentGiven === 0) return showError(NO_CONSENT_TEXT);
-    const answer = await sendLogin('加载中', {
-      phone: phoneText,
-      pwd: passwordText,
-      sign: '2',
-      lon: '',
-      lat: '',
-      loginType: 'PwdLogin',
-    });
+    const answer = await sendLogin('加载中', () => requestPasswordLogin(phoneText, passwordText));
     if (!answer) return;
     debugLog('密码登录结果', answer.envelope);
     await completeLogin(answer.envelope, routeByTag);

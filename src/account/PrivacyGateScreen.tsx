@@ -1,16 +1,15 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { debugLog } from '../core/debugLog';
-import { navigatorKey } from '../core/navigator';
 import { useBackHandler } from '../core/NavigatorHost';
 import { setUpSdks } from '../services/sdkSetup';
+import { openSessionRoute, routeFromSession } from '../services/sessionRoute';
 import { showInfo } from '../core/toast';
 import { actionDialogColours, showActionDialog, showCustomDialog } from '../common/dialogs';
 import { NetworkErrorView } from '../common/statusViews';
 import { AppTheme, useScreenSize } from '../common/theme';
 import { platform } from '../platform';
-import { markPrivacyAgreed, readToken } from '../store/session';
+import { markPrivacyAgreed } from '../store/session';
 import { AgreementPaths, openAgreementPage } from './ConsentRow';
-import { routeByStoredTag } from './postLogin';
 
 /** 1 agrees, 0 disagrees. */
 export type PrivacyChoice = 0 | 1;
@@ -140,14 +139,7 @@ export function PrivacyAgreementDialog({
  */
 export async function routeAfterPrivacy(): Promise<void> {
   void setUpSdks();
-  let token = '';
-  try {
-    token = await readToken();
-  } catch (error) {
-    debugLog('stored token unreadable:', error);
-  }
-  if (token === '') navigatorKey.resetTo('loginPage');
-  else await routeByStoredTag();
+  openSessionRoute(await routeFromSession());
 }
 
 let agreed = false;

@@ -17,6 +17,7 @@ import {
   ScrollingWhitePage,
   WeChatEntry,
 } from './loginViews';
+import { requestSmsLogin } from '../net/api/user';
 import { completeLogin, routeAfterLogin, sendLogin } from './postLogin';
 import { CODE_AGAIN, CODE_IDLE, codeButtonText, sendSmsCode } from './smsCode';
 import { useCountdown } from './useCountdown';
@@ -117,14 +118,9 @@ export function QuickLoginScreen() {
     if (phoneText.length !== PHONE_LENGTH) return showError('手机号码错误');
     if (codeText === '') return showError('请输入验证码');
     if (consentGiven === 0) return showError(NO_CONSENT_TEXT);
-    const answer = await sendLogin('加载中', {
-      phone: phoneText,
-      code: codeText,
-      sign: '1',
-      lon: position.lon,
-      lat: position.lat,
-      loginType: 'phoneNum',
-    });
+    const answer = await sendLogin('加载中', () =>
+      requestSmsLogin({ phone: phoneText, code: codeText, ...position }),
+    );
     if (!answer) return;
     debugLog('短信登录结果', answer.envelope);
     await completeLogin(answer.envelope, routeAfterLogin);

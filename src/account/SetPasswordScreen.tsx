@@ -6,7 +6,8 @@ import { dismissLoading, showError, showLoading, showSuccess } from '../core/toa
 import { ActionDialog } from '../common/dialogs';
 import { containsDigit, containsLetter } from '../common/textChecks';
 import { AppTheme, Palette } from '../common/theme';
-import { sendRequest } from '../net/sendRequest';
+import { requestPasswordReset, requestPasswordSet } from '../net/api/password';
+import type { RequestResult } from '../net/sendRequest';
 import { AppEvents, eventBus } from '../core/eventBus';
 import { LoginHeader, loginTopTypeEnum } from './LoginHeader';
 import { LoginButton, LoginDivider, LoginInputRow, ScrollingWhitePage } from './loginViews';
@@ -115,17 +116,13 @@ export function SetPasswordScreen({ args }: { args: unknown }) {
       showError(problem);
       return;
     }
-    let request: Promise<Awaited<ReturnType<typeof sendRequest>>>;
+    let request: Promise<RequestResult>;
     if (pwdType === 1 || pwdType === 2) {
       showLoading('加载中...');
-      request = sendRequest({ password: newPassword }, 'user/pwd/set', 'POST');
+      request = requestPasswordSet(newPassword);
     } else if (pwdType === 3 || pwdType === 4) {
       showLoading('加载中...');
-      request = sendRequest(
-        { password: newPassword, code: verifyCode, sign: '2', phone },
-        'user/resetPwd',
-        'POST',
-      );
+      request = requestPasswordReset({ password: newPassword, code: verifyCode, phone });
     } else {
       return;
     }

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { navigatorKey } from '../core/navigator';
 import { useRoute } from '../core/NavigatorHost';
-import { isRecord, recordOf, textValue, intOf } from '../core/values';
+import { recordOf, textValue, intOf } from '../core/values';
 import { dismissLoading, showError, showLoading, showSuccess } from '../core/toast';
 import { actionDialogColours, showActionDialog } from '../common/dialogs';
 import { maskPhone } from '../common/masks';
 import { AppTheme } from '../common/theme';
 import { armLoginRedirect } from '../services/sessionManager';
-import { sendRequest } from '../net/sendRequest';
+import { isRegisteredOf, requestCodeCheck, requestRegisteredCheck } from '../net/api/user';
 import { LoginHeader, loginTopTypeEnum } from './LoginHeader';
 import { CODE_AGAIN, CODE_IDLE, codeButtonText, isIdleLabel, sendSmsCode } from './smsCode';
 import { LoginButton, LoginDivider, LoginInputRow, ScrollingWhitePage } from './loginViews';
@@ -82,7 +82,7 @@ export function SmsCodeScreen({ args }: { args: unknown }) {
   /** Checks the code; a right one opens the password screen of the flow. */
   const verifyCodeThenOpen = async (pwdType: number, judgePushType: number | string) => {
     showLoading('加载中...');
-    const result = await sendRequest({ phone, sign: '2', code }, 'user/verifyCode', 'POST');
+    const result = await requestCodeCheck(phone, code);
     if (result.transportFailure) return;
     dismissLoading();
     if (result.success) {
@@ -120,12 +120,12 @@ export function SmsCodeScreen({ args }: { args: unknown }) {
       await verifyCodeThenOpen(3, 1);
     } else if (jumpType === 2) {
       showLoading('加载中...');
-      const result = await sendRequest({ phone, sign: '2' }, 'user/verifyRegister', 'POST');
+      const result = await requestRegisteredCheck(phone);
       if (result.transportFailure) return;
       if (!result.success) {
         dismissLoading();
         showError(result.msg);
-      } else if (isRecord(result.data) && result.data.data === true) {
+      } else if (isRegisteredOf(result.data)) {
         await verifyCodeThenOpen(4, '1');
       } else {
         dismissLoading();

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, installFakeNetwork, type FakeNetwork } from '../test/fakeNetwork';
 import { openRoute, renderApp, settle, setUpScreenTests, stackKeys } from '../test/routeHarness';
-import { checkPasswordThenRoute, loginTag, loginToken } from './postLogin';
+import { checkPasswordThenRoute } from './postLogin';
 
 vi.mock('../core/toast');
 vi.mock('../app/MainTabs', () => ({ MainTabs: () => <p>main tabs</p> }));
@@ -22,12 +22,6 @@ beforeEach(() => {
 });
 
 describe('after a login', () => {
-  it('reads the token and the tag as text from the answer', () => {
-    const answer = { status: 0, data: { baseUserInfo: { token: 't', tag: 7 } } };
-    expect([loginToken(answer), loginTag(answer)]).toEqual(['t', '7']);
-    expect([loginToken({}), loginTag(null)]).toEqual(['', '']);
-  });
-
   it.each([
     ['7', ['tabs']],
     ['3', ['OneRegisterHomePage']],

@@ -1,38 +1,26 @@
 import { debugLog } from '../core/debugLog';
-import { goToMainTabs } from '../core/navigation';
 import { navigatorKey } from '../core/navigator';
 import { dismissLoading, showError, showLoading } from '../core/toast';
 import { actionDialogColours, showActionDialog } from '../common/dialogs';
-import { sendRequest, type RequestParams } from '../net/sendRequest';
+import { hasPasswordOf, requestHasPassword } from '../net/api/password';
+import { loginTokenOf } from '../net/api/user';
+import type { RequestResult } from '../net/sendRequest';
 import { setPushAlias } from '../services/push';
-import { readTag, saveUserSession, SESSION_SAVED, WorkerTag } from '../store/session';
-import { isRecord } from '../core/values';
+import { openSessionRoute, routeFromSession, routeOfTag } from '../services/sessionRoute';
+import {
+  saveUserSession,
+  SESSION_NOT_SAVED,
+  SESSION_SAVED,
+  WorkerTag,
+  type SessionWorker,
+} from '../store/session';
+import { intOf } from '../core/values';
 
 // What happens after every login: the session is stored, the push alias set to the token, and
 // the worker routed by the state tag. All navigation goes through the app-wide navigator, so it
 // works whether or not the login screen is still shown.
 
-export const REGISTRATION_HOME_ROUTE = 'OneRegisterHomePage';
 export const REGISTERED_TAG = String(WorkerTag.registered);
-
-function baseUserInfo(envelope: unknown): Record<string, unknown> {
-  if (!isRecord(envelope) || !isRecord(envelope.data) || !isRecord(envelope.data.baseUserInfo)) {
-    return {};
-  }
-  return envelope.data.baseUserInfo;
-}
-
-/** "data"."baseUserInfo"."token" of a login answer, or "". */
-export function loginToken(envelope: unknown): string {
-  const token = baseUserInfo(envelope).token;
-  return typeof token === 'string' ? token : '';
-}
-
-/** The decimal text of "data"."baseUserInfo"."tag" of a login answer, or "". */
-export function loginTag(envelope: unknown): string {
-  const tag = baseUserInfo(envelope).tag;
-  return typeof tag === 'number' || typeof tag === 'string' ? String(tag) : '';
-}
 
 /**
  * Sends a login (or the registration that logs in) under a loading toast. A refused answer shows
@@ -41,11 +29,10 @@ export function loginTag(envelope: unknown): string {
  */
 export async function sendLogin(
   loadingText: string,
-  params: RequestParams,
-  path = 'user/login',
+  request: () => Promise<RequestResult>,
 ): Promise<{ envelope: unknown } | undefined> {
   showLoading(loadingText);
-  const result = await sendRequest(params, path, 'POST');
+  const result = await request();
   if (result.transportFailure) return undefined;
   dismissLoading();
   if (!result.success) {
@@ -56,49 +43,44 @@ export async function sendLogin(
 }
 
 /** Stores the session of a login answer; an answer that cannot be stored ends the login. */
-async function storeSession(envelope: unknown): Promise<boolean> {
+async function storeSession(envelope: unknown): Promise<SessionWorker | undefined> {
   const saved = await saveUserSession(envelope);
-  debugLog(saved);
-  if (saved !== SESSION_SAVED) {
+  if (saved === SESSION_NOT_SAVED) {
+    debugLog(saved);
     showError(saved);
-    return false;
+    return undefined;
   }
-  return true;
+  debugLog(SESSION_SAVED);
+  return saved;
 }
 
 export type LoginOrder = 'sessionFirst' | 'aliasFirst';
 
 /**
  * Stores the session and sets the push alias (in the given order: the SMS and password logins
- * store first, the WeChat logins set the alias first), then hands the state tag to `next`.
+ * store first, the WeChat logins set the alias first, from the answer itself), then hands the
+ * state tag as text to `next`.
  */
 export async function completeLogin(
   envelope: unknown,
   next: (tag: string) => void,
   order: LoginOrder = 'sessionFirst',
 ): Promise<void> {
-  const token = loginToken(envelope);
-  if (order === 'aliasFirst') void setPushAlias(token);
-  if (!(await storeSession(envelope))) return;
-  if (order === 'sessionFirst') void setPushAlias(token);
-  next(loginTag(envelope));
+  if (order === 'aliasFirst') void setPushAlias(loginTokenOf(envelope));
+  const worker = await storeSession(envelope);
+  if (!worker) return;
+  if (order === 'sessionFirst') void setPushAlias(worker.token);
+  next(String(worker.tag));
 }
 
 /** Tag 7: the main tabs; any other: the registration home. Either becomes the only screen. */
 export function routeByTag(tag: string): void {
-  if (tag === REGISTERED_TAG) goToMainTabs();
-  else navigatorKey.resetTo(REGISTRATION_HOME_ROUTE);
+  openSessionRoute(routeOfTag(intOf(tag)));
 }
 
-/** Routes by the stored tag; an unreadable one (a log-out leaves "" there) counts as none. */
+/** Routes the stored session (a log-out leaves an unreadable tag, which counts as none). */
 export async function routeByStoredTag(): Promise<void> {
-  let tag: number | undefined;
-  try {
-    tag = await readTag();
-  } catch (error) {
-    debugLog('stored tag unreadable:', error);
-  }
-  routeByTag(tag === undefined ? '' : String(tag));
+  openSessionRoute(await routeFromSession());
 }
 
 export const SET_PASSWORD_LINES = ['快捷登录成功', '是否需要设置密码登录？'] as const;
@@ -125,14 +107,13 @@ export function showSetPasswordQuestion(tag: string): void {
  * whether to set one. A failed question shows its message and leaves the worker signed in.
  */
 export async function checkPasswordThenRoute(tag: string): Promise<void> {
-  const result = await sendRequest({}, 'user/pwd/whether', 'POST');
+  const result = await requestHasPassword();
   if (result.transportFailure) return;
   if (!result.success) {
     showError(result.msg);
     return;
   }
-  const hasPassword = isRecord(result.data) && result.data.data === true;
-  if (hasPassword) routeByTag(tag);
+  if (hasPasswordOf(result.data)) routeByTag(tag);
   else showSetPasswordQuestion(tag);
 }
 

@@ -1,5 +1,5 @@
 import { dismissLoading, showError, showLoading } from '../core/toast';
-import { sendRequest } from '../net/sendRequest';
+import { requestSmsCode } from '../net/api/user';
 
 // The SMS code of the quick login and of the password flows: the code button's texts and the send.
 
@@ -28,7 +28,7 @@ export async function sendSmsCode(
   }
   showLoading('获取中...');
   onSending();
-  const result = await sendRequest({ phone, sign: '2' }, 'user/sendSms', 'POST');
+  const result = await requestSmsCode(phone, '2');
   if (result.transportFailure) return undefined;
   dismissLoading();
   if (!result.success) {

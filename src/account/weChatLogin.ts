@@ -14,11 +14,8 @@ import {
   setCurrentWechatPage,
   type CurrentWechatPageType,
 } from '../services/wechat';
+import { needsPhoneBindingOf, requestWeChatLogin, type LoginPosition } from '../net/api/user';
 import { completeLogin, routeAfterLogin, sendLogin } from './postLogin';
-import { isRecord } from '../core/values';
-
-/** "lon" and "lat" of the platform login: numbers on the quick-login screen, "" on the other. */
-export type LoginPosition = { lon: number; lat: number } | { lon: ''; lat: '' };
 
 export const NO_CONSENT_TEXT = '请同意协议';
 export const WECHAT_FAILED_TEXT = '获取微信失败';
@@ -30,21 +27,13 @@ export async function weChatLogin(
   wechatName: string,
   position: LoginPosition,
 ): Promise<void> {
-  const answer = await sendLogin('登录中', {
-    sign: '1',
-    unionid,
-    loginType: 'weChat',
-    version: '0.0.2',
-    lon: position.lon,
-    lat: position.lat,
-    headImg,
-    wechatName,
-  });
+  const answer = await sendLogin('登录中', () =>
+    requestWeChatLogin({ unionid, headImg, wechatName, ...position }),
+  );
   if (!answer) return;
   const { envelope } = answer;
   debugLog('微信登录结果', envelope);
-  const data = isRecord(envelope) ? envelope.data : undefined;
-  if (isRecord(data) && data.isNeedBindingPhone === true) {
+  if (needsPhoneBindingOf(envelope)) {
     navigatorKey.push('bindphone', { unionid, headImg, wechatName });
     return;
   }

@@ -3,7 +3,8 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { appTitle } from '../core/config';
 import { debugLog } from '../core/debugLog';
-import { firstScreenKey, firstScreenRoute } from './firstScreen';
+import { sessionRouteKeys, type SessionRoute } from '../services/sessionRoute';
+import { firstScreenKey } from './firstScreen';
 import { navigatorKey, type AppNavigator } from '../core/navigator';
 import { NavigatorHost } from '../core/NavigatorHost';
 import { installRoutes, resolveRoute } from './routes';
@@ -43,12 +44,13 @@ registerTestHook('navigator', {
 let weChatRegistered = false;
 
 async function chooseFirstScreen(navigator: AppNavigator): Promise<string> {
-  let route = firstScreenRoute.login;
+  let first: SessionRoute = 'login';
   try {
-    route = firstScreenRoute[await firstScreenKey()];
+    first = await firstScreenKey();
   } catch (error) {
     debugLog('first screen could not be chosen, showing login:', error);
   }
+  const route = sessionRouteKeys[first];
   const node = resolveRoute(route, undefined);
   navigator.setRoot(() => node);
   return route;

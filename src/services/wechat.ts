@@ -1,8 +1,8 @@
-import { platformWebsiteUrl, StaticConfiguration, weChatOAuthHost } from '../core/config';
+import { platformWebsiteUrl, StaticConfiguration } from '../core/config';
 import { debugLog } from '../core/debugLog';
 import { platform } from '../platform';
 import type { WeChatAuthResponse, WeChatResponse, WeChatScene } from '../platform/wechat/types';
-import { sendRequest } from '../net/sendRequest';
+import * as weChatApi from '../net/api/weChat';
 
 /** The screens that start a WeChat authorisation; the answer is meant for exactly one of them. */
 export type CurrentWechatPageType = 'login' | 'pwdlogin' | 'thirdparty';
@@ -83,20 +83,6 @@ export function authorisedCode(response: WeChatResponse): string | undefined {
   return auth.code;
 }
 
-const oauthUrl = (path: string) => weChatOAuthHost.replace(/\/+$/, '') + path;
-
-const textOf = (answer: unknown, key: string): string => {
-  if (typeof answer !== 'object' || answer === null) return '';
-  const value = (answer as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : '';
-};
-
-export interface WeChatAccessToken {
-  accessToken: string;
-  openid: string;
-  unionid: string;
-}
-
 /**
  * Exchanges an authorisation code at WeChat's OAuth server. WeChat's answers carry no "status",
  * so only the decoded answer counts. Undefined when no answer came (the request layer has shown
@@ -104,45 +90,20 @@ export interface WeChatAccessToken {
  */
 export async function requestWeChatAccessToken(
   code: string,
-): Promise<WeChatAccessToken | undefined> {
-  const result = await sendRequest(
-    {
-      appid: StaticConfiguration.weChatAppId,
-      secret: StaticConfiguration.weChatAppSecret,
-      code,
-      grant_type: 'authorization_code',
-    },
-    oauthUrl('/sns/oauth2/access_token'),
-    'GET',
-  );
+): Promise<weChatApi.WeChatAccessToken | undefined> {
+  const result = await weChatApi.requestWeChatAccessToken(code);
   if (result.transportFailure) return undefined;
-  return {
-    accessToken: textOf(result.data, 'access_token'),
-    openid: textOf(result.data, 'openid'),
-    unionid: textOf(result.data, 'unionid'),
-  };
-}
-
-export interface WeChatUserInfo {
-  nickname: string;
-  headimgurl: string;
+  return weChatApi.weChatAccessTokenOf(result.data);
 }
 
 /** The WeChat user's name and avatar; undefined when no answer came. */
 export async function requestWeChatUserInfo(
   accessToken: string,
   openid: string,
-): Promise<WeChatUserInfo | undefined> {
-  const result = await sendRequest(
-    { access_token: accessToken, openid },
-    oauthUrl('/sns/userinfo'),
-    'GET',
-  );
+): Promise<weChatApi.WeChatUserInfo | undefined> {
+  const result = await weChatApi.requestWeChatUserInfo(accessToken, openid);
   if (result.transportFailure) return undefined;
-  return {
-    nickname: textOf(result.data, 'nickname'),
-    headimgurl: textOf(result.data, 'headimgurl'),
-  };
+  return weChatApi.weChatUserInfoOf(result.data);
 }
 
 /** The fixed page a worker recommends. */

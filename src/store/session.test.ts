@@ -14,7 +14,6 @@ import {
   saveUserSession,
   SESSION_CLEARED,
   SESSION_NOT_SAVED,
-  SESSION_SAVED,
 } from './session';
 
 const loginAnswer = (info: Record<string, unknown>) => ({
@@ -41,7 +40,11 @@ beforeEach(() => resetPreferencesForTest());
 
 describe('session store', () => {
   it('stores numbers as their text form and the tag as a whole number, across launches', async () => {
-    await expect(saveUserSession(loginAnswer(goodInfo))).resolves.toBe(SESSION_SAVED);
+    await expect(saveUserSession(loginAnswer(goodInfo))).resolves.toEqual({
+      ...goodInfo,
+      phone: '13800138000',
+      id: '42',
+    });
     const store = await relaunch();
     expect(store.getText('phone')).toBe('13800138000');
     expect(store.getText('userId')).toBe('42');
@@ -83,7 +86,7 @@ describe('session store', () => {
   it('a missing avatar or nickname is stored as the empty text, never "null"', async () => {
     await expect(
       saveUserSession(loginAnswer({ ...goodInfo, headImg: null, nickname: undefined })),
-    ).resolves.toBe(SESSION_SAVED);
+    ).resolves.toMatchObject({ headImg: '', nickname: '' });
     expect(await readHeadImage()).toBe('');
     expect(await readNickname()).toBe('');
   });

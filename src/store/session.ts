@@ -1,6 +1,6 @@
 import { platform } from '../platform';
 import { preferences } from './preferences';
-import { filledText, isRecord, optionalText } from '../core/values';
+import { dataOf, filledText, optionalText, recordOf } from '../core/values';
 
 export const PrefKeys = {
   token: 'token',
@@ -52,7 +52,8 @@ async function readTextOrEmpty(key: string): Promise<string> {
 
 const storeText = async (key: string, value: string) => (await preferences()).setText(key, value);
 
-interface BaseUserInfo {
+/** The signed-in worker of a login answer, as the session stores it. */
+export interface SessionWorker {
   token: string;
   headImg: string;
   nickname: string;
@@ -61,12 +62,9 @@ interface BaseUserInfo {
   id: string;
 }
 
-/** The session values of a login answer, or undefined when one cannot be stored as its kind. */
-function baseUserInfoOf(answer: unknown): BaseUserInfo | undefined {
-  if (!isRecord(answer) || !isRecord(answer.data) || !isRecord(answer.data.baseUserInfo)) {
-    return undefined;
-  }
-  const info = answer.data.baseUserInfo;
+/** "data"."baseUserInfo" of a login answer, or undefined when it cannot be stored as its kind. */
+function sessionWorkerOf(answer: unknown): SessionWorker | undefined {
+  const info = recordOf(recordOf(dataOf(answer)).baseUserInfo);
   const headImg = optionalText(info.headImg);
   const nickname = optionalText(info.nickname);
   const phone = filledText(info.phone);
@@ -81,20 +79,23 @@ function baseUserInfoOf(answer: unknown): BaseUserInfo | undefined {
 }
 
 /**
- * Stores the session of a decoded login answer. An answer whose values are missing or of another
- * kind stores nothing and returns `SESSION_NOT_SAVED`, so the caller does not go on half signed in.
+ * Stores the session of a decoded login answer and gives the worker it stored. An answer whose
+ * values are missing or of another kind stores nothing and gives `SESSION_NOT_SAVED`, so the
+ * caller does not go on half signed in.
  */
-export async function saveUserSession(answer: unknown): Promise<string> {
-  const info = baseUserInfoOf(answer);
-  if (!info) return SESSION_NOT_SAVED;
+export async function saveUserSession(
+  answer: unknown,
+): Promise<SessionWorker | typeof SESSION_NOT_SAVED> {
+  const worker = sessionWorkerOf(answer);
+  if (!worker) return SESSION_NOT_SAVED;
   const store = await preferences();
-  await writeToken(info.token);
-  await store.setText(PrefKeys.headImg, info.headImg);
-  await store.setText(PrefKeys.nickname, info.nickname);
-  await store.setInt(PrefKeys.tag, info.tag);
-  await store.setText(PrefKeys.phone, info.phone);
-  await store.setText(PrefKeys.userId, info.id);
-  return SESSION_SAVED;
+  await writeToken(worker.token);
+  await store.setText(PrefKeys.headImg, worker.headImg);
+  await store.setText(PrefKeys.nickname, worker.nickname);
+  await store.setInt(PrefKeys.tag, worker.tag);
+  await store.setText(PrefKeys.phone, worker.phone);
+  await store.setText(PrefKeys.userId, worker.id);
+  return worker;
 }
 
 /** Log-out: phone, user id and the flags stay. "tag" holds the empty text afterwards. */

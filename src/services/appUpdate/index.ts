@@ -4,8 +4,6 @@ export {
   requestVersionCheck,
   showUpdateDialog,
   updateLevel,
-  versionDataOf,
-  VERSION_CHECK_PATH,
   type UpdateLevel,
   type VersionData,
 } from './versionCheck';

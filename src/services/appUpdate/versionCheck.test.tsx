@@ -5,7 +5,8 @@ import { NavigatorHost } from '../../core/NavigatorHost';
 import { installRoutes } from '../../app/routes';
 import { overridePlatform, restorePlatform } from '../../platform';
 import { resetPreferencesForTest } from '../../store/preferences';
-import { checkAppVersion, VERSION_CHECK_PATH } from './versionCheck';
+import { PlatformPaths } from '../../net/api/platform';
+import { checkAppVersion } from './versionCheck';
 
 const fetchMock = vi.fn<typeof fetch>();
 
@@ -42,7 +43,9 @@ describe('checkAppVersion', () => {
   it('sends the platform and the version name, and shows a newer version', async () => {
     answer({ status: 0, msg: '成功', data: { updateStatus: '2', versionName: 'V3.1.0' } });
     await act(() => checkAppVersion());
-    expect(String(fetchMock.mock.calls[0][0])).toMatch(new RegExp(`${VERSION_CHECK_PATH}$`));
+    expect(String(fetchMock.mock.calls[0][0])).toMatch(
+      new RegExp(`${PlatformPaths.selectVersion}$`),
+    );
     expect(sentBody()).toEqual({ platform: 'Android-Worker', version: '3.0.1' });
     expect(dialog()).toHaveTextContent('V3.1.0');
   });

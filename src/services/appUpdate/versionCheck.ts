@@ -1,11 +1,10 @@
 import { debugLog } from '../../core/debugLog';
-import { sendRequest, type RequestResult } from '../../net/sendRequest';
+import type { RequestResult } from '../../net/sendRequest';
+import { requestVersion, versionDataOf, type VersionData } from '../../net/api/platform';
 import { platform } from '../../platform';
 import { navigatorKey, type RouteHandle } from '../../core/navigator';
-import { dataOf, isRecord } from '../../core/values';
 
-/** The "data" of the version check's answer. */
-export type VersionData = Record<string, unknown>;
+export type { VersionData };
 
 /** 0 no update, 1 optional, 2 required, 3 forced. */
 export type UpdateLevel = 0 | 1 | 2 | 3;
@@ -26,25 +25,13 @@ export function showUpdateDialog(data: VersionData): RouteHandle {
   return navigatorKey.open('UpdateDialog', { data });
 }
 
-export const VERSION_CHECK_PATH = 'decoration/platform/selectVersion';
-
 export const versionCheckPlatform = (): string =>
   platform.os === 'android' ? 'Android-Worker' : 'IOS-Worker';
 
 /** Asks the platform about a newer version, sending the app's own version name. */
 export async function requestVersionCheck(): Promise<RequestResult> {
   const { versionName } = await platform.appInfo.info();
-  return sendRequest(
-    { platform: versionCheckPlatform(), version: versionName },
-    VERSION_CHECK_PATH,
-    'POST',
-  );
-}
-
-/** The answer's "data" when it is a map. */
-export function versionDataOf(result: RequestResult): VersionData | undefined {
-  const data = dataOf(result.data);
-  return isRecord(data) ? (data as VersionData) : undefined;
+  return requestVersion(versionCheckPlatform(), versionName);
 }
 
 /** The order hall's silent check: the update dialog when there is a newer version, else nothing. */
@@ -52,7 +39,7 @@ export async function checkAppVersion(): Promise<void> {
   try {
     const result = await requestVersionCheck();
     if (!result.success) return;
-    const data = versionDataOf(result);
+    const data = versionDataOf(result.data);
     const status = data && parseUpdateStatus(data);
     if (data && status !== undefined && status !== 0) showUpdateDialog(data);
   } catch (error) {

@@ -1,0 +1,59 @@
+import { debugLog } from '../core/debugLog';
+import { goToMainTabs } from '../core/navigation';
+import { navigatorKey } from '../core/navigator';
+import { platform } from '../platform';
+import { preferences } from '../store/preferences';
+import { PrefKeys, readTag, readToken, WorkerTag } from '../store/session';
+
+// Where a stored session goes: at start-up, after the privacy consent and after a login.
+
+export type SessionRoute = 'privacyGate' | 'login' | 'registrationHome' | 'mainTabs';
+
+/** The route whose screen each outcome shows. */
+export const sessionRouteKeys = {
+  privacyGate: 'UserRivacyAgreementPage',
+  login: 'loginPage',
+  registrationHome: 'OneRegisterHomePage',
+  mainTabs: 'tabs',
+} as const satisfies Record<SessionRoute, string>;
+
+/** Tag 7 goes to the main tabs; any other tag, or none, to the registration home. */
+export const routeOfTag = (tag: number | undefined): SessionRoute =>
+  tag === WorkerTag.registered ? 'mainTabs' : 'registrationHome';
+
+async function readOrLog<T>(read: () => Promise<T>, fallback: T, what: string): Promise<T> {
+  try {
+    return await read();
+  } catch (error) {
+    debugLog(`stored ${what} unreadable:`, error);
+    return fallback;
+  }
+}
+
+/**
+ * Where the stored session goes: no token to the login, else by the stored tag.
+ *
+ * At start-up (`atStart`) an Android phone without the privacy consent goes to the privacy gate
+ * first, and an entry that cannot be read fails the choice (a log-out leaves the empty text under
+ * "tag"; the app root then shows the login). Later, once the worker has agreed or signed in, an
+ * unreadable token counts as none and an unreadable tag as one other than 7.
+ */
+export async function routeFromSession({ atStart = false } = {}): Promise<SessionRoute> {
+  if (atStart) {
+    const store = await preferences();
+    const token = await readToken();
+    const tag = store.getInt(PrefKeys.tag);
+    const privacy = store.getText(PrefKeys.privacyAgreement) ?? '';
+    if (privacy === '' && platform.os === 'android') return 'privacyGate';
+    return token === '' ? 'login' : routeOfTag(tag);
+  }
+  const token = await readOrLog(readToken, '', 'token');
+  if (token === '') return 'login';
+  return routeOfTag(await readOrLog(readTag, undefined, 'tag'));
+}
+
+/** Opens the outcome as the only screen: nothing of the road that led here stays beneath it. */
+export function openSessionRoute(route: SessionRoute): void {
+  if (route === 'mainTabs') goToMainTabs();
+  else navigatorKey.resetTo(sessionRouteKeys[route]);
+}
