@@ -2,6 +2,9 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { debugLog } from '../core/debugLog';
 import { NetworkErrorView } from './statusViews';
 
+/** What a load completes with when its answer went into the screen's own state. */
+export const HAS_DATA = '有数据';
+
 /** Where a screen's load stands: running, ended with data, or ended without. */
 export type LoadState<T> =
   { phase: 'loading' } | { phase: 'loaded'; data: T } | { phase: 'failed' };
