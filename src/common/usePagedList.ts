@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { debugLog } from '../core/debugLog';
-import type { Load, LoadState } from './useLoad';
+import { useFirstLoad, type Load, type LoadState } from './useLoad';
 
 export interface PagedList<T> extends Load<T[]> {
   /** A next page is on its way. */
@@ -87,14 +87,7 @@ export function usePagedList<T>(
     }));
   }, [fetchPage]);
 
-  useEffect(() => {
-    const loads = ticket;
-    void reload();
-    return () => {
-      // Answers arriving after the screen closed change nothing.
-      loads.current++;
-    };
-  }, [reload]);
+  useFirstLoad(reload, ticket);
 
   return { state, reload, loadingMore, loadMore };
 }

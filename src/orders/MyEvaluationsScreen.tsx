@@ -1,11 +1,10 @@
-import { dismissLoading, showError, showLoading } from '../core/toast';
 import { recordsOf, textOf, intOf } from '../core/values';
 import { MediaGrid, type MediaItem } from '../common/MediaGrid';
 import { RatingStars } from '../common/RatingStars';
 import { EmptyRefreshView } from '../common/statusViews';
 import { AppTheme } from '../common/theme';
 import { buildTitleBar } from '../common/TitleBar';
-import { useLoad } from '../common/useLoad';
+import { loadWithToasts, useLoad } from '../common/useLoad';
 import { loadEvaluations } from '../net/api/orders';
 import type { OrderRecord } from './centre/orderRecords';
 
@@ -31,14 +30,8 @@ export function starValue(score: string): number {
 }
 
 async function loadEvaluationItems(): Promise<EvaluationItem[] | undefined> {
-  showLoading('加载中...');
-  const answer = await loadEvaluations();
-  dismissLoading();
-  if (!answer.success) {
-    showError(answer.msg);
-    return undefined;
-  }
-  return answer.value.map(evaluationItemFromMap);
+  const records = await loadWithToasts('加载中...', loadEvaluations);
+  return records?.map(evaluationItemFromMap);
 }
 
 /** "我的评价": what clients said of the worker, with their stars, texts, photos and videos. */

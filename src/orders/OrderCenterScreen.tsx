@@ -8,10 +8,9 @@ import {
   type UIEvent,
 } from 'react';
 import { debugLog } from '../core/debugLog';
-import { dismissLoading, showError, showLoading } from '../core/toast';
 import { recordOf, textOf } from '../core/values';
 import { AppTheme, TextStyles, standardTitleBarHeight, useScreenSize } from '../common/theme';
-import { HAS_DATA, LoadStateView, useLoad } from '../common/useLoad';
+import { HAS_DATA, LoadStateView, loadWithToasts, useLoad } from '../common/useLoad';
 import { loadFinishedOrders, loadPendingOrders, loadTakenOrders } from '../net/api/orders';
 import { locationService } from '../services/location';
 import {
@@ -44,29 +43,19 @@ export function OrderCenterScreen() {
   const lists = useMemo<CentreLists>(() => {
     const centre: CentreLists = {
       async loadCenterPendingOrders() {
-        showLoading('加载中');
-        const answer = await loadPendingOrders(position.current);
-        dismissLoading();
-        if (!answer.success) return showError(answer.msg);
-        setPendingOrders(answer.value);
+        const records = await loadWithToasts('加载中', () => loadPendingOrders(position.current));
+        if (records) setPendingOrders(records);
       },
       async loadGrabbedOrders() {
-        showLoading('加载中');
-        const answer = await loadTakenOrders();
-        dismissLoading();
-        if (!answer.success) {
-          showError(answer.msg);
-          return undefined;
-        }
-        setTakenOrders(answer.value);
+        const records = await loadWithToasts('加载中', loadTakenOrders);
+        if (!records) return undefined;
+        setTakenOrders(records);
         return HAS_DATA;
       },
       async loadFinishedOrders() {
-        const answer = await loadFinishedOrders();
         // Whichever loading toast is showing ends with this answer.
-        dismissLoading();
-        if (!answer.success) return showError(answer.msg);
-        setFinishedOrders(answer.value);
+        const records = await loadWithToasts(undefined, loadFinishedOrders);
+        if (records) setFinishedOrders(records);
       },
       removePending(orderItemNo) {
         setPendingOrders((records) =>

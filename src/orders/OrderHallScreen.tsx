@@ -3,11 +3,11 @@ import { flushSync } from 'react-dom';
 import { isTestBuild } from '../core/config';
 import { debugLog } from '../core/debugLog';
 import { navigatorKey } from '../core/navigator';
-import { dismissLoading, showError, showInfo, showLoading } from '../core/toast';
+import { showInfo } from '../core/toast';
 import { eventBus, socketNoticeText } from '../core/eventBus';
 import { textOf } from '../core/values';
 import { buildTitleBar, buildTitleBarWithAction } from '../common/TitleBar';
-import { HAS_DATA, useLoad } from '../common/useLoad';
+import { HAS_DATA, loadWithToasts, useLoad } from '../common/useLoad';
 import { loadHallOrders, loadWorkerDefaultMsg, type Position } from '../net/api/orders';
 import type { CameraPosition, MapController } from '../platform/map/types';
 import { checkAppVersion } from '../services/appUpdate';
@@ -59,13 +59,9 @@ export function OrderHallScreen() {
   }, []);
 
   const loadHallPendingOrders = useCallback(async () => {
-    const answer = await loadHallOrders(position.current);
-    dismissLoading();
-    if (!answer.success) {
-      showError(answer.msg);
-      return;
-    }
-    const { banners, notices } = answer.value;
+    const orders = await loadWithToasts(undefined, () => loadHallOrders(position.current));
+    if (!orders) return;
+    const { banners, notices } = orders;
     redraw(() => ({ bannerItems: banners, noticeList: notices }));
     if (position.current.longitude === 0) showInfo('您未开启定位权限');
   }, [redraw]);
@@ -117,16 +113,11 @@ export function OrderHallScreen() {
   // The body waits for the default message, with or without success.
   const defaultMsg = useLoad(
     useCallback(async () => {
-      showLoading('加载中');
-      const answer = await loadWorkerDefaultMsg();
-      dismissLoading();
-      if (!answer.success) {
-        showError(answer.msg);
-        return undefined;
-      }
+      const data = await loadWithToasts('加载中', loadWorkerDefaultMsg);
+      if (!data) return undefined;
       // The ticker shows with the redraw the taking-orders state makes.
-      setState((s) => ({ ...s, tickerItems: answer.value.list }));
-      takeLoadedState(answer.value.acceptOrder);
+      setState((s) => ({ ...s, tickerItems: data.list }));
+      takeLoadedState(data.acceptOrder);
       return HAS_DATA;
     }, []),
   );

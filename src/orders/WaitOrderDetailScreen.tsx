@@ -2,11 +2,10 @@ import { useCallback, type ReactNode } from 'react';
 import { debugLog } from '../core/debugLog';
 import { useRoute } from '../core/NavigatorHost';
 import { recordOf, textValue, callbackOf, type Fields } from '../core/values';
-import { dismissLoading, showError, showLoading } from '../core/toast';
 import { showConfirmDialog } from '../common/dialogs';
 import { buildTitleBar } from '../common/TitleBar';
 import { bottomInset, useScreenSize } from '../common/theme';
-import { LoadStateView, useLoad } from '../common/useLoad';
+import { LoadStateView, loadWithToasts, useLoad } from '../common/useLoad';
 import {
   grabParams,
   loadSingleOrder,
@@ -97,14 +96,9 @@ function WaitOrderDetail<T>({ member, args }: { member: Member<T>; args: unknown
   const { orderItemNo, second } = wait;
 
   const loadOrder = useCallback(async (): Promise<T | undefined> => {
-    showLoading('加载中');
     try {
-      const answer = await member.load({ orderItemNo, second }).finally(dismissLoading);
-      if (!answer.success) {
-        showError(answer.msg);
-        return undefined;
-      }
-      return member.read(answer.value);
+      const data = await loadWithToasts('加载中', () => member.load({ orderItemNo, second }));
+      return data && member.read(data);
     } catch (error) {
       if (!(error instanceof ShapeError)) throw error;
       // A wrong shape shows the error view without a toast.
