@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadStateView, useLoad } from './useLoad';
+import { dismissLoading, showError, showLoading } from '../core/toast';
+import { LoadStateView, loadWithToasts, useLoad } from './useLoad';
+
+vi.mock('../core/toast');
 
 interface Deferred {
   resolve(value: string | undefined): void;
@@ -28,6 +31,7 @@ function Screen({ loads }: { loads: Deferred[] }) {
 }
 
 beforeEach(() => {
+  vi.clearAllMocks();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
@@ -81,5 +85,23 @@ describe('useLoad with LoadStateView', () => {
     expect(screen.getByText('content:A')).toBeInTheDocument();
     await settle(loads[1], undefined);
     expect(screen.getByText('刷新')).toBeInTheDocument();
+  });
+});
+
+describe('loadWithToasts', () => {
+  it.each([
+    ['加载中', { success: true as const, value: 'A' }, 'A', undefined],
+    [undefined, { success: false as const, msg: '服务繁忙' }, undefined, '服务繁忙'],
+  ])('under %j: the answer ends the loading toast', async (loading, answer, value, error) => {
+    expect(await loadWithToasts(loading, async () => answer)).toBe(value);
+    expect(vi.mocked(showLoading).mock.calls).toEqual(loading ? [[loading]] : []);
+    expect(dismissLoading).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(showError).mock.calls).toEqual(error ? [[error]] : []);
+  });
+
+  it('a request that throws still ends the loading toast', async () => {
+    const failing = loadWithToasts('加载中', () => Promise.reject(new Error('shape')));
+    await expect(failing).rejects.toThrow('shape');
+    expect(dismissLoading).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,35 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { debugLog } from '../core/debugLog';
+import { dismissLoading, showError, showLoading } from '../core/toast';
 import { NetworkErrorView } from './statusViews';
+
+/** What a load completes with when its answer went into the screen's own state. */
+export const HAS_DATA = '有数据';
+
+/** A load request's outcome: the read answer, or the failure's message. */
+export type LoadAnswer<T> = { success: true; value: T } | { success: false; msg: string };
+
+/**
+ * A load's request under the loading toast `loading` (none when absent: the answer still ends
+ * whichever is showing). A failure shows its message and gives undefined.
+ */
+export async function loadWithToasts<T>(
+  loading: string | undefined,
+  request: () => Promise<LoadAnswer<T>>,
+): Promise<T | undefined> {
+  if (loading !== undefined) showLoading(loading);
+  let answer: LoadAnswer<T>;
+  try {
+    answer = await request();
+  } finally {
+    dismissLoading();
+  }
+  if (!answer.success) {
+    showError(answer.msg);
+    return undefined;
+  }
+  return answer.value;
+}
 
 /** Where a screen's load stands: running, ended with data, or ended without. */
 export type LoadState<T> =
@@ -41,16 +70,20 @@ export function useLoad<T>(load: () => Promise<T | undefined>): Load<T> {
     setState(data === undefined ? { phase: 'failed' } : { phase: 'loaded', data });
   }, []);
 
+  useFirstLoad(reload, ticket);
+
+  return { state, reload };
+}
+
+/** Runs the first load on mount; a bumped ticket makes answers after the close count for nothing. */
+export function useFirstLoad(reload: () => Promise<void>, ticket: RefObject<number>): void {
   useEffect(() => {
     const loads = ticket;
     void reload();
     return () => {
-      // Answers arriving after the screen closed change nothing.
       loads.current++;
     };
-  }, [reload]);
-
-  return { state, reload };
+  }, [reload, ticket]);
 }
 
 /**

@@ -1,13 +1,12 @@
-import { useEffect, useState } from 'react';
-import { dismissLoading, showError, showLoading } from '../core/toast';
+import { recordsOf, textOf, intOf } from '../core/values';
 import { MediaGrid, type MediaItem } from '../common/MediaGrid';
 import { RatingStars } from '../common/RatingStars';
 import { EmptyRefreshView } from '../common/statusViews';
 import { AppTheme } from '../common/theme';
 import { buildTitleBar } from '../common/TitleBar';
-import { sendRequest } from '../net/sendRequest';
+import { loadWithToasts, useLoad } from '../common/useLoad';
+import { loadEvaluations } from '../net/api/orders';
 import type { OrderRecord } from './centre/orderRecords';
-import { recordsOf, dataOf, textOf, intOf } from '../core/values';
 
 export interface EvaluationItem {
   /** The number of stars out of 5, as text. */
@@ -30,32 +29,16 @@ export function starValue(score: string): number {
   return stars === undefined ? 0 : stars * 2;
 }
 
-/** The page never changes: the screen asks once and has no paging. */
-const PAGE_NUMBER = 0;
+async function loadEvaluationItems(): Promise<EvaluationItem[] | undefined> {
+  const records = await loadWithToasts('加载中...', loadEvaluations);
+  return records?.map(evaluationItemFromMap);
+}
 
 /** "我的评价": what clients said of the worker, with their stars, texts, photos and videos. */
 export function MyEvaluationsScreen() {
-  const [items, setItems] = useState<EvaluationItem[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    const loadEvaluations = async () => {
-      showLoading('加载中...');
-      const result = await sendRequest(
-        { pageNumber: PAGE_NUMBER },
-        'worker/order/getOrderToEvaluate',
-        'POST',
-      );
-      dismissLoading();
-      if (!result.success) return showError(result.msg);
-      const loaded = recordsOf(dataOf(result.data)).map(evaluationItemFromMap);
-      if (live) setItems((current) => [...current, ...loaded]);
-    };
-    void loadEvaluations();
-    return () => {
-      live = false;
-    };
-  }, []);
+  const load = useLoad(loadEvaluationItems);
+  // Loading and a failed load show the empty view too; the screen asks once and has no paging.
+  const items = load.state.phase === 'loaded' ? load.state.data : [];
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

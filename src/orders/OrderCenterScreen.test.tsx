@@ -24,6 +24,7 @@ import { OrderCenterScreen } from './OrderCenterScreen';
 
 vi.mock('../core/toast');
 vi.mock('../services/speech', () => ({ speak: vi.fn(async () => {}) }));
+vi.mock('../net/socket', () => ({ connectSocket: vi.fn(), closeSocket: vi.fn() }));
 
 const location = vi.hoisted(() => ({
   answer: undefined as ((ok: boolean, longitude: number, latitude: number) => void) | undefined,
@@ -196,11 +197,13 @@ describe('the taking-orders switch', () => {
     act(() => eventBus().fire(AppEvents.hallNotTakingOrders));
     await settle();
     expect(switchText()).toBe(' 开始接单');
-    // Its own events and anything else change nothing.
-    act(() => eventBus().fire(AppEvents.centreStartedOrders));
+    // A notice changes nothing; the centre's own announcement sets the one state as well.
     act(() => eventBus().fire('DEMANDHALLSOCKETNOTIFY{}'));
     await settle();
     expect(switchText()).toBe(' 开始接单');
+    act(() => eventBus().fire(AppEvents.centreStartedOrders));
+    await settle();
+    expect(switchText()).toBe(' 停止接单');
   });
 
   it('starts with the stored position, speaks and tells the hall', async () => {

@@ -8,88 +8,54 @@ import {
   type UIEvent,
 } from 'react';
 import { debugLog } from '../core/debugLog';
-import { dismissLoading, showError, showLoading } from '../core/toast';
+import { recordOf, textOf } from '../core/values';
 import { AppTheme, TextStyles, standardTitleBarHeight, useScreenSize } from '../common/theme';
-import { LoadStateView, useLoad } from '../common/useLoad';
-import { sendRequest } from '../net/sendRequest';
-import { AppEvents, eventBus } from '../core/eventBus';
+import { HAS_DATA, LoadStateView, loadWithToasts, useLoad } from '../common/useLoad';
+import { loadFinishedOrders, loadPendingOrders, loadTakenOrders } from '../net/api/orders';
 import { locationService } from '../services/location';
-import { speak } from '../services/speech';
+import {
+  isTakingOrders,
+  subscribeTakingOrders,
+  switchTakingOrders,
+} from '../services/takingOrders';
 import type { CentreLists } from './centre/cardActions';
 import type { OrderRecord } from './centre/orderRecords';
 import { FinishedTabView, PendingTabView, TakenTabView } from './centre/tabViews';
-import { sendOrderAction } from './orderActions';
-import { recordOf, recordsOf, dataOf, textOf } from '../core/values';
-
-/** 1 while the worker takes orders. */
-type TakingOrders = 0 | 1;
 
 const CENTRE_TABS = ['待抢订单', '已抢订单', '完成订单'] as const;
-
-/** What the first taken-list load completes with after a success. */
-const HAS_DATA = '有数据';
 
 const TAB_BAR_HEIGHT = 30;
 const INDICATOR_WIDTH = 30;
 
 /**
  * The second main tab: the worker's orders in three tabs and the switch that starts and stops
- * taking orders, kept in step with the order hall through bus 1.
+ * taking orders, in step with the order hall.
  */
 export function OrderCenterScreen() {
-  const [takingOrders, setTakingOrdersState] = useState<TakingOrders>(0);
+  const [takingOrders, setTakingOrders] = useState(isTakingOrders);
   const [pendingOrders, setPendingOrders] = useState<OrderRecord[]>([]);
   const [takenOrders, setTakenOrders] = useState<OrderRecord[]>([]);
   const [finishedOrders, setFinishedOrders] = useState<OrderRecord[]>([]);
   const [tabIndex, setTabIndex] = useState(0);
   const position = useRef({ longitude: 0.0, latitude: 0.0 });
-  // The switch decides by the latest state, also for a tap in the same turn as an event.
-  const taking = useRef<TakingOrders>(0);
   const open = useRef(false);
 
-  const setTakingOrders = (value: TakingOrders) => {
-    taking.current = value;
-    setTakingOrdersState(value);
-  };
-
   const lists = useMemo<CentreLists>(() => {
-    const location = () => ({
-      longitude: position.current.longitude,
-      latitude: position.current.latitude,
-    });
     const centre: CentreLists = {
       async loadCenterPendingOrders() {
-        showLoading('加载中');
-        const result = await sendRequest(
-          { location: location(), lastTime: 0 },
-          'worker/order/getPendingOrders',
-          'POST',
-        );
-        dismissLoading();
-        if (!result.success) return showError(result.msg);
-        setPendingOrders(recordsOf(recordOf(dataOf(result.data)).workerOrderRespDtos));
+        const records = await loadWithToasts('加载中', () => loadPendingOrders(position.current));
+        if (records) setPendingOrders(records);
       },
       async loadGrabbedOrders() {
-        showLoading('加载中');
-        const result = await sendRequest(
-          { selectMode: 3, version: '0.0.2' },
-          'worker/order/myRobOrderList',
-          'POST',
-        );
-        dismissLoading();
-        if (!result.success) {
-          showError(result.msg);
-          return undefined;
-        }
-        setTakenOrders(recordsOf(dataOf(result.data)));
+        const records = await loadWithToasts('加载中', loadTakenOrders);
+        if (!records) return undefined;
+        setTakenOrders(records);
         return HAS_DATA;
       },
       async loadFinishedOrders() {
-        const result = await sendRequest({}, 'worker/order/getOverOrderItems', 'POST');
         // Whichever loading toast is showing ends with this answer.
-        dismissLoading();
-        if (!result.success) return showError(result.msg);
-        setFinishedOrders(recordsOf(dataOf(result.data)));
+        const records = await loadWithToasts(undefined, loadFinishedOrders);
+        if (records) setFinishedOrders(records);
       },
       removePending(orderItemNo) {
         setPendingOrders((records) =>
@@ -120,7 +86,7 @@ export function OrderCenterScreen() {
   }, []);
 
   // Opening, in order: location (the pending list follows its answer), the finished list, the
-  // taken list the body waits on, then the hall's events.
+  // taken list the body waits on, then the taking-orders state.
   useEffect(() => {
     open.current = true;
     // Stored whatever `ok` says: after a refusal the position is 0.0, 0.0.
@@ -141,31 +107,7 @@ export function OrderCenterScreen() {
 
   const takenListLoad = useLoad(lists.loadGrabbedOrders);
 
-  useEffect(() => {
-    const onOrderCenterBusEvent = (event: string) => {
-      // The hall's names are inverted: "START" means the worker is not taking orders.
-      if (event === AppEvents.hallNotTakingOrders) setTakingOrders(0);
-      else if (event === AppEvents.hallTakingOrders) setTakingOrders(1);
-    };
-    const subscription = eventBus().listen(onOrderCenterBusEvent);
-    return () => subscription.cancel();
-  }, []);
-
-  const toggleTakingOrders = async () => {
-    if (taking.current !== 0) {
-      if (!(await sendOrderAction('关闭中', {}, 'worker/order/stopOrders'))) return;
-      setTakingOrders(0);
-      void speak('结束接单');
-      eventBus().fire(AppEvents.centreStoppedOrders);
-      return;
-    }
-    const { longitude, latitude } = position.current;
-    const params = { location: { longitude, latitude } };
-    if (!(await sendOrderAction('开启中', params, 'worker/order/startOrders'))) return;
-    setTakingOrders(1);
-    void speak('开始接单啦');
-    eventBus().fire(AppEvents.centreStartedOrders);
-  };
+  useEffect(() => subscribeTakingOrders((taking) => setTakingOrders(taking)), []);
 
   return (
     <div
@@ -195,7 +137,10 @@ export function OrderCenterScreen() {
           }}
         >
           <h1 style={{ ...TextStyles.titleBarTitle, margin: 0 }}>订单中心</h1>
-          <TakingOrdersPill takingOrders={takingOrders} onTap={() => void toggleTakingOrders()} />
+          <TakingOrdersPill
+            takingOrders={takingOrders}
+            onTap={() => void switchTakingOrders(position.current)}
+          />
         </div>
         <CentreTabBar selected={tabIndex} onSelect={setTabIndex} />
       </header>
@@ -215,14 +160,8 @@ export function OrderCenterScreen() {
 }
 
 /** Never disabled: the loading toast of a running request is what keeps taps away. */
-function TakingOrdersPill({
-  takingOrders,
-  onTap,
-}: {
-  takingOrders: TakingOrders;
-  onTap: () => void;
-}) {
-  const on = takingOrders !== 0;
+function TakingOrdersPill({ takingOrders, onTap }: { takingOrders: boolean; onTap: () => void }) {
+  const on = takingOrders;
   return (
     <button
       type="button"

@@ -6,7 +6,8 @@ import { speak } from '../services/speech';
 import { envelope, installFakeNetwork } from '../test/fakeNetwork';
 import { settle, setUpScreenTests } from '../test/routeHarness';
 import { fakeLocation, orderNotice, showAsFirstScreen, shownCard } from '../test/hallTestKit';
-import { HALL_PATHS, OrderHallScreen } from './OrderHallScreen';
+import { OrderPaths } from '../net/api/orders';
+import { OrderHallScreen } from './OrderHallScreen';
 
 vi.mock('../core/config', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../core/config')>()),
@@ -23,9 +24,9 @@ setUpScreenTests();
 beforeEach(() => {
   const net = installFakeNetwork();
   net.answerAlways('decoration/platform/selectVersion', envelope({ updateStatus: 0 }));
-  net.answerAlways(HALL_PATHS.defaultMsg, envelope({ list: [], acceptOrder: 2 }));
+  net.answerAlways(OrderPaths.defaultMsg, envelope({ list: [], acceptOrder: 2 }));
   net.answerAlways(
-    HALL_PATHS.pendingOrders,
+    OrderPaths.pendingOrders,
     envelope({ workerOrderRespDtos: [orderNotice('SN202506180001')], adRespDto: {} }),
   );
   fakeLocation({ granted: false });

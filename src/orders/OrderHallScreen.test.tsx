@@ -15,7 +15,8 @@ import {
   shownCard,
 } from '../test/hallTestKit';
 import type { Notice } from './hall/notices';
-import { HALL_PATHS, OrderHallScreen } from './OrderHallScreen';
+import { OrderPaths } from '../net/api/orders';
+import { OrderHallScreen } from './OrderHallScreen';
 
 vi.mock('../core/toast');
 vi.mock('../services/speech', () => ({
@@ -40,11 +41,11 @@ function answerHall({
   banners = [] as Record<string, unknown>[],
 } = {}) {
   net.answerAlways(
-    HALL_PATHS.defaultMsg,
+    OrderPaths.defaultMsg,
     envelope({ list: [{ head: '', msg: '张师傅 刚刚抢到了订单' }], acceptOrder }),
   );
   net.answerAlways(
-    HALL_PATHS.pendingOrders,
+    OrderPaths.pendingOrders,
     envelope({ workerOrderRespDtos: notices, adRespDto: { adRespDtoV002List: banners } }),
   );
 }
@@ -99,7 +100,7 @@ describe('the start', () => {
     expect(hallEvents()).toEqual([AppEvents.hallNotTakingOrders]);
     expect(screen.getByText('张师傅 刚刚抢到了订单')).toBeInTheDocument();
     // The orders are loaded but not shown while not taking orders.
-    expect(net.bodies(HALL_PATHS.pendingOrders)).toHaveLength(1);
+    expect(net.bodies(OrderPaths.pendingOrders)).toHaveLength(1);
     expect(screen.queryByTestId('notice-card')).not.toBeInTheDocument();
   });
 
@@ -124,7 +125,7 @@ describe('the start', () => {
   it('a failed default-message load still shows the hall, stopped and without events', async () => {
     fakeLocation({ granted: false });
     answerHall();
-    net.answerOnce(HALL_PATHS.defaultMsg, envelope(null, '服务繁忙', 1));
+    net.answerOnce(OrderPaths.defaultMsg, envelope(null, '服务繁忙', 1));
     await openHall();
 
     expect(showError).toHaveBeenCalledWith('服务繁忙');
@@ -141,7 +142,7 @@ describe('the position', () => {
     answerHall();
     await openHall();
 
-    expect(net.bodies(HALL_PATHS.pendingOrders)).toEqual([
+    expect(net.bodies(OrderPaths.pendingOrders)).toEqual([
       { location: { longitude: 0, latitude: 0 }, lastTime: -1 },
     ]);
     expect(showInfo).toHaveBeenCalledWith('您未开启定位权限');
@@ -151,11 +152,11 @@ describe('the position', () => {
     const location = fakeLocation({ granted: true });
     answerHall();
     await openHall();
-    expect(net.bodies(HALL_PATHS.pendingOrders)).toEqual([]);
+    expect(net.bodies(OrderPaths.pendingOrders)).toEqual([]);
 
     location.fix(116.48, 39.99);
     await settle();
-    expect(net.bodies(HALL_PATHS.pendingOrders)).toEqual([
+    expect(net.bodies(OrderPaths.pendingOrders)).toEqual([
       { location: { longitude: 116.48, latitude: 39.99 }, lastTime: -1 },
     ]);
     expect(showInfo).not.toHaveBeenCalled();
@@ -166,7 +167,7 @@ describe('the position', () => {
   it('a failed order load keeps the list and gives no hint', async () => {
     fakeLocation({ granted: false });
     answerHall();
-    net.answerOnce(HALL_PATHS.pendingOrders, envelope(null, '加载失败了', 1));
+    net.answerOnce(OrderPaths.pendingOrders, envelope(null, '加载失败了', 1));
     await openHall();
     expect(showError).toHaveBeenCalledWith('加载失败了');
     expect(showInfo).not.toHaveBeenCalled();
@@ -177,7 +178,7 @@ describe('taking orders from the hall', () => {
   it('a successful start shows the cards, speaks, tells the centre and reconnects', async () => {
     fakeLocation({ granted: false });
     answerHall({ acceptOrder: 1 });
-    net.answerAlways(HALL_PATHS.startOrders, envelope(null, '开始接单成功'));
+    net.answerAlways(OrderPaths.startOrders, envelope(null, '开始接单成功'));
     await openHall();
     socketCalls.length = 0;
     busEvents.length = 0;
@@ -185,7 +186,7 @@ describe('taking orders from the hall', () => {
     fireEvent.click(button());
     await settle();
     expect(showLoading).toHaveBeenCalledWith('开启中');
-    expect(net.bodies(HALL_PATHS.startOrders)).toEqual([
+    expect(net.bodies(OrderPaths.startOrders)).toEqual([
       { location: { longitude: 0, latitude: 0 } },
     ]);
     expect(button()).toHaveTextContent('接单中...');
@@ -197,13 +198,13 @@ describe('taking orders from the hall', () => {
     // Taking orders already: a tap sends nothing more.
     fireEvent.click(button());
     await settle();
-    expect(net.bodies(HALL_PATHS.startOrders)).toHaveLength(1);
+    expect(net.bodies(OrderPaths.startOrders)).toHaveLength(1);
   });
 
   it('a failed start changes nothing but shows the message', async () => {
     fakeLocation({ granted: false });
     answerHall({ acceptOrder: 1 });
-    net.answerAlways(HALL_PATHS.startOrders, envelope(null, '您的账号已被冻结', 1));
+    net.answerAlways(OrderPaths.startOrders, envelope(null, '您的账号已被冻结', 1));
     await openHall();
     socketCalls.length = 0;
     busEvents.length = 0;
@@ -235,9 +236,11 @@ describe("the order centre's events", () => {
     expect(screen.queryByTestId('notice-card')).not.toBeInTheDocument();
     expect(socketCalls).toEqual(['close', 'connect', 'close']);
 
-    // The hall's own events are not for the hall.
+    // The hall's own announcement, heard back, sets the state alone: no cards, no reconnect.
     await fireFromCentre(AppEvents.hallTakingOrders);
-    expect(button()).toHaveTextContent('开始接单');
+    expect(button()).toHaveTextContent('接单中...');
+    expect(screen.queryByTestId('notice-card')).not.toBeInTheDocument();
+    expect(socketCalls).toEqual(['close', 'connect', 'close']);
   });
 });
 

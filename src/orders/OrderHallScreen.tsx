@@ -3,38 +3,29 @@ import { flushSync } from 'react-dom';
 import { isTestBuild } from '../core/config';
 import { debugLog } from '../core/debugLog';
 import { navigatorKey } from '../core/navigator';
-import { dismissLoading, showError, showInfo, showLoading } from '../core/toast';
+import { showInfo } from '../core/toast';
+import { eventBus, socketNoticeText } from '../core/eventBus';
+import { textOf } from '../core/values';
 import { buildTitleBar, buildTitleBarWithAction } from '../common/TitleBar';
-import { closeSocket, connectSocket } from '../net/socket';
-import { sendRequest } from '../net/sendRequest';
+import { HAS_DATA, loadWithToasts, useLoad } from '../common/useLoad';
+import { loadHallOrders, loadWorkerDefaultMsg, type Position } from '../net/api/orders';
 import type { CameraPosition, MapController } from '../platform/map/types';
 import { checkAppVersion } from '../services/appUpdate';
-import { AppEvents, eventBus, socketNoticeText } from '../core/eventBus';
 import { locationService, type LocationService } from '../services/location';
 import { speak } from '../services/speech';
+import {
+  isTakingOrders,
+  startTakingOrders,
+  subscribeTakingOrders,
+  takeLoadedState,
+} from '../services/takingOrders';
 import type { CardSwiperController } from './hall/CardSwiper';
 import { HallBanners, HallMap, HallTicker, TakeOrdersBar } from './hall/HallLayers';
 import { NoticeCards } from './hall/NoticeCards';
 import { parseLiveNotice, type Notice } from './hall/notices';
-import { recordOf, dataOf, textOf, intOf } from '../core/values';
-
-const NOT_TAKING = '开始接单';
-const TAKING = '接单中...';
-type ButtonText = typeof NOT_TAKING | typeof TAKING;
-
-/** The marker of a successful default-message load. */
-export const HAS_DATA = '有数据';
-
-export const HALL_PATHS = {
-  defaultMsg: 'worker/order/getWorkerDefaultMsg',
-  pendingOrders: 'worker/order/getPendingOrders',
-  startOrders: 'worker/order/startOrders',
-} as const;
 
 interface HallState {
-  /** The default-message load is over (with or without success). */
-  loadDone: boolean;
-  buttonText: ButtonText;
+  taking: boolean;
   cardsShown: boolean;
   voiceOn: boolean;
   tickerItems: unknown[];
@@ -45,8 +36,7 @@ interface HallState {
 }
 
 const initOrderHallState = (): HallState => ({
-  loadDone: false,
-  buttonText: NOT_TAKING,
+  taking: isTakingOrders(),
   cardsShown: true,
   voiceOn: true,
   tickerItems: [],
@@ -55,22 +45,10 @@ const initOrderHallState = (): HallState => ({
   redraws: 0,
 });
 
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const answerData = (answer: unknown) => recordOf(dataOf(answer));
 const logFailure = (what: string) => (error: unknown) => debugLog(what, error);
-
-interface Position {
-  longitude: number;
-  latitude: number;
-}
-const locationParams = ({ longitude, latitude }: Position) => ({
-  location: { longitude, latitude },
-});
 
 export function OrderHallScreen() {
   const [state, setState] = useState(initOrderHallState);
-  const current = useRef(state);
-  current.current = state;
   const position = useRef<Position>({ longitude: 0.0, latitude: 0.0 });
   const mapController = useRef<MapController | null>(null);
   const hallLocation = useRef<LocationService | null>(null);
@@ -80,70 +58,27 @@ export function OrderHallScreen() {
     setState((s) => ({ ...s, ...patch(s), redraws: s.redraws + 1 }));
   }, []);
 
-  const loadWorkerDefaultMsg = useCallback(async (): Promise<string | undefined> => {
-    showLoading('加载中');
-    const result = await sendRequest({}, HALL_PATHS.defaultMsg, 'POST');
-    dismissLoading();
-    if (!result.success) {
-      showError(result.msg);
-      return undefined;
-    }
-    const data = answerData(result.data);
-    const tickerItems = listOf(data.list);
-    if (intOf(data.acceptOrder) === 1) {
-      closeSocket();
-      redraw(() => ({ tickerItems, buttonText: NOT_TAKING, cardsShown: false }));
-      eventBus().fire(AppEvents.hallNotTakingOrders);
-    } else {
-      connectSocket();
-      redraw(() => ({ tickerItems, buttonText: TAKING }));
-      eventBus().fire(AppEvents.hallTakingOrders);
-    }
-    return HAS_DATA;
-  }, [redraw]);
-
   const loadHallPendingOrders = useCallback(async () => {
-    const result = await sendRequest(
-      { ...locationParams(position.current), lastTime: -1 },
-      HALL_PATHS.pendingOrders,
-      'POST',
-    );
-    dismissLoading();
-    if (!result.success) {
-      showError(result.msg);
-      return;
-    }
-    const data = answerData(result.data);
-    const bannerItems = listOf(recordOf(data.adRespDto).adRespDtoV002List).map(recordOf);
-    const noticeList = listOf(data.workerOrderRespDtos).map(recordOf);
-    redraw(() => ({ bannerItems, noticeList }));
+    const orders = await loadWithToasts(undefined, () => loadHallOrders(position.current));
+    if (!orders) return;
+    const { banners, notices } = orders;
+    redraw(() => ({ bannerItems: banners, noticeList: notices }));
     if (position.current.longitude === 0) showInfo('您未开启定位权限');
   }, [redraw]);
 
-  const startTakingOrders = useCallback(async () => {
+  const onTakeOrdersTap = useCallback(() => {
     debugLog('开始接单');
-    if (current.current.buttonText !== NOT_TAKING) return;
-    showLoading('开启中');
-    const result = await sendRequest(
-      locationParams(position.current),
-      HALL_PATHS.startOrders,
-      'POST',
-    );
-    dismissLoading();
-    if (!result.success) {
-      showError(result.msg);
-      return;
-    }
-    redraw(() => ({ cardsShown: true, buttonText: TAKING }));
-    speak('开始接单啦').catch(logFailure('播报失败'));
-    eventBus().fire(AppEvents.hallTakingOrders);
-    closeSocket();
-    connectSocket();
-  }, [redraw]);
-  const onTakeOrdersTap = useCallback(() => void startTakingOrders(), [startTakingOrders]);
+    void startTakingOrders(position.current);
+  }, []);
 
   // Start steps, and the closing when the main tabs go.
   useEffect(() => {
+    const stopFollowing = subscribeTakingOrders((taking, cause) =>
+      redraw((s) => ({
+        taking,
+        cardsShown: cause === 'learned' ? s.cardsShown : cause === 'started',
+      })),
+    );
     // Notices delivered together are drawn together, at once: a burst costs one redraw.
     let arrived: Notice[] = [];
     const showArrived = () => {
@@ -153,17 +88,6 @@ export function OrderHallScreen() {
       flushSync(() => redraw((s) => ({ noticeList: [...s.noticeList, ...batch] })));
     };
     const subscription = eventBus().listen((event) => {
-      if (event === AppEvents.centreStartedOrders) {
-        redraw(() => ({ buttonText: TAKING, cardsShown: true }));
-        closeSocket();
-        connectSocket();
-        return;
-      }
-      if (event === AppEvents.centreStoppedOrders) {
-        redraw(() => ({ buttonText: NOT_TAKING, cardsShown: false }));
-        closeSocket();
-        return;
-      }
       const message = socketNoticeText(event);
       if (message === undefined) return;
       const notice = parseLiveNotice(message);
@@ -177,22 +101,28 @@ export function OrderHallScreen() {
       if (arrived.length === 1) queueMicrotask(showArrived);
       debugLog('首页的订单消息', notice);
     });
-    let live = true;
-    void loadWorkerDefaultMsg()
-      .catch(logFailure('加载失败'))
-      .finally(() => {
-        if (live) setState((s) => ({ ...s, loadDone: true }));
-      });
-    void checkAppVersion();
     return () => {
-      live = false;
       arrived = [];
       hallLocation.current?.stopLocation();
       hallLocation.current = null;
-      closeSocket();
+      stopFollowing();
       subscription.cancel();
     };
-  }, [loadWorkerDefaultMsg, redraw]);
+  }, [redraw]);
+
+  // The body waits for the default message, with or without success.
+  const defaultMsg = useLoad(
+    useCallback(async () => {
+      const data = await loadWithToasts('加载中', loadWorkerDefaultMsg);
+      if (!data) return undefined;
+      // The ticker shows with the redraw the taking-orders state makes.
+      setState((s) => ({ ...s, tickerItems: data.list }));
+      takeLoadedState(data.acceptOrder);
+      return HAS_DATA;
+    }, []),
+  );
+
+  useEffect(() => void checkAppVersion(), []);
 
   const onMapCreated = useCallback(
     (controller: MapController) => {
@@ -230,12 +160,12 @@ export function OrderHallScreen() {
           )
         : buildTitleBar('订单大厅')}
       <div data-testid="hall-body" style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
-        {state.loadDone && (
+        {defaultMsg.state.phase !== 'loading' && (
           <>
             <HallMap onMapCreated={onMapCreated} onCameraMove={onCameraMove} />
             <HallTicker items={state.tickerItems} />
             <HallBanners items={state.bannerItems} />
-            <TakeOrdersBar text={state.buttonText} onTap={onTakeOrdersTap} />
+            <TakeOrdersBar text={state.taking ? '接单中...' : '开始接单'} onTap={onTakeOrdersTap} />
             {showCards && (
               <div
                 data-testid="hall-cards"

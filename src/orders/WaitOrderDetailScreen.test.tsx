@@ -12,8 +12,7 @@ import {
   setUpScreenTests,
   stackKeys,
 } from '../test/routeHarness';
-import { GRAB_PATH } from './orderActions';
-import { SINGLE_ORDER_PATH, WHOLE_ORDER_PATH } from './WaitOrderDetailScreen';
+import { OrderPaths } from '../net/api/orders';
 
 vi.mock('../core/toast');
 vi.mock('../services/location', () => ({ navigateToAddress: vi.fn(async () => undefined) }));
@@ -73,19 +72,19 @@ const kinds: Record<
 > = {
   Automo: {
     key: 'AutomoWaitOrderDetailPage',
-    path: SINGLE_ORDER_PATH,
+    path: OrderPaths.singleOrder,
     args: { orderItemNo: 'SN202506170002', findWorkerId: '7102' },
     data: automoData,
   },
   Help: {
     key: 'HelpWaitOrderDetailPage',
-    path: SINGLE_ORDER_PATH,
+    path: OrderPaths.singleOrder,
     args: { orderItemNo: 'SN202506170003', findWorkerId: '7103' },
     data: helpData,
   },
   Whole: {
     key: 'WholeWaitOrderDetailPage',
-    path: WHOLE_ORDER_PATH,
+    path: OrderPaths.wholeOrder,
     args: { orderItemNo: 'SN202506170001', clientId: '20011' },
     data: wholeData,
   },
@@ -185,7 +184,7 @@ describe('loading', () => {
   });
 
   it('a failed load shows its message and the error view; "刷新" then shows the order', async () => {
-    net.answerOnce(SINGLE_ORDER_PATH, envelope(null, '订单不存在或已被抢', 1));
+    net.answerOnce(OrderPaths.singleOrder, envelope(null, '订单不存在或已被抢', 1));
     const page = await openDetail('Automo', automoData());
     // The first answer queued is the failure.
     expect(showError).toHaveBeenCalledWith('订单不存在或已被抢');
@@ -194,7 +193,7 @@ describe('loading', () => {
     fireEvent.click(page.getByText('刷新'));
     await settle();
     expect(page.getByText('45.00元/个')).toBeInTheDocument();
-    expect(net.sent(SINGLE_ORDER_PATH)).toHaveLength(2);
+    expect(net.sent(OrderPaths.singleOrder)).toHaveLength(2);
   });
 
   it.each<[string, Kind, Record<string, unknown>]>([
@@ -238,16 +237,16 @@ describe('grabbing', () => {
     ['Help', { orderItemNo: 'SN202506170003', findWorkerId: '7103', version: '0.0.2' }],
     ['Whole', { orderItemNo: 'SN202506170001', clientId: '20011', version: '0.0.2' }],
   ])('the %s kind grabs with %j', async (kind, body) => {
-    net.answerAlways(GRAB_PATH, envelope(null, '抢单成功'));
+    net.answerAlways(OrderPaths.grab, envelope(null, '抢单成功'));
     await openDetail(kind);
     await confirmGrab();
     expect(showLoading).toHaveBeenCalledWith('正在抢单');
-    expect(net.bodies(GRAB_PATH)).toEqual([body]);
+    expect(net.bodies(OrderPaths.grab)).toEqual([body]);
     expect(showSuccess).toHaveBeenCalledWith('抢单成功');
   });
 
   it('2 s after success it calls the opener back and closes', async () => {
-    net.answerAlways(GRAB_PATH, envelope(null, '抢单成功'));
+    net.answerAlways(OrderPaths.grab, envelope(null, '抢单成功'));
     await openDetail('Whole');
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await confirmGrab();
@@ -259,7 +258,7 @@ describe('grabbing', () => {
   });
 
   it('leaving within the 2 s still calls back once and closes nothing else', async () => {
-    net.answerAlways(GRAB_PATH, envelope(null, '抢单成功'));
+    net.answerAlways(OrderPaths.grab, envelope(null, '抢单成功'));
     await openDetail('Automo');
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await confirmGrab();
@@ -271,11 +270,11 @@ describe('grabbing', () => {
   });
 
   it('a failed grab shows its message and stays; cancelling sends nothing', async () => {
-    net.answerOnce(GRAB_PATH, envelope(null, '手慢了，该订单已被抢走', 1));
+    net.answerOnce(OrderPaths.grab, envelope(null, '手慢了，该订单已被抢走', 1));
     const page = await openDetail('Help');
     fireEvent.click(screen.getByText('立即抢单'));
     fireEvent.click(screen.getByText('取消'));
-    expect(net.sent(GRAB_PATH)).toEqual([]);
+    expect(net.sent(OrderPaths.grab)).toEqual([]);
 
     await confirmGrab();
     expect(showError).toHaveBeenCalledWith('手慢了，该订单已被抢走');

@@ -2,25 +2,21 @@ import { useCallback, type ReactNode } from 'react';
 import { debugLog } from '../core/debugLog';
 import { useRoute } from '../core/NavigatorHost';
 import { recordOf, textValue, callbackOf, type Fields } from '../core/values';
-import { dismissLoading, showError, showLoading } from '../core/toast';
 import { showConfirmDialog } from '../common/dialogs';
 import { buildTitleBar } from '../common/TitleBar';
 import { bottomInset, useScreenSize } from '../common/theme';
-import { LoadStateView, useLoad } from '../common/useLoad';
-import { sendRequest } from '../net/sendRequest';
-import { grabParams, grabThen } from './orderActions';
-import { ORANGE_GRADIENT } from './orderStyles';
+import { LoadStateView, loadWithToasts, useLoad } from '../common/useLoad';
 import {
-  readAnswerData,
-  readAutomoDetail,
-  readHelpDetail,
-  readWholeDetail,
+  grabParams,
+  loadSingleOrder,
+  loadWholeOrder,
   ShapeError,
-} from './waitDetail/readers';
+  type OrderAnswer,
+} from '../net/api/orders';
+import { grabThen } from '../services/orderActions';
+import { ORANGE_GRADIENT } from './orderStyles';
+import { readAutomoDetail, readHelpDetail, readWholeDetail } from './waitDetail/readers';
 import { AutomoSections, HelpSections, WholeSections } from './waitDetail/sections';
-
-export const SINGLE_ORDER_PATH = 'worker/order/getSingleOrderItem';
-export const WHOLE_ORDER_PATH = 'worker/order/get/orderItemInfo';
 
 /** The route arguments of every member: the order number and the member's second key. */
 interface WaitArgs {
@@ -32,38 +28,30 @@ interface WaitArgs {
 /** What tells the three screens apart: their load, one key of the grab, their sections. */
 interface Member<T> {
   secondKey: 'findWorkerId' | 'clientId';
-  loadPath: string;
-  loadParams(args: WaitArgs): Record<string, unknown>;
+  load(args: WaitArgs): Promise<OrderAnswer<Fields>>;
   read(data: Fields): T;
   sections(detail: T, args: WaitArgs): ReactNode;
 }
 
-const singleOrderParams = ({ orderItemNo, second }: WaitArgs) => ({
-  orderItemId: orderItemNo,
-  orderType: 2,
-  findWorkerId: second,
-});
+const singleOrder = ({ orderItemNo, second }: WaitArgs) => loadSingleOrder(orderItemNo, second);
 
 const automo: Member<ReturnType<typeof readAutomoDetail>> = {
   secondKey: 'findWorkerId',
-  loadPath: SINGLE_ORDER_PATH,
-  loadParams: singleOrderParams,
+  load: singleOrder,
   read: readAutomoDetail,
   sections: (detail) => <AutomoSections detail={detail} />,
 };
 
 const help: Member<ReturnType<typeof readHelpDetail>> = {
   secondKey: 'findWorkerId',
-  loadPath: SINGLE_ORDER_PATH,
-  loadParams: singleOrderParams,
+  load: singleOrder,
   read: readHelpDetail,
   sections: (detail, args) => <HelpSections detail={detail} orderItemNo={args.orderItemNo} />,
 };
 
 const whole: Member<ReturnType<typeof readWholeDetail>> = {
   secondKey: 'clientId',
-  loadPath: WHOLE_ORDER_PATH,
-  loadParams: ({ orderItemNo, second }) => ({ orderItemId: orderItemNo, clientId: second }),
+  load: ({ orderItemNo, second }) => loadWholeOrder(orderItemNo, second),
   read: readWholeDetail,
   sections: (detail) => <WholeSections detail={detail} />,
 };
@@ -108,19 +96,9 @@ function WaitOrderDetail<T>({ member, args }: { member: Member<T>; args: unknown
   const { orderItemNo, second } = wait;
 
   const loadOrder = useCallback(async (): Promise<T | undefined> => {
-    showLoading('加载中');
-    const result = await sendRequest(
-      member.loadParams({ orderItemNo, second }),
-      member.loadPath,
-      'POST',
-    );
-    dismissLoading();
-    if (!result.success) {
-      showError(result.msg);
-      return undefined;
-    }
     try {
-      return member.read(readAnswerData(result.data));
+      const data = await loadWithToasts('加载中', () => member.load({ orderItemNo, second }));
+      return data && member.read(data);
     } catch (error) {
       if (!(error instanceof ShapeError)) throw error;
       // A wrong shape shows the error view without a toast.

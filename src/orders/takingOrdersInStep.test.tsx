@@ -6,7 +6,8 @@ import { envelope, installFakeNetwork, type FakeNetwork } from '../test/fakeNetw
 import { settle, setUpScreenTests, storeSession } from '../test/routeHarness';
 import { fakeLocation, orderNotice, showAsFirstScreen } from '../test/hallTestKit';
 import { OrderCenterScreen } from './OrderCenterScreen';
-import { HALL_PATHS, OrderHallScreen } from './OrderHallScreen';
+import { OrderPaths } from '../net/api/orders';
+import { OrderHallScreen } from './OrderHallScreen';
 
 // The hall and the order centre live side by side under the main tabs; their switches follow
 // each other through bus 1 only.
@@ -32,12 +33,12 @@ beforeEach(() => {
   net = installFakeNetwork(
     {
       'decoration/platform/selectVersion': envelope({ updateStatus: 0 }),
-      [HALL_PATHS.defaultMsg]: envelope({ list: [], acceptOrder: 1 }),
-      [HALL_PATHS.pendingOrders]: envelope({
+      [OrderPaths.defaultMsg]: envelope({ list: [], acceptOrder: 1 }),
+      [OrderPaths.pendingOrders]: envelope({
         workerOrderRespDtos: [orderNotice('SN202506180001')],
         adRespDto: { adRespDtoV002List: [] },
       }),
-      [HALL_PATHS.startOrders]: envelope(null, '开始接单成功'),
+      [OrderPaths.startOrders]: envelope(null, '开始接单成功'),
       'worker/order/stopOrders': envelope(null, '已停止接单'),
       'worker/order/myRobOrderList': envelope([]),
       'worker/order/getOverOrderItems': envelope([]),
@@ -94,5 +95,5 @@ it('the centre and the hall keep their switches in step, both ways', async () =>
   fireEvent.click(pill());
   await settle();
   expect(net.bodies('worker/order/stopOrders')).toHaveLength(2);
-  expect(net.bodies(HALL_PATHS.startOrders)).toHaveLength(2);
+  expect(net.bodies(OrderPaths.startOrders)).toHaveLength(2);
 });

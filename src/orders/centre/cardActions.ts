@@ -1,4 +1,5 @@
-import { grabParams, grabThen, sendOrderAction } from '../orderActions';
+import { applyCompletion, deleteHistoryOrderItem, grabParams } from '../../net/api/orders';
+import { grabThen, sendOrderAction } from '../../services/orderActions';
 import { recordOf, textOf } from '../../core/values';
 import type { OrderRecord } from './orderRecords';
 
@@ -46,11 +47,7 @@ export async function applyCompletionFromList(
   lists: CentreLists,
 ): Promise<void> {
   const orderItemNo = textOf(record.orderItemNo);
-  const applied = await sendOrderAction(
-    '申请中',
-    { orderItemId: orderItemNo, modifyOrderStatusMode: 3, version: '0.0.2' },
-    'worker/order/modifyOrderStatus',
-  );
+  const applied = await sendOrderAction('申请中', () => applyCompletion(orderItemNo));
   if (!applied) return;
   lists.markCompletionApplied(orderItemNo);
   setTimeout(
@@ -62,10 +59,6 @@ export async function applyCompletionFromList(
 /** Removes a finished order from the worker's history. */
 export async function deleteHistoryOrder(record: OrderRecord, lists: CentreLists): Promise<void> {
   const orderItemId = textOf(record.orderItemId);
-  const deleted = await sendOrderAction(
-    '删除中',
-    { orderItemId, placeOrderMode: 2 },
-    'worker/order/deleteHistoryOrderItem',
-  );
+  const deleted = await sendOrderAction('删除中', () => deleteHistoryOrderItem(orderItemId));
   if (deleted) lists.removeFinished(orderItemId);
 }

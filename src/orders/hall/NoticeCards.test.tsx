@@ -10,7 +10,7 @@ import { envelope, installFakeNetwork, type FakeNetwork } from '../../test/fakeN
 import { settle, setUpScreenTests, stackKeys } from '../../test/routeHarness';
 import type { CardSwiperController } from './CardSwiper';
 import { flatNotice, orderNotice, showAsFirstScreen, shownCard } from '../../test/hallTestKit';
-import { GRAB_PATH } from '../orderActions';
+import { OrderPaths } from '../../net/api/orders';
 import { NoticeCards } from './NoticeCards';
 import type { Notice } from './notices';
 
@@ -174,12 +174,12 @@ describe('the card controls', () => {
 
 describe('grabbing', () => {
   it("a confirmed grab sends the card's order and hides the cards 2 s after success", async () => {
-    net.answerAlways(GRAB_PATH, envelope(null, '抢单成功'));
+    net.answerAlways(OrderPaths.grab, envelope(null, '抢单成功'));
     await showCards();
     await confirmGrab();
 
     expect(showLoading).toHaveBeenCalledWith('正在抢单');
-    expect(net.bodies(GRAB_PATH)).toEqual([
+    expect(net.bodies(OrderPaths.grab)).toEqual([
       { orderItemNo: 'SN202506180001', clientId: '20001', version: '0.0.2' },
     ]);
     expect(dismissLoading).toHaveBeenCalled();
@@ -191,7 +191,7 @@ describe('grabbing', () => {
   });
 
   it('a failed grab shows the message and keeps the cards', async () => {
-    net.answerAlways(GRAB_PATH, envelope(null, '手慢了，该订单已被抢走', 1));
+    net.answerAlways(OrderPaths.grab, envelope(null, '手慢了，该订单已被抢走', 1));
     await showCards();
     await confirmGrab();
     expect(showError).toHaveBeenCalledWith('手慢了，该订单已被抢走');
@@ -204,7 +204,7 @@ describe('grabbing', () => {
     fireEvent.click(shownCard().getByText('抢 单'));
     fireEvent.click(screen.getByText('取消'));
     await confirmGrab();
-    expect(net.sent(GRAB_PATH)).toEqual([]);
+    expect(net.sent(OrderPaths.grab)).toEqual([]);
     expect(showLoading).not.toHaveBeenCalled();
   });
 });

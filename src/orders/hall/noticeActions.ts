@@ -1,6 +1,6 @@
 import { debugLog } from '../../core/debugLog';
 import { openDetail } from '../detailRoute';
-import { grabThen } from '../orderActions';
+import { grabThen } from '../../services/orderActions';
 import { cardGrabParams, noticeDetailOrder, type Notice } from './notices';
 
 /**

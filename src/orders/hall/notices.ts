@@ -2,7 +2,7 @@
 // non-empty "orderInfo", and the flat record that older pushes carry.
 
 import type { DetailOrder } from '../detailRoute';
-import { grabParams } from '../orderActions';
+import { grabParams } from '../../net/api/orders';
 import { isRecord, recordOf, textOf, intOf, type Fields } from '../../core/values';
 
 export type Notice = Fields;

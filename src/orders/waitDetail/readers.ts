@@ -1,14 +1,7 @@
 // Strict readers of a waiting order's answer: a field of the wrong kind makes the whole load
 // count as failed, so the screen never shows half an order.
 import { isRecord, textOf, type Fields } from '../../core/values';
-
-/** The answer does not have the shape the screen reads. */
-export class ShapeError extends Error {
-  constructor(key: string, wanted: string) {
-    super(`"${key}" is not ${wanted}`);
-    this.name = 'ShapeError';
-  }
-}
+import { ShapeError } from '../../net/api/orders';
 
 function readText(from: Fields, key: string): string {
   const value = from[key];
@@ -43,12 +36,6 @@ function readUrls(from: Fields, key: string): string[] {
     if (!isRecord(item)) throw new ShapeError(key, 'a list of maps');
     return readText(item, 'url');
   });
-}
-
-/** The "data" map of an answer's envelope. */
-export function readAnswerData(answer: unknown): Fields {
-  if (!isRecord(answer)) throw new ShapeError('answer', 'a map');
-  return readMap(answer, 'data');
 }
 
 /** A party shown on a card; an empty map shows no card. */

@@ -1,0 +1,33 @@
+import { dismissLoading, showError, showLoading, showSuccess } from '../core/toast';
+import { grabOrder, type OrderAnswer } from '../net/api/orders';
+import type { RequestParams } from '../net/sendRequest';
+
+/**
+ * One request of an order action: the loading toast while it runs, then the answer's message as
+ * a success or an error toast (after a transport failure the request layer has shown its own).
+ * True after a success.
+ */
+export async function sendOrderAction(
+  loading: string,
+  request: () => Promise<OrderAnswer<unknown>>,
+): Promise<boolean> {
+  showLoading(loading);
+  const answer = await request();
+  dismissLoading();
+  if (answer.success) {
+    showSuccess(answer.msg);
+    return true;
+  }
+  if (!answer.transportFailure) showError(answer.msg);
+  return false;
+}
+
+/** Wherever an order is grabbed, what follows a success waits this long. */
+const AFTER_GRAB_MS = 2000;
+
+/** Grabs an order; `followUp` runs 2 s after a success, and not at all after a failure. */
+export async function grabThen(params: RequestParams, followUp: () => void): Promise<void> {
+  if (await sendOrderAction('正在抢单', () => grabOrder(params))) {
+    setTimeout(followUp, AFTER_GRAB_MS);
+  }
+}
