@@ -2,6 +2,7 @@ import { useMemo, useRef, useState, type CSSProperties } from 'react';
 import { debugLog } from '../../core/debugLog';
 import { goToMainTabs } from '../../core/navigation';
 import { useBackHandler, useRoute } from '../../core/NavigatorHost';
+import type { WebPageParams } from '../../core/routeParams';
 import { recordOf, textValue, boolOf, callbackOf } from '../../core/values';
 import { AppTheme, screenHeight, screenWidth, standardTitleBarHeight, topInset } from '../theme';
 import { TitleBarFrame } from '../TitleBar';
@@ -12,24 +13,12 @@ import {
   titleBarBack,
   type BackDecision,
 } from '../../services/webPage/backRules';
-import { createBridgeHandlers, type WebPageCallBack } from '../../services/webPage/bridgeHandlers';
+import { createBridgeHandlers } from '../../services/webPage/bridgeHandlers';
 import { isPlatformOrigin } from '../../services/webPage/platformHosts';
 import { WebView } from './WebView';
 
 /** The route arguments of "flutterinappwebviewPage", read once when the page opens. */
-export interface WebPageArgs {
-  url: string;
-  statusBarColor: string;
-  backForbid: boolean;
-  titleStr: string;
-  callBack: WebPageCallBack;
-  hideAppBar: boolean;
-  showBackAtion: boolean;
-  showShareBtn: boolean;
-  planId: string;
-  designPanoUrl: string;
-  JudgeSplashScreen: boolean;
-}
+export type WebPageArgs = Required<WebPageParams>;
 
 export function readWebPageArgs(args: unknown): WebPageArgs {
   const map = recordOf(args);
