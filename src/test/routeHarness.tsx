@@ -6,6 +6,7 @@ import type { RouteKey } from '../core/routeParams';
 import { NavigatorHost } from '../core/NavigatorHost';
 import { installRoutes, resolveRoute } from '../app/routes';
 import { resetPreferencesForTest } from '../store/preferences';
+import { storePrefs } from './storedPrefs';
 
 // Screen tests open screens through the route table on the app's one navigator, as the app does.
 
@@ -96,10 +97,7 @@ export function setUpScreenTests(): void {
 /** Stores a session as a login would; a text tag is what a log-out leaves. */
 export function storeSession(token: string, tag?: number | string): void {
   if (token !== '') localStorage.setItem('secure.token', token);
-  if (typeof tag === 'number')
-    localStorage.setItem('pref.tag', JSON.stringify({ kind: 'int', value: tag }));
-  if (typeof tag === 'string')
-    localStorage.setItem('pref.tag', JSON.stringify({ kind: 'text', value: tag }));
+  if (tag !== undefined) storePrefs({ tag });
 }
 
 /** Queries limited to the page of the route key (the topmost one with that key). */
