@@ -13,10 +13,10 @@ import {
   LoginInputRow,
   PhoneHint,
   phoneHintFor,
-  plainButton,
   ScrollingWhitePage,
   WeChatEntry,
 } from './loginViews';
+import { plainButton } from '../common/styles';
 import { completeLogin, routeByTag, sendLogin } from './postLogin';
 import { MAX_PASSWORD } from './SetPasswordScreen';
 import { NO_CONSENT_TEXT, useWeChatLogin } from './weChatLogin';

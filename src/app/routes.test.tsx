@@ -30,6 +30,23 @@ describe('route table', () => {
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
   });
 
+  it('takes only route keys, each with its own arguments', () => {
+    // Checked by the compiler: each line below must fail to type-check.
+    const misuses = (nav: AppNavigator) => {
+      // @ts-expect-error not a route key
+      nav.push('noSuchPage');
+      // @ts-expect-error a detail screen needs its order
+      nav.push('WholeWaitOrderDetailPage');
+      // @ts-expect-error the whole-house screen names the client, not a find-worker record
+      nav.push('WholeWaitOrderDetailPage', { orderItemNo: 'SN1', findWorkerId: '7' });
+      // @ts-expect-error the code screen takes the phone and the flow
+      nav.replaceTop('CountDownCode', 5);
+      // @ts-expect-error not a route key
+      nav.popUntil('nowhere');
+    };
+    expect(misuses).toBeTypeOf('function');
+  });
+
   it('opens a screen of its own chunk once the chunk is loaded', async () => {
     const nav = new AppNavigator();
     nav.setResolver(resolveRoute);

@@ -9,7 +9,7 @@ import { bottomInset, useScreenSize } from '../common/theme';
 import { LoadStateView, useLoad } from '../common/useLoad';
 import { sendRequest } from '../net/sendRequest';
 import { grabParams, grabThen } from './orderActions';
-import { ORANGE_GRADIENT } from './orderStyles';
+import { orangeButton } from './orderStyles';
 import {
   readAnswerData,
   readAutomoDetail,
@@ -81,14 +81,7 @@ function GrabButton({ onTap }: { onTap: () => void }) {
           height: 40,
           margin: '0 auto',
           borderRadius: 20,
-          border: 'none',
-          padding: 0,
-          background: ORANGE_GRADIENT,
-          color: '#FFFFFF',
-          fontSize: 16,
-          fontWeight: 700,
-          fontFamily: 'inherit',
-          cursor: 'pointer',
+          ...orangeButton,
         }}
       >
         立即抢单

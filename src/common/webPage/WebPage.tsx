@@ -5,6 +5,7 @@ import { useBackHandler, useRoute } from '../../core/NavigatorHost';
 import type { WebPageParams } from '../../core/routeParams';
 import { recordOf, textValue, boolOf, callbackOf } from '../../core/values';
 import { AppTheme, screenHeight, screenWidth, standardTitleBarHeight, topInset } from '../theme';
+import { BackArrowIcon } from '../icons';
 import { TitleBarFrame } from '../TitleBar';
 import type { WebViewController, WebViewEvents } from '../../platform/webView/types';
 import {
@@ -37,14 +38,6 @@ export function readWebPageArgs(args: unknown): WebPageArgs {
   };
 }
 
-function BackIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M11.67 3.87 9.9 2.1 0 12l9.9 9.9 1.77-1.77L3.54 12z" fill="#000" />
-    </svg>
-  );
-}
-
 function WebPageTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
   const back = (
     <button
@@ -64,7 +57,7 @@ function WebPageTitleBar({ title, onBack }: { title: string; onBack: () => void 
         alignItems: 'center',
       }}
     >
-      <BackIcon />
+      <BackArrowIcon />
     </button>
   );
   return (
