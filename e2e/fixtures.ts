@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { standinControl } from '../src/test/standinControl';
+import { prefEntries, type StoredValue } from '../src/test/storedPrefs';
 
 export const appUrls = {
   test: 'http://127.0.0.1:8080/',
@@ -7,8 +8,6 @@ export const appUrls = {
   ios: 'http://127.0.0.1:8082/',
   encrypted: 'http://127.0.0.1:8083/',
 } as const;
-
-export type StoredValue = string | number;
 
 /** The stored preferences and secrets of a phone, written before the app starts. */
 export interface PhoneState {
@@ -34,16 +33,15 @@ export async function openApp(
   flavour: keyof typeof appUrls = 'test',
   state: PhoneState = {},
 ) {
-  await page.addInitScript((phone: PhoneState) => {
+  // Encoded here, by the app's own encoder: the init script runs in the page.
+  const seed = { prefs: prefEntries(state.prefs ?? {}), secure: state.secure ?? {} };
+  await page.addInitScript((phone: typeof seed) => {
     if (sessionStorage.getItem('phone-seeded')) return;
     sessionStorage.setItem('phone-seeded', '1');
-    for (const [key, value] of Object.entries(phone.prefs ?? {})) {
-      const entry = typeof value === 'number' ? { kind: 'int', value } : { kind: 'text', value };
-      localStorage.setItem(`pref.${key}`, JSON.stringify(entry));
-    }
-    for (const [key, value] of Object.entries(phone.secure ?? {}))
+    for (const [storageKey, text] of phone.prefs) localStorage.setItem(storageKey, text);
+    for (const [key, value] of Object.entries(phone.secure))
       localStorage.setItem(`secure.${key}`, value);
-  }, state);
+  }, seed);
   await page.goto(appUrls[flavour]);
 }
 

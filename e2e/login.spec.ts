@@ -52,10 +52,7 @@ test('a WeChat login without a bound phone goes through the phone binding to reg
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: '微信登录' }).click();
   await page.evaluate(() => {
-    const hooks = (
-      window as unknown as { __appTestHooks: { wechat: { emitAuth(a: object): void } } }
-    ).__appTestHooks;
-    hooks.wechat.emitAuth({ code: 'e2e1', state: 'wechat_sdk_user' });
+    window.__appTestHooks?.wechat?.emitAuth({ code: 'e2e1', state: 'wechat_sdk_user' });
   });
 
   await page.getByPlaceholder('请输入手机号码', { exact: true }).fill('13700137000');

@@ -32,17 +32,7 @@ async function drag(page: Page, from: Point, to: Point, release = true) {
   return end;
 }
 
-type Harness = {
-  refreshes: number;
-  pages: number[];
-  finishRefresh(): void;
-  cacheSize(): Promise<number>;
-  clearCache(): Promise<void>;
-  measure(url: string): Promise<{ right: number; bottom: number }>;
-};
-
-const finishRefresh = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __harness: Harness }).__harness.finishRefresh());
+const finishRefresh = (page: Page) => page.evaluate(() => window.__harness?.finishRefresh());
 
 test.describe('pull to refresh', () => {
   test('RefreshWrapper refreshes on a pull and keeps its indicator until the reload is over', async ({
@@ -93,9 +83,7 @@ test('the image preview counts its pages through swipes', async ({ page }) => {
   await expect(counter).toHaveText('3/5');
   await drag(page, { x: 330, y: 420 }, { x: 60, y: 420 });
   await expect(counter).toHaveText('4/5');
-  const pages = await page.evaluate(
-    () => (window as unknown as { __harness: Harness }).__harness.pages,
-  );
+  const pages = await page.evaluate(() => window.__harness?.pages);
   expect(pages).toEqual([1, 2, 3]);
   await page.getByAltText('关闭').click();
   await expect(page.getByTestId('image-preview')).toHaveCount(0);
@@ -106,7 +94,7 @@ test.describe('network images', () => {
 
   test('load once through the cache, and come from it after a reload', async ({ page }) => {
     await page.goto(harness);
-    await page.evaluate(() => (window as unknown as { __harness: Harness }).__harness.clearCache());
+    await page.evaluate(() => window.__harness?.clearCache());
     const fetched: string[] = [];
     page.on('request', (request) => {
       if (new URL(request.url()).pathname.endsWith(picture)) fetched.push(request.url());
@@ -117,9 +105,7 @@ test.describe('network images', () => {
     await expect(images.nth(1)).toHaveAttribute('data-state', 'loaded');
     await expect(images.nth(0).locator('img')).toHaveAttribute('src', /^blob:/);
     expect(fetched).toHaveLength(1);
-    const size = await page.evaluate(() =>
-      (window as unknown as { __harness: Harness }).__harness.cacheSize(),
-    );
+    const size = await page.evaluate(() => window.__harness?.cacheSize());
     expect(size).toBe(readFileSync(`public/${picture}`).length);
 
     await page.reload();
@@ -147,10 +133,7 @@ test.describe('network images', () => {
 
   test('measureImage decodes a picture to its pixel rectangle', async ({ page }) => {
     await page.goto(harness);
-    const rect = await page.evaluate(
-      (url) => (window as unknown as { __harness: Harness }).__harness.measure(url),
-      picture,
-    );
+    const rect = await page.evaluate((url) => window.__harness?.measure(url), picture);
     expect(rect).toMatchObject({ left: 0, top: 0, right: 200, bottom: 200 });
   });
 });

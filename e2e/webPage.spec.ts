@@ -1,23 +1,18 @@
 import type { Page } from '@playwright/test';
+import type { WebPageParams } from '../src/core/routeParams';
 import { expect, openApp, registeredWorker, test } from './fixtures';
 
 const PAGES = 'http://127.0.0.1:8787';
 // The same stand-in under another host name: not one of the platform's hosts.
 const OTHER_ORIGIN = 'http://localhost:8787';
 
-async function openWebPage(page: Page, args: Record<string, unknown>) {
+async function openWebPage(page: Page, args: WebPageParams) {
   await page.evaluate((routeArgs) => {
-    const hooks = window.__appTestHooks as {
-      navigator: { push(key: string, args?: unknown): void };
-    };
-    hooks.navigator.push('flutterinappwebviewPage', routeArgs);
+    window.__appTestHooks?.navigator?.push('flutterinappwebviewPage', routeArgs);
   }, args);
 }
 
-const stack = (page: Page) =>
-  page.evaluate(() =>
-    (window.__appTestHooks as { navigator: { stack(): string[] } }).navigator.stack(),
-  );
+const stack = (page: Page) => page.evaluate(() => window.__appTestHooks?.navigator?.stack() ?? []);
 
 const webPage = (page: Page) => page.locator('section[data-route="flutterinappwebviewPage"]');
 // The page on top is the last one drawn.
@@ -119,11 +114,7 @@ test.describe('update', () => {
     const progress = page.getByRole('dialog', { name: '下载进度' });
     await expect(progress).toContainText('下载完成!');
     await expect
-      .poll(() =>
-        page.evaluate(
-          () => (window.__appTestHooks as { installer: { opened: string[] } }).installer.opened,
-        ),
-      )
+      .poll(() => page.evaluate(() => window.__appTestHooks?.installer?.opened))
       .toEqual(['downloads/worker-demo.apk']);
     await progress.getByRole('button', { name: '确定' }).click();
     await expect(progress).toHaveCount(0);

@@ -10,6 +10,7 @@ import { measureImage } from '../../src/common/measureImage';
 import { NetImage } from '../../src/common/NetImage';
 import { RefreshWrapper } from '../../src/common/RefreshWrapper';
 import { EmptyRefreshView } from '../../src/common/statusViews';
+import type { HarnessHooks } from './hooks';
 
 unstableSetRender((node, container) => {
   const root = createRoot(container);
@@ -18,15 +19,15 @@ unstableSetRender((node, container) => {
 });
 
 /** What the tests read and drive. */
-const harness = {
+const harness: HarnessHooks = {
   refreshes: 0,
-  pages: [] as number[],
+  pages: [],
   finishRefresh: () => {},
   cacheSize: async () => (await appImageCache())?.sizeBytes() ?? -1,
-  clearCache: async () => (await appImageCache())?.clear(),
+  clearCache: async () => void (await appImageCache())?.clear(),
   measure: (url: string) => measureImage(url),
 };
-(window as unknown as { __harness: typeof harness }).__harness = harness;
+window.__harness = harness;
 
 function useRefresh() {
   const [count, setCount] = useState(0);

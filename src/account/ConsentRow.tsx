@@ -1,7 +1,7 @@
 import { platformWebHost } from '../core/config';
 import { AppTheme } from '../common/theme';
 import { openWebPage } from '../services/webPage';
-import { plainButton } from './loginViews';
+import { plainButton } from '../common/styles';
 
 export const AgreementPaths = {
   user: '/workerAgreement',

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { iconButton, plainButton } from './loginViews';
+import { BackArrowIcon } from '../common/icons';
+import { iconButton, plainButton } from '../common/styles';
 
 /** Which look a `LoginHeader` takes: the quick-login screen, or every other login screen. */
 export enum loginTopTypeEnum {
@@ -35,14 +36,6 @@ const titleText: CSSProperties = {
   textOverflow: 'ellipsis',
 };
 
-export function BackChevron({ size = 30, colour = '#000' }: { size?: number; colour?: string }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M17.5 3.9 15.7 2.1 5.8 12l9.9 9.9 1.8-1.8L9.4 12z" fill={colour} />
-    </svg>
-  );
-}
-
 function BackButton({ onBack }: { onBack: () => void }) {
   return (
     <button
@@ -51,7 +44,7 @@ function BackButton({ onBack }: { onBack: () => void }) {
       onClick={onBack}
       style={{ ...iconButton, width: SIDE_BOX, height: ROW_HEIGHT }}
     >
-      <BackChevron />
+      <BackArrowIcon size={30} />
     </button>
   );
 }

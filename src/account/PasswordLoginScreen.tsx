@@ -13,11 +13,11 @@ import {
   LoginInputRow,
   PhoneHint,
   phoneHintFor,
-  plainButton,
   ScrollingWhitePage,
   WeChatEntry,
 } from './loginViews';
 import { requestPasswordLogin } from '../net/api/user';
+import { plainButton } from '../common/styles';
 import { completeLogin, routeByTag, sendLogin } from './postLogin';
 import { MAX_PASSWORD } from './SetPasswordScreen';
 import { NO_CONSENT_TEXT, useWeChatLogin } from './weChatLogin';

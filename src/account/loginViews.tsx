@@ -1,28 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { iconButton } from '../common/styles';
 import { AppTheme } from '../common/theme';
 
 // Views shared by the login, code, password and binding screens.
 
 const ICON_GREY = '#9E9E9E';
-
-/** A button with no look of its own. */
-export const plainButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  cursor: 'pointer',
-};
-
-/** A plain button centring its icon. */
-export const iconButton: CSSProperties = {
-  ...plainButton,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  flexShrink: 0,
-};
 
 export function ClearButton({ onClear }: { onClear: () => void }) {
   return (

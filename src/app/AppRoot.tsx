@@ -6,6 +6,7 @@ import { debugLog } from '../core/debugLog';
 import { sessionRouteKeys, type SessionRoute } from '../services/sessionRoute';
 import { firstScreenKey } from './firstScreen';
 import { navigatorKey, type AppNavigator } from '../core/navigator';
+import type { RouteKey } from '../core/routeParams';
 import { NavigatorHost } from '../core/NavigatorHost';
 import { installRoutes, resolveRoute } from './routes';
 import { platform } from '../platform';
@@ -36,7 +37,8 @@ installSessionManager();
 
 // End-to-end tests open screens the way a tapped notice or a service would.
 registerTestHook('navigator', {
-  push: (key: string, args?: unknown) => void navigatorKey.push(key, args),
+  push: (key, args) =>
+    void (navigatorKey as AppNavigator<Record<RouteKey, unknown>>).push(key, args),
   pop: () => navigatorKey.pop(),
   stack: () => navigatorKey.stack().map((entry) => entry.key ?? ''),
 });

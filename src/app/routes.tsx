@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppNavigator, OverlaySpec } from '../core/navigator';
-import type { ViewKey, ViewParams } from '../core/routeParams';
+import type { RouteKey, RouteParams, ViewKey, ViewParams } from '../core/routeParams';
 import { BindPhoneCodeScreen } from '../account/BindPhoneCodeScreen';
 import { BindPhoneScreen } from '../account/BindPhoneScreen';
 import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
@@ -16,17 +16,12 @@ import { NotBuiltPage } from '../common/NotBuiltPage';
 import { isTestBuild } from '../core/config';
 import { MainTabs } from './MainTabs';
 import { recordOf, textValue } from '../core/values';
-import { SpeechTestScreen } from '../mine/SpeechTestScreen';
-import { WebPage } from '../common/webPage/WebPage';
-import { MyEvaluationsScreen } from '../orders/MyEvaluationsScreen';
-import {
-  AutomoWaitOrderDetailScreen,
-  HelpWaitOrderDetailScreen,
-  WholeWaitOrderDetailScreen,
-} from '../orders/WaitOrderDetailScreen';
+import { lazyScreen } from './lazyScreen';
 
-/** Builds a screen from the push's arguments value (a map, or a function, number or record). */
-export type RouteBuilder = (args: unknown) => ReactNode;
+/** Builds a screen from the push's arguments. */
+export type RouteBuilder<A = unknown> = (args: A) => ReactNode;
+
+type RouteTable = { [K in RouteKey]: RouteBuilder<RouteParams[K]> };
 
 const notBuilt =
   (title: string): RouteBuilder =>
@@ -34,13 +29,27 @@ const notBuilt =
 
 const notificationCategories = ['订单提醒', '系统消息', '活动消息', '客服'];
 
+// The first screens (privacy gate, the login road, the main tabs with the hall) are in the entry
+// script; every other screen is a chunk of its own, loaded when first opened.
+const webPage = lazyScreen(async () => (await import('../common/webPage/WebPage')).WebPage);
+const waitDetail = () => import('../orders/WaitOrderDetailScreen');
+const wholeWaitDetail = lazyScreen(async () => (await waitDetail()).WholeWaitOrderDetailScreen);
+const automoWaitDetail = lazyScreen(async () => (await waitDetail()).AutomoWaitOrderDetailScreen);
+const helpWaitDetail = lazyScreen(async () => (await waitDetail()).HelpWaitOrderDetailScreen);
+const myEvaluations = lazyScreen(
+  async () => (await import('../orders/MyEvaluationsScreen')).MyEvaluationsScreen,
+);
+const speechTest = lazyScreen(
+  async () => (await import('../mine/SpeechTestScreen')).SpeechTestScreen,
+);
+
 /** Every screen but the four tabs is opened by one of these keys. */
-export const routeTable = {
+export const routeTable: RouteTable = {
   tabs: () => <MainTabs />,
   loginPage: () => <QuickLoginScreen />,
   AduitResoultPage: notBuilt('审核结果'),
-  flutterinappwebviewPage: (args) => <WebPage args={args} />,
-  WholeWaitOrderDetailPage: (args) => <WholeWaitOrderDetailScreen args={args} />,
+  flutterinappwebviewPage: webPage,
+  WholeWaitOrderDetailPage: wholeWaitDetail,
   SettingPage: notBuilt('设置'),
   MineContactPage: notBuilt('联系我们'),
   remindSettingPage: notBuilt('提醒设置'),
@@ -51,7 +60,7 @@ export const routeTable = {
   MineBankCardListPage: notBuilt('银行卡'),
   MyWriteOffPage: notBuilt('核销'),
   MineAddBankPage: notBuilt('添加银行卡'),
-  Myevaluation: () => <MyEvaluationsScreen />,
+  Myevaluation: myEvaluations,
   trainPage: notBuilt('培训内容'),
   MyTrainDetailPage: (args) => (
     <NotBuiltPage title={textValue(recordOf(args).title) ?? '培训内容'} />
@@ -71,15 +80,15 @@ export const routeTable = {
     <NotBuiltPage title={textValue(recordOf(args).title) ?? '系统消息'} />
   ),
   MesAcitivityPage: notBuilt('活动消息'),
-  AutomoWaitOrderDetailPage: (args) => <AutomoWaitOrderDetailScreen args={args} />,
-  HelpWaitOrderDetailPage: (args) => <HelpWaitOrderDetailScreen args={args} />,
+  AutomoWaitOrderDetailPage: automoWaitDetail,
+  HelpWaitOrderDetailPage: helpWaitDetail,
   WholeGetOrderDetailPage: notBuilt('订单详情'),
   AutomoGetOrderDetailPage: notBuilt('订单详情'),
   HelpGetOrderDetailPage: notBuilt('订单详情'),
   PunchInTodayPage: notBuilt('今日打卡'),
   OneRegisterHomePage: notBuilt('注册'),
   // A developer page: only the test flavour builds it.
-  GDtestPage: isTestBuild ? () => <SpeechTestScreen /> : notBuilt('语音测试'),
+  GDtestPage: isTestBuild ? speechTest : notBuilt('语音测试'),
   EnvironmentChangePage: notBuilt('环境切换'),
   IdentityAuthenPage: notBuilt('身份认证'),
   SelectHomeLocationPage: notBuilt('选择常驻地'),
@@ -95,9 +104,7 @@ export const routeTable = {
   AccountSecurity: notBuilt('账户与安全'),
   ThirdPartyAccount: notBuilt('第三方账号'),
   UserRivacyAgreementPage: () => <PrivacyGateScreen />,
-} satisfies Record<string, RouteBuilder>;
-
-export type RouteKey = keyof typeof routeTable;
+};
 
 export function isRouteKey(key: string): key is RouteKey {
   return Object.hasOwn(routeTable, key);

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overridePlatform, platform, restorePlatform } from '../platform';
 import { webPushState } from '../platform/push/web';
 import { resetPreferencesForTest } from '../store/preferences';
+import { storePrefs } from '../test/storedPrefs';
 import { AppRoot } from './AppRoot';
 import { appTitle } from '../core/config';
 import { firstScreenKey } from './firstScreen';
@@ -12,10 +13,7 @@ import { crashReportParams, main, resetStartupForTest } from './startup';
 type Stored = Record<string, string | number>;
 
 function phone(prefs: Stored, token?: string) {
-  for (const [key, value] of Object.entries(prefs)) {
-    const entry = typeof value === 'number' ? { kind: 'int', value } : { kind: 'text', value };
-    localStorage.setItem(`pref.${key}`, JSON.stringify(entry));
-  }
+  storePrefs(prefs);
   if (token) localStorage.setItem('secure.token', token);
 }
 
@@ -71,8 +69,7 @@ describe('AppRoot', () => {
     ['a malformed tag entry', { PrivacyAgreementAlter: '1' }, 'tok', 'loginPage'],
   ])('shows the right first screen for %s', async (name, prefs, token, route) => {
     phone(prefs, token);
-    if (name === 'a malformed tag entry')
-      localStorage.setItem('pref.tag', JSON.stringify({ kind: 'text', value: 'x' }));
+    if (name === 'a malformed tag entry') storePrefs({ tag: 'x' });
     renderRoot();
     await waitFor(() =>
       expect(document.querySelector(`[data-first-screen="${route}"]`)).not.toBeNull(),

@@ -4,6 +4,7 @@ import { navigatorKey, type RouteHandle } from '../core/navigator';
 import { useRoute } from '../core/NavigatorHost';
 import { handleShareChoice, ShareLabels } from '../services/share';
 import { useScreenSize } from './theme';
+import { plainButton } from './styles';
 
 const choices = [
   { label: ShareLabels.chat, icon: 'images/mineCenter/shop_share_icon_wechat.png' },
@@ -12,16 +13,12 @@ const choices = [
 ] as const;
 
 const choiceButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
+  ...plainButton,
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
-  font: 'inherit',
   fontSize: 14,
   color: '#000',
-  cursor: 'pointer',
 };
 
 function ShareChoiceSheet({ onChoice }: { onChoice: (label: string) => void }) {

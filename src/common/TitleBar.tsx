@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useRoute } from '../core/NavigatorHost';
+import { BackArrowIcon } from './icons';
 import { AppTheme, TextStyles, standardTitleBarHeight, titleBarHeight } from './theme';
 
 function BackArrow() {
@@ -24,9 +25,7 @@ function BackArrow() {
         padding: 0,
       }}
     >
-      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M15.4 4.6 14 3.2 5.2 12l8.8 8.8 1.4-1.4L8 12z" fill="#000" />
-      </svg>
+      <BackArrowIcon />
     </button>
   );
 }

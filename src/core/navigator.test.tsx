@@ -28,7 +28,8 @@ function ClosingDialog() {
   );
 }
 
-let nav: AppNavigator;
+// Keys of its own: the navigator knows nothing of the app's routes.
+let nav: AppNavigator<Record<string, unknown>>;
 
 function inAct<T>(fn: () => T): T {
   let value!: T;
@@ -44,7 +45,7 @@ function mount() {
 }
 
 beforeEach(() => {
-  nav = new AppNavigator();
+  nav = new AppNavigator<Record<string, unknown>>();
   nav.setResolver((key, args) =>
     key.startsWith('page') ? <Counter name={`${key}${args ?? ''}`} /> : undefined,
   );

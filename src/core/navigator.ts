@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { debugLog } from './debugLog';
-import type { ViewKey, ViewParams } from './routeParams';
+import type { RouteArgs, RouteParams, ViewKey, ViewParams } from './routeParams';
 
 /** Builds the screen of a route key from the push's arguments; undefined for an unknown key. */
 export type RouteResolver = (key: string, args: unknown) => ReactNode | undefined;
@@ -50,9 +50,9 @@ let nextId = 1;
 
 /**
  * The one in-memory stack of the app: pages, dialogs and sheets. Entries below the top stay
- * mounted; only the host decides what is visible.
+ * mounted; only the host decides what is visible. `P` names the route keys and their arguments.
  */
-export class AppNavigator {
+export class AppNavigator<P extends object = RouteParams> {
   private entries: StackEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private resolver: RouteResolver = () => undefined;
@@ -97,14 +97,14 @@ export class AppNavigator {
   }
 
   /** Makes the given screen the whole stack (the first screen of the app has no route key). */
-  setRoot(render: () => ReactNode, key?: string): RouteHandle {
+  setRoot(render: () => ReactNode, key?: keyof P & string): RouteHandle {
     const entry = this.createEntry({ key, kind: 'page', args: undefined, render });
     this.replaceAll([entry]);
     return entry.handle;
   }
 
-  push<T = unknown>(key: string, args?: unknown): RouteHandle<T> {
-    const entry = this.createEntry({ key, kind: 'page', args, render: () => null });
+  push<K extends keyof P & string, T = unknown>(key: K, ...args: RouteArgs<P, K>): RouteHandle<T> {
+    const entry = this.createEntry({ key, kind: 'page', args: args[0], render: () => null });
     this.run(() => {
       if (!this.buildInto(entry)) return;
       this.entries = [...this.entries, entry];
@@ -155,8 +155,11 @@ export class AppNavigator {
   }
 
   /** Replaces the entry on top (which may be a dialog) by the route's screen. */
-  replaceTop<T = unknown>(key: string, args?: unknown): RouteHandle<T> {
-    const entry = this.createEntry({ key, kind: 'page', args, render: () => null });
+  replaceTop<K extends keyof P & string, T = unknown>(
+    key: K,
+    ...args: RouteArgs<P, K>
+  ): RouteHandle<T> {
+    const entry = this.createEntry({ key, kind: 'page', args: args[0], render: () => null });
     this.run(() => {
       if (!this.buildInto(entry)) return;
       const top = this.entries[this.entries.length - 1];
@@ -169,8 +172,11 @@ export class AppNavigator {
   }
 
   /** Discards the whole stack and shows the route's screen as the only one. */
-  resetTo<T = unknown>(key: string, args?: unknown): RouteHandle<T> {
-    const entry = this.createEntry({ key, kind: 'page', args, render: () => null });
+  resetTo<K extends keyof P & string, T = unknown>(
+    key: K,
+    ...args: RouteArgs<P, K>
+  ): RouteHandle<T> {
+    const entry = this.createEntry({ key, kind: 'page', args: args[0], render: () => null });
     this.run(() => {
       if (!this.buildInto(entry)) return;
       this.replaceAll([entry]);
@@ -179,7 +185,7 @@ export class AppNavigator {
   }
 
   /** Closes entries from the top until one with the key is on top, or only the first screen is left. */
-  popUntil(key: string): void {
+  popUntil(key: keyof P & string): void {
     this.run(() => {
       let changed = false;
       while (this.entries.length > 1) {

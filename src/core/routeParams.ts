@@ -1,5 +1,5 @@
-// What the navigator can open by name. Services open the views below without importing them
-// (they sit in the shared views, above the services); the shell's view table builds each one.
+// What the navigator can open by name, and what each name takes. The types are structural: the
+// screens and views sit above the core, and the shell's tables build each one from these.
 
 /** A map app the worker may choose for directions. */
 export interface MapAppChoice {
@@ -16,3 +16,123 @@ export interface ViewParams {
 }
 
 export type ViewKey = keyof ViewParams;
+
+/** The in-app browser; what is left out reads as empty or false. */
+export interface WebPageParams {
+  url: string;
+  statusBarColor?: string;
+  backForbid?: boolean;
+  titleStr?: string;
+  /** Without a map when the page is left, with the page's object when it answers. */
+  callBack?: (map?: Record<string, unknown>) => void;
+  hideAppBar?: boolean;
+  showBackAtion?: boolean;
+  showShareBtn?: boolean;
+  planId?: string;
+  designPanoUrl?: string;
+  JudgeSplashScreen?: boolean;
+}
+
+/** Every detail screen hears back through the opener's "callBack". */
+interface DetailParams {
+  orderItemNo: string;
+  callBack?: () => void;
+}
+
+/** The single-trade orders name their find-worker record. */
+export interface SingleOrderDetailParams extends DetailParams {
+  findWorkerId: string;
+}
+
+export interface WholeWaitDetailParams extends DetailParams {
+  clientId: string;
+}
+
+export type WholeGetDetailParams = DetailParams;
+
+export interface WeChatIdentityParams {
+  unionid: string;
+  headImg: string;
+  wechatName: string;
+}
+
+export interface SetPasswordParams {
+  pwdType: number;
+  verifyCode?: string;
+  judgePushType?: number | string;
+  phoneNum?: string;
+}
+
+type Titled = { title: string };
+
+/** The arguments of every route key; `undefined` for a screen that takes none. */
+export interface RouteParams {
+  tabs: undefined;
+  loginPage: undefined;
+  AduitResoultPage: undefined;
+  flutterinappwebviewPage: WebPageParams;
+  WholeWaitOrderDetailPage: WholeWaitDetailParams;
+  SettingPage: undefined;
+  MineContactPage: undefined;
+  remindSettingPage: undefined;
+  PersonData: undefined;
+  Mywallet: undefined;
+  MywalletWaterPage: undefined;
+  MyIncomeDetailPage: undefined;
+  MineBankCardListPage: undefined;
+  MyWriteOffPage: undefined;
+  MineAddBankPage: undefined;
+  Myevaluation: undefined;
+  trainPage: undefined;
+  MyTrainDetailPage: Titled;
+  MineWorkerTypePage: undefined;
+  MyWorkerTyperRegisterPage: undefined;
+  MesNotifySettingPage: undefined;
+  /** The index of the message category. */
+  MesNotifySettingDetailPage: number;
+  MesNotifyOrderMsgPage: undefined;
+  MesAccountPage: undefined;
+  MesSystemPage: undefined;
+  MesSystemNotifyDetailPage: Titled;
+  MesAcitivityPage: undefined;
+  AutomoWaitOrderDetailPage: SingleOrderDetailParams;
+  HelpWaitOrderDetailPage: SingleOrderDetailParams;
+  WholeGetOrderDetailPage: WholeGetDetailParams;
+  AutomoGetOrderDetailPage: SingleOrderDetailParams;
+  HelpGetOrderDetailPage: SingleOrderDetailParams;
+  PunchInTodayPage: undefined;
+  OneRegisterHomePage: undefined;
+  GDtestPage: undefined;
+  EnvironmentChangePage: undefined;
+  IdentityAuthenPage: undefined;
+  SelectHomeLocationPage: undefined;
+  RegisterHotListPage: undefined;
+  RegisterWorkerPage: undefined;
+  bindphone: WeChatIdentityParams;
+  BindPhoneNextPage: WeChatIdentityParams & { phone: string };
+  TakeaPicture: { callBack: (file?: File) => void };
+  passwordLogin: undefined;
+  forgetPassword: undefined;
+  CountDownCode: { phoneNum: string; jumpType: number };
+  resetPassword: SetPasswordParams;
+  AccountSecurity: undefined;
+  ThirdPartyAccount: undefined;
+  UserRivacyAgreementPage: undefined;
+}
+
+export type RouteKey = keyof RouteParams;
+
+/**
+ * The rest arguments of a push: at most one for a screen whose arguments may be left out, else
+ * exactly one. Spread over a union of keys, so one key's arguments never pass for another's.
+ */
+export type RouteArgs<P, K extends keyof P> = K extends unknown
+  ? undefined extends P[K]
+    ? [args?: P[K]]
+    : [args: P[K]]
+  : never;
+
+/** A route key with its arguments, as one value: what a push is called with. */
+export type RouteCall<P = RouteParams> = {
+  [K in keyof P]: [key: K, ...args: RouteArgs<P, K>];
+}[keyof P];

@@ -32,10 +32,10 @@ afterEach(() => {
 });
 
 describe('speech test page', () => {
-  it('is the test flavour page of "GDtestPage"', () => {
+  it('is the test flavour page of "GDtestPage"', async () => {
     fakeEngine();
     render(<>{resolveRoute('GDtestPage', undefined)}</>);
-    expect(screen.getByRole('heading', { name: 'TTS Test' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'TTS Test' })).toBeInTheDocument();
   });
 
   it('logs every engine event on its own engine and stops it when closed', async () => {

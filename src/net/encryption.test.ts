@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestKey } from '../core/config';
 import { resetPreferencesForTest } from '../store/preferences';
 import { readDevPublicKeyPem, unwrapWithDevKey } from '../test/devKeys';
+import { storePrefs } from '../test/storedPrefs';
 import {
   DECRYPT_FAILED,
   decryptBody,
@@ -20,8 +21,7 @@ beforeEach(() => {
   vi.mocked(loadPublicKeyPem).mockImplementation(async () => readDevPublicKeyPem());
 });
 
-const storeSwitch = (value: string) =>
-  localStorage.setItem('pref.EncryptionEnvironment', JSON.stringify({ kind: 'text', value }));
+const storeSwitch = (value: string) => storePrefs({ EncryptionEnvironment: value });
 
 describe('version arithmetic', () => {
   it.each([

@@ -6,6 +6,7 @@ import { overridePlatform, restorePlatform } from '../platform';
 import { resetPreferencesForTest } from '../store/preferences';
 import { readToken } from '../store/session';
 import { readDevPublicKeyPem, unwrapWithDevKey } from '../test/devKeys';
+import { storePrefs } from '../test/storedPrefs';
 import { decryptBody, encryptBody } from './encryption';
 import { loadPublicKeyPem } from './publicKey';
 import { sendRequest, type RequestParams } from './sendRequest';
@@ -16,10 +17,7 @@ vi.mock('../core/toast', () => ({ showError: vi.fn() }));
 
 const fetchMock = vi.fn<typeof fetch>();
 
-function storePref(key: string, value: string) {
-  localStorage.setItem(`pref.${key}`, JSON.stringify({ kind: 'text', value }));
-}
-const switchEncryptionOn = () => storePref('EncryptionEnvironment', '1');
+const switchEncryptionOn = () => storePrefs({ EncryptionEnvironment: '1' });
 
 function answerWith(status: number, body: string) {
   fetchMock.mockResolvedValueOnce(new Response(body, { status }));
@@ -85,7 +83,7 @@ describe('what goes out', () => {
   });
 
   it('uses the stored environment URL and an empty token when none is stored', async () => {
-    storePref('EnvironmentCurrentUrl', 'http://10.0.0.2:8090/');
+    storePrefs({ EnvironmentCurrentUrl: 'http://10.0.0.2:8090/' });
     localStorage.removeItem('secure.token');
     answerJson({ status: 0, msg: 'ok' });
     await sendRequest({}, 'user/login', 'PUT');

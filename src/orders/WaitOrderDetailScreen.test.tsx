@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../core/navigator';
+import type { RouteKey } from '../core/routeParams';
 import { showError, showLoading, showSuccess } from '../core/toast';
 import { restorePlatform } from '../platform';
 import { navigateToAddress } from '../services/location';
@@ -68,7 +69,7 @@ const wholeData = () => ({
 type Kind = 'Automo' | 'Help' | 'Whole';
 const kinds: Record<
   Kind,
-  { key: string; path: string; args: Record<string, string>; data: () => Record<string, unknown> }
+  { key: RouteKey; path: string; args: Record<string, string>; data: () => Record<string, unknown> }
 > = {
   Automo: {
     key: 'AutomoWaitOrderDetailPage',
@@ -97,6 +98,8 @@ async function openDetail(kind: Kind, data: unknown = kinds[kind].data()) {
   const { key, path, args } = kinds[kind];
   net.answerOnce(path, envelope(data));
   pushAboveFirstScreen(key, { ...args, callBack });
+  // The detail screens load as their own chunk.
+  await waitFor(() => expect(screen.queryByTestId('screen-loading')).toBeNull());
   await settle();
   return onPage(key);
 }

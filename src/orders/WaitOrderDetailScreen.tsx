@@ -6,6 +6,7 @@ import { showConfirmDialog } from '../common/dialogs';
 import { buildTitleBar } from '../common/TitleBar';
 import { bottomInset, useScreenSize } from '../common/theme';
 import { LoadStateView, loadWithToasts, useLoad } from '../common/useLoad';
+import { orangeButton } from './orderStyles';
 import {
   grabParams,
   loadSingleOrder,
@@ -14,7 +15,6 @@ import {
   type OrderAnswer,
 } from '../net/api/orders';
 import { grabThen } from '../services/orderActions';
-import { ORANGE_GRADIENT } from './orderStyles';
 import { readAutomoDetail, readHelpDetail, readWholeDetail } from './waitDetail/readers';
 import { AutomoSections, HelpSections, WholeSections } from './waitDetail/sections';
 
@@ -69,14 +69,7 @@ function GrabButton({ onTap }: { onTap: () => void }) {
           height: 40,
           margin: '0 auto',
           borderRadius: 20,
-          border: 'none',
-          padding: 0,
-          background: ORANGE_GRADIENT,
-          color: '#FFFFFF',
-          fontSize: 16,
-          fontWeight: 700,
-          fontFamily: 'inherit',
-          cursor: 'pointer',
+          ...orangeButton,
         }}
       >
         立即抢单

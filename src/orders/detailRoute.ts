@@ -1,4 +1,5 @@
 import { navigatorKey, type RouteHandle } from '../core/navigator';
+import type { RouteKey, RouteParams } from '../core/routeParams';
 import { textOf } from '../core/values';
 
 export type OrderKind = 'Whole' | 'Automo' | 'Help';
@@ -17,43 +18,44 @@ export interface DetailOrder {
   clientId: string;
 }
 
-export interface DetailRoute {
-  key: string;
-  args: Record<string, unknown>;
-}
+export type DetailStage = 'wait' | 'get';
 
-/**
- * The detail screen of an order: the Wait screens before it is grabbed, the Get screens after.
- * Every screen gets the opener's "callBack".
- */
+/** The detail screen of each kind: the Wait screens before it is grabbed, the Get screens after. */
+export const detailKeys = {
+  Whole: { wait: 'WholeWaitOrderDetailPage', get: 'WholeGetOrderDetailPage' },
+  Automo: { wait: 'AutomoWaitOrderDetailPage', get: 'AutomoGetOrderDetailPage' },
+  Help: { wait: 'HelpWaitOrderDetailPage', get: 'HelpGetOrderDetailPage' },
+} as const satisfies Record<OrderKind, Record<DetailStage, RouteKey>>;
+
+type DetailKey = (typeof detailKeys)[OrderKind][DetailStage];
+
+export type DetailRoute = { [K in DetailKey]: { key: K; args: RouteParams[K] } }[DetailKey];
+
+/** The detail screen of an order by the rule above. Every screen gets the opener's "callBack". */
 export function detailRoute(
   order: DetailOrder,
-  stage: 'wait' | 'get',
+  stage: DetailStage,
   callBack: () => void,
 ): DetailRoute {
   const kind = orderKind(order.findWorkerId, order.requireType);
-  const key = `${kind}${stage === 'wait' ? 'Wait' : 'Get'}OrderDetailPage`;
+  const { orderItemNo } = order;
   if (kind === 'Whole') {
-    return {
-      key,
-      args:
-        stage === 'wait'
-          ? { orderItemNo: order.orderItemNo, clientId: order.clientId, callBack }
-          : { orderItemNo: order.orderItemNo, callBack },
-    };
+    return stage === 'wait'
+      ? { key: detailKeys.Whole.wait, args: { orderItemNo, clientId: order.clientId, callBack } }
+      : { key: detailKeys.Whole.get, args: { orderItemNo, callBack } };
   }
   return {
-    key,
-    args: { orderItemNo: order.orderItemNo, findWorkerId: textOf(order.findWorkerId), callBack },
+    key: detailKeys[kind][stage],
+    args: { orderItemNo, findWorkerId: textOf(order.findWorkerId), callBack },
   };
 }
 
 /** Pushes the order's detail screen by the rule above. */
 export function openDetail(
   order: DetailOrder,
-  stage: 'wait' | 'get',
+  stage: DetailStage,
   callBack: () => void,
 ): RouteHandle {
-  const { key, args } = detailRoute(order, stage, callBack);
-  return navigatorKey.push(key, args);
+  const route = detailRoute(order, stage, callBack);
+  return navigatorKey.push(route.key, route.args);
 }

@@ -1,4 +1,17 @@
+import type { CSSProperties } from 'react';
 import { AppTheme } from '../common/theme';
 
 /** The orange fill of the order screens' main buttons and badges. */
 export const ORANGE_GRADIENT = `linear-gradient(to right, ${AppTheme.accentOrange}, ${AppTheme.primaryColor})`;
+
+/** The main button of the order screens (grab, apply, start): bold white text on the orange. */
+export const orangeButton: CSSProperties = {
+  border: 'none',
+  padding: 0,
+  background: ORANGE_GRADIENT,
+  color: '#FFFFFF',
+  fontSize: 16,
+  fontWeight: 700,
+  fontFamily: 'inherit',
+  cursor: 'pointer',
+};

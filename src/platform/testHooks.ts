@@ -1,16 +1,52 @@
 import { isTestBuild } from '../core/config';
+import type { RouteKey } from '../core/routeParams';
+import type { DirectionsRequest, MapApp } from './mapApps/types';
+import type { PushSetUpOptions } from './push/types';
+import type { WeChatAuthRequest, WeChatResponse, WeChatWebPage } from './wechat/types';
 
 // In the test flavour, end-to-end tests play the phone's part through one object on `window`.
 // The release build never creates it.
-export type TestHooks = Record<string, unknown>;
+
+/** What end-to-end tests read and drive, by hook name. */
+export interface TestHooks {
+  /** Opens screens the way a tapped notice or a service would: any arguments, as sent. */
+  navigator: {
+    push(key: RouteKey, args?: unknown): void;
+    pop(): boolean;
+    /** Route keys of the stack, bottom first; '' for an entry without one. */
+    stack(): string[];
+  };
+  backKey: { press(): void; readonly exited: boolean };
+  appProcess: { exitStatus: number | null };
+  identityChannel: { calls: Array<{ method: string; args?: unknown }> };
+  installer: { opened: string[] };
+  push: { setUpWith: PushSetUpOptions | null; alias: string | null };
+  mapApps: {
+    installed: MapApp[];
+    launched: Array<{ app: MapApp; request: DirectionsRequest }>;
+  };
+  wechat: {
+    registeredAppId: string;
+    universalLink: string;
+    installed: boolean;
+    authRequests: WeChatAuthRequest[];
+    shares: WeChatWebPage[];
+    /** Delivers an answer to every listener, as the WeChat app returning to the app does. */
+    emit(response: WeChatResponse): void;
+    /** An authorisation answer; without a code it is a cancelled or refused authorisation. */
+    emitAuth(answer: { code?: string; state?: string; lang?: string; country?: string }): void;
+    reset(): void;
+  };
+}
 
 declare global {
   interface Window {
-    __appTestHooks?: TestHooks;
+    /** Hooks register one by one; an init script may set parts before start-up. */
+    __appTestHooks?: Partial<TestHooks>;
   }
 }
 
-export function registerTestHook(name: string, hook: unknown): void {
+export function registerTestHook<K extends keyof TestHooks>(name: K, hook: TestHooks[K]): void {
   if (!isTestBuild || typeof window === 'undefined') return;
   window.__appTestHooks ??= {};
   window.__appTestHooks[name] = hook;

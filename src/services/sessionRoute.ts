@@ -1,3 +1,4 @@
+import type { RouteKey } from '../core/routeParams';
 import { debugLog } from '../core/debugLog';
 import { goToMainTabs } from '../core/navigation';
 import { navigatorKey } from '../core/navigator';
@@ -15,7 +16,7 @@ export const sessionRouteKeys = {
   login: 'loginPage',
   registrationHome: 'OneRegisterHomePage',
   mainTabs: 'tabs',
-} as const satisfies Record<SessionRoute, string>;
+} as const satisfies Record<SessionRoute, RouteKey>;
 
 /** Tag 7 goes to the main tabs; any other tag, or none, to the registration home. */
 export const routeOfTag = (tag: number | undefined): SessionRoute =>

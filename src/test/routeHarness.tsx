@@ -1,10 +1,12 @@
-import { act, render, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, vi } from 'vitest';
-import { navigatorKey } from '../core/navigator';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { navigatorKey, type AppNavigator } from '../core/navigator';
+import type { RouteKey } from '../core/routeParams';
 import { NavigatorHost } from '../core/NavigatorHost';
-import { installRoutes } from '../app/routes';
+import { installRoutes, resolveRoute } from '../app/routes';
 import { resetPreferencesForTest } from '../store/preferences';
+import { storePrefs } from './storedPrefs';
 
 // Screen tests open screens through the route table on the app's one navigator, as the app does.
 
@@ -13,20 +15,33 @@ export function renderApp(): void {
   render(<NavigatorHost navigator={navigatorKey} />);
 }
 
+// Screens read their arguments as whatever a caller sent; tests send odd ones to see that.
+const anyArgs = navigatorKey as AppNavigator<Record<RouteKey, unknown>>;
+
 /** Makes the route's screen the only one. */
-export function openRoute(key: string, args?: unknown): void {
-  act(() => void navigatorKey.resetTo(key, args));
+export function openRoute(key: RouteKey, args?: unknown): void {
+  act(() => void anyArgs.resetTo(key, args));
 }
 
 /** Starts the app on a plain first screen and pushes the routes above it, `below` first. */
-export function pushAboveFirstScreen(key: string, args?: unknown, below: string[] = []): void {
+export function pushAboveFirstScreen(key: RouteKey, args?: unknown, below: RouteKey[] = []): void {
   // Set first: the navigator still holds the last test's screens.
   navigatorKey.setRoot(() => <p>first screen</p>);
   renderApp();
   act(() => {
     below.forEach((screen) => navigatorKey.push(screen));
-    navigatorKey.push(key, args);
+    anyArgs.push(key, args);
   });
+}
+
+/**
+ * Draws a route once, outside the navigator, until its chunk is in: later openings of a screen
+ * that loads as its own chunk then draw at once, as tests that look right after a push expect.
+ */
+export async function loadRouteChunk(key: RouteKey, args?: unknown): Promise<void> {
+  const view = render(<>{resolveRoute(key, args)}</>);
+  await waitFor(() => expect(screen.queryByTestId('screen-loading')).toBeNull());
+  view.unmount();
 }
 
 export interface PushedRoute {
@@ -82,10 +97,7 @@ export function setUpScreenTests(): void {
 /** Stores a session as a login would; a text tag is what a log-out leaves. */
 export function storeSession(token: string, tag?: number | string): void {
   if (token !== '') localStorage.setItem('secure.token', token);
-  if (typeof tag === 'number')
-    localStorage.setItem('pref.tag', JSON.stringify({ kind: 'int', value: tag }));
-  if (typeof tag === 'string')
-    localStorage.setItem('pref.tag', JSON.stringify({ kind: 'text', value: tag }));
+  if (tag !== undefined) storePrefs({ tag });
 }
 
 /** Queries limited to the page of the route key (the topmost one with that key). */

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../core/navigator';
 import { NavigatorHost } from '../../core/NavigatorHost';
+import type { WebPageParams } from '../../core/routeParams';
 import { resolveRoute } from '../../app/routes';
 import { overridePlatform, restorePlatform } from '../../platform';
 import type { WebViewController, WebViewLayer, WebViewOptions } from '../../platform/webView/types';
 import { openWebPage } from '../../services/webPage/openWebPage';
+import { loadRouteChunk } from '../../test/routeHarness';
 
 /** A web view that the test drives as the page would. */
 interface FakeView {
@@ -53,6 +55,9 @@ const view = () => views[views.length - 1];
 const webPages = () => navigatorKey.stack().filter((e) => e.key === 'flutterinappwebviewPage');
 const settle = () => act(async () => {});
 
+// The page is a chunk of its own: loaded once here, it opens at once on every push.
+beforeAll(() => loadRouteChunk('flutterinappwebviewPage', { url: 'about:blank' }));
+
 beforeEach(() => {
   views = [];
   log = vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -70,7 +75,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function open(args: Record<string, unknown>) {
+function open(args: WebPageParams) {
   act(() => void navigatorKey.push('flutterinappwebviewPage', args));
 }
 

@@ -2,8 +2,10 @@ import { useMemo, useRef, useState, type CSSProperties } from 'react';
 import { debugLog } from '../../core/debugLog';
 import { goToMainTabs } from '../../core/navigation';
 import { useBackHandler, useRoute } from '../../core/NavigatorHost';
+import type { WebPageParams } from '../../core/routeParams';
 import { recordOf, textValue, boolOf, callbackOf } from '../../core/values';
 import { AppTheme, screenHeight, screenWidth, standardTitleBarHeight, topInset } from '../theme';
+import { BackArrowIcon } from '../icons';
 import { TitleBarFrame } from '../TitleBar';
 import type { WebViewController, WebViewEvents } from '../../platform/webView/types';
 import {
@@ -12,24 +14,12 @@ import {
   titleBarBack,
   type BackDecision,
 } from '../../services/webPage/backRules';
-import { createBridgeHandlers, type WebPageCallBack } from '../../services/webPage/bridgeHandlers';
+import { createBridgeHandlers } from '../../services/webPage/bridgeHandlers';
 import { isPlatformOrigin } from '../../services/webPage/platformHosts';
 import { WebView } from './WebView';
 
 /** The route arguments of "flutterinappwebviewPage", read once when the page opens. */
-export interface WebPageArgs {
-  url: string;
-  statusBarColor: string;
-  backForbid: boolean;
-  titleStr: string;
-  callBack: WebPageCallBack;
-  hideAppBar: boolean;
-  showBackAtion: boolean;
-  showShareBtn: boolean;
-  planId: string;
-  designPanoUrl: string;
-  JudgeSplashScreen: boolean;
-}
+export type WebPageArgs = Required<WebPageParams>;
 
 export function readWebPageArgs(args: unknown): WebPageArgs {
   const map = recordOf(args);
@@ -46,14 +36,6 @@ export function readWebPageArgs(args: unknown): WebPageArgs {
     designPanoUrl: textValue(map.designPanoUrl) ?? '',
     JudgeSplashScreen: boolOf(map.JudgeSplashScreen) ?? false,
   };
-}
-
-function BackIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M11.67 3.87 9.9 2.1 0 12l9.9 9.9 1.77-1.77L3.54 12z" fill="#000" />
-    </svg>
-  );
 }
 
 function WebPageTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
@@ -75,7 +57,7 @@ function WebPageTitleBar({ title, onBack }: { title: string; onBack: () => void 
         alignItems: 'center',
       }}
     >
-      <BackIcon />
+      <BackArrowIcon />
     </button>
   );
   return (

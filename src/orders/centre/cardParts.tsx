@@ -2,7 +2,7 @@ import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { showConfirmDialog } from '../../common/dialogs';
 import { DashedDivider } from '../../common/DashedDivider';
 import { AppTheme, Palette, useScreenSize } from '../../common/theme';
-import { ORANGE_GRADIENT } from '../orderStyles';
+import { orangeButton } from '../orderStyles';
 import { buttonAction, buttonOpacity, type OrderRecord } from './orderRecords';
 
 const stop = (event: MouseEvent) => event.stopPropagation();
@@ -109,15 +109,8 @@ const gradientButton: CSSProperties = {
   justifyContent: 'center',
   height: 40,
   margin: '10px 0',
-  padding: 0,
-  border: 'none',
   borderRadius: 6,
-  background: ORANGE_GRADIENT,
-  color: '#FFFFFF',
-  fontSize: 16,
-  fontWeight: 700,
-  fontFamily: 'inherit',
-  cursor: 'pointer',
+  ...orangeButton,
 };
 
 /**

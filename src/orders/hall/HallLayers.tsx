@@ -4,7 +4,7 @@ import { useScreenSize } from '../../common/theme';
 import { platform } from '../../platform';
 import type { CameraPosition, MapController, MapPrivacy } from '../../platform/map/types';
 import { openWebPage } from '../../services/webPage';
-import { ORANGE_GRADIENT } from '../orderStyles';
+import { orangeButton } from '../orderStyles';
 import { textOf } from '../../core/values';
 
 // The hall's layers under the cards. Each redraws only when its own data changes, so a burst of
@@ -120,14 +120,8 @@ export const TakeOrdersBar = memo(function TakeOrdersBar({
           width: width - 30,
           height: 50,
           borderRadius: 6,
-          border: 'none',
-          padding: 0,
-          background: ORANGE_GRADIENT,
-          color: '#FFFFFF',
+          ...orangeButton,
           fontSize: 24,
-          fontWeight: 700,
-          fontFamily: 'inherit',
-          cursor: 'pointer',
         }}
       >
         {text}

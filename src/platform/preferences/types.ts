@@ -31,5 +31,11 @@ export function decodePref(raw: string | null): PrefValue | undefined {
 }
 
 export const prefStorageKey = (key: string): string => PREFIX + key;
+
+/** A value as the phone keeps it: its storage key and its encoded text. */
+export const encodePrefEntry = (
+  key: string,
+  value: PrefValue,
+): [storageKey: string, text: string] => [prefStorageKey(key), encodePref(value)];
 export const isPrefStorageKey = (storageKey: string): boolean => storageKey.startsWith(PREFIX);
 export const prefKeyOf = (storageKey: string): string => storageKey.slice(PREFIX.length);

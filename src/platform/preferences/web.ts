@@ -1,7 +1,7 @@
 import { debugLog } from '../../core/debugLog';
 import {
   decodePref,
-  encodePref,
+  encodePrefEntry,
   isPrefStorageKey,
   prefKeyOf,
   prefStorageKey,
@@ -22,7 +22,7 @@ export const webPreferences: PreferencesLayer = {
     return entries;
   },
   async write(key, value) {
-    localStorage.setItem(prefStorageKey(key), encodePref(value));
+    localStorage.setItem(...encodePrefEntry(key, value));
   },
   async remove(key) {
     localStorage.removeItem(prefStorageKey(key));

@@ -1,0 +1,15 @@
+// What the shared-views tests read and drive on the harness page.
+export interface HarnessHooks {
+  refreshes: number;
+  pages: number[];
+  finishRefresh(): void;
+  cacheSize(): Promise<number>;
+  clearCache(): Promise<void>;
+  measure(url: string): Promise<{ right: number; bottom: number }>;
+}
+
+declare global {
+  interface Window {
+    __harness?: HarnessHooks;
+  }
+}

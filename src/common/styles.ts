@@ -1,0 +1,22 @@
+import type { CSSProperties } from 'react';
+
+// Button styles that views of several screens share.
+
+/** A button with no look of its own. */
+export const plainButton: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  margin: 0,
+  font: 'inherit',
+  cursor: 'pointer',
+};
+
+/** A plain button centring its icon. */
+export const iconButton: CSSProperties = {
+  ...plainButton,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flexShrink: 0,
+};
