@@ -39,6 +39,7 @@ const helpWaitDetail = lazyScreen(async () => (await waitDetail()).HelpWaitOrder
 const myEvaluations = lazyScreen(
   async () => (await import('../orders/MyEvaluationsScreen')).MyEvaluationsScreen,
 );
+const cameraPage = lazyScreen(async () => (await import('../common/camera/CameraPage')).CameraPage);
 const speechTest = lazyScreen(
   async () => (await import('../mine/SpeechTestScreen')).SpeechTestScreen,
 );
@@ -96,7 +97,7 @@ export const routeTable: RouteTable = {
   RegisterWorkerPage: notBuilt('注册工种'),
   bindphone: (args) => <BindPhoneScreen args={args} />,
   BindPhoneNextPage: (args) => <BindPhoneCodeScreen args={args} />,
-  TakeaPicture: notBuilt('拍照'),
+  TakeaPicture: cameraPage,
   passwordLogin: () => <PasswordLoginScreen />,
   forgetPassword: () => <ForgotPasswordScreen />,
   CountDownCode: (args) => <SmsCodeScreen args={args} />,

@@ -1,4 +1,5 @@
 import { webCamera } from './web';
 
-// The shell's web view lists its cameras through the same media-devices interface.
+// The shell's web view has the browser's media devices: the same getUserMedia camera, and its
+// page visibility follows the app going to the background.
 export const nativeCamera = webCamera;
