@@ -133,7 +133,10 @@ describe('main', () => {
   it('iOS: SDKs at once, no Android downloader; a failed camera list does not stop set-up', async () => {
     overridePlatform({
       os: 'ios',
-      camera: { availableCameras: () => Promise.reject(new Error('no camera')) },
+      camera: {
+        ...platform.camera,
+        availableCameras: () => Promise.reject(new Error('no camera')),
+      },
     });
     const download = vi.spyOn(platform.downloader, 'initialize');
     const runApp = vi.fn();

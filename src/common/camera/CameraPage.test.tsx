@@ -135,7 +135,8 @@ describe('CameraPage', () => {
     await openCameraPage();
     expect(events).toEqual(['create back medium jpeg', 'init back']);
     const preview = screen.getByTestId('camera-preview');
-    preview.getBoundingClientRect = () => DOMRect.fromRect({ x: 10, y: 20, width: 200, height: 100 });
+    preview.getBoundingClientRect = () =>
+      DOMRect.fromRect({ x: 10, y: 20, width: 200, height: 100 });
     fireEvent.click(preview, { clientX: 110, clientY: 70 });
     await settle();
     expect(points).toEqual([

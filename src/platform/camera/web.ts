@@ -108,7 +108,11 @@ class WebCameraController implements CameraController {
     try {
       stream = await media.getUserMedia({
         audio: false,
-        video: { deviceId: { exact: this.description.id }, width: { ideal: width }, height: { ideal: height } },
+        video: {
+          deviceId: { exact: this.description.id },
+          width: { ideal: width },
+          height: { ideal: height },
+        },
       });
     } catch (error) {
       throw accessError(error);
