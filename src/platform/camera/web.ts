@@ -1,5 +1,5 @@
 import { recordOf } from '../../core/values';
-import { CameraError } from './cameraError';
+import { CameraError, errorParts } from './cameraError';
 import type {
   CameraController,
   CameraDescription,
@@ -33,8 +33,7 @@ function blockedByPolicy(): boolean {
 
 /** The browser's refusal as the camera codes the app knows; anything else keeps its name. */
 function accessError(error: unknown): CameraError {
-  const name = error instanceof Error ? error.name : '';
-  const message = error instanceof Error ? error.message : String(error);
+  const { name, message } = errorParts(error);
   if (name === 'SecurityError' || (name === 'NotAllowedError' && blockedByPolicy())) {
     return new CameraError('CameraAccessRestricted', message);
   }
