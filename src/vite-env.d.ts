@@ -24,6 +24,7 @@ interface ImportMetaEnv {
   readonly APP_PLATFORM_WEB_HOSTS?: string;
   readonly APP_WEB_VIEW_EXTERNAL_SCHEMES?: string;
   readonly APP_UPDATE_ALLOW_HTTP?: string;
+  readonly APP_UPLOAD_HOST?: string;
 }
 
 interface ImportMeta {

@@ -4,6 +4,7 @@ import http from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import { createRoutes } from './api/index.js';
+import { handleUploadHost } from './api/upload.js';
 import { createControl } from './control.js';
 import { createDemoState, findWorkerByToken } from './demo/state.js';
 import { createDemoNotices, startDemoNotices } from './demo/notices.js';
@@ -190,6 +191,8 @@ export async function startStandin(opts = {}) {
     if (url.pathname.startsWith('/static/')) {
       return serveStatic(req, res, url.pathname.slice('/static/'.length));
     }
+    // The object-storage upload host of the test flavour.
+    if (url.pathname === '/upload/') return handleUploadHost(req, res, state);
     const page = req.method === 'GET' ? pages.find(url.pathname) : null;
     if (page) return sendFile(res, page);
     return handleApi(req, res, url);

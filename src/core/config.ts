@@ -62,3 +62,6 @@ export const webViewExternalSchemes: readonly string[] = setting(
 
 /** The update package may come over plain HTTP (the local stand-in); pair, "1" allows. */
 export const updateAllowsHttp = pair(env.APP_UPDATE_ALLOW_HTTP) === '1';
+
+/** Where photos and files go into object storage (a form upload under the platform's token); pair. */
+export const uploadHost = pair(env.APP_UPLOAD_HOST);

@@ -11,7 +11,7 @@ import {
   wrappedRequestKey,
 } from './encryption';
 import { reportSessionEnded } from './sessionEnded';
-import { redactSecrets, redactUrl } from '../core/redaction';
+import { REDACTED, redactSecrets, redactUrl } from '../core/redaction';
 import { recordOf } from '../core/values';
 
 export type RequestType = 'POST' | 'GET' | 'PUT' | 'DELETE';
@@ -47,6 +47,11 @@ export const RequestTexts = {
   undecodable: '数据解析异常',
   noMessage: '请求失败',
 } as const;
+
+export interface RequestOptions {
+  /** The answer's "data" is a secret (an upload token): the log never shows it. */
+  secretData?: boolean;
+}
 
 export const REQUEST_TIMEOUT_MS = 25_000;
 export const STATUS_OK = 0;
@@ -100,9 +105,10 @@ export async function sendRequest(
   params: RequestParams,
   path: string,
   method: RequestType,
+  options: RequestOptions = {},
 ): Promise<RequestResult> {
   try {
-    return await send(params, path, method);
+    return await send(params, path, method, options);
   } catch (error) {
     debugLog('request not sent:', error, ' 请求地址是：', redactUrl(path));
     return failed(errorText(error));
@@ -113,6 +119,7 @@ async function send(
   params: RequestParams,
   path: string,
   method: RequestType,
+  options: RequestOptions,
 ): Promise<RequestResult> {
   for (const key of Object.keys(params)) {
     if (params[key] === null || params[key] === undefined) params[key] = '';
@@ -188,7 +195,8 @@ async function send(
     return failed(RequestTexts.undecodable);
   }
   const answer = decoded.value;
-  debugLog(' URL:', redactUrl(url), '请求结果是', `\n${logJson(answer)}`);
+  const logged = options.secretData ? { ...recordOf(answer), data: REDACTED } : answer;
+  debugLog(' URL:', redactUrl(url), '请求结果是', `\n${logJson(logged)}`);
 
   const envelope = recordOf(answer);
   const msg =

@@ -6,6 +6,7 @@ import { routes as orderCentreRoutes } from './orderCentre.js';
 import { routes as passwordRoutes } from './password.js';
 import { routes as wechatRoutes } from './wechat.js';
 import { routes as platformRoutes } from './platform.js';
+import { routes as uploadRoutes } from './upload.js';
 
 /** @import { IncomingHttpHeaders } from 'node:http' */
 /** @import { Envelope } from '../envelope.js' */
@@ -35,6 +36,7 @@ const areas = [
   passwordRoutes,
   wechatRoutes,
   platformRoutes,
+  uploadRoutes,
 ];
 
 /** @returns {Map<string, Handler>} */

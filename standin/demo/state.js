@@ -2,6 +2,7 @@
 
 import { createOrdersState } from './orders.js';
 import { createOrderCentreState } from './orderCentre.js';
+import { createUploadState } from '../api/upload.js';
 
 /**
  * A worker account of the demo platform. `tag` is the worker state: 3 identity pending,
@@ -27,6 +28,7 @@ import { createOrderCentreState } from './orderCentre.js';
  *   orders: import('./orders.js').OrdersState,
  *   orderCentre: import('./orderCentre.js').OrderCentreState,
  *   appRelease?: Partial<import('../api/platform.js').AppRelease>,
+ *   upload: import('../api/upload.js').UploadState,
  * }} DemoState
  */
 
@@ -58,6 +60,7 @@ export function createDemoState({ baseUrl }) {
     },
     orders: createOrdersState(baseUrl),
     orderCentre: createOrderCentreState(baseUrl),
+    upload: createUploadState(),
   };
 }
 
