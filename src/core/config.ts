@@ -65,3 +65,6 @@ export const updateAllowsHttp = pair(env.APP_UPDATE_ALLOW_HTTP) === '1';
 
 /** Where photos and files go into object storage (a form upload under the platform's token); pair. */
 export const uploadHost = pair(env.APP_UPLOAD_HOST);
+
+/** The reverse-geocoding service that names the district and street of a fix; pair. */
+export const reverseGeocodeUrl = pair(env.APP_REVERSE_GEOCODE_URL);

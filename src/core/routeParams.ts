@@ -15,6 +15,13 @@ export interface ViewParams {
   MapChooser: { apps: readonly MapAppChoice[]; onSelect: (app: MapAppChoice) => void };
 }
 
+/** Views that float over the screens without being entries of the stack. */
+export interface FloatParams {
+  ForegroundNotice: { title: string; content: string; onTap: () => void };
+}
+
+export type FloatKey = keyof FloatParams;
+
 export type ViewKey = keyof ViewParams;
 
 /** The in-app browser; what is left out reads as empty or false. */
@@ -48,7 +55,10 @@ export interface WholeWaitDetailParams extends DetailParams {
   clientId: string;
 }
 
-export type WholeGetDetailParams = DetailParams;
+export interface WholeGetDetailParams extends DetailParams {
+  /** A tapped notice passes "2" or "3"; the screen does not read it. */
+  selectMode?: string;
+}
 
 export interface WeChatIdentityParams {
   unionid: string;
@@ -85,7 +95,7 @@ export interface RouteParams {
   Myevaluation: undefined;
   trainPage: undefined;
   MyTrainDetailPage: Titled;
-  MineWorkerTypePage: undefined;
+  MineWorkerTypePage: { callBack?: () => void } | undefined;
   MyWorkerTyperRegisterPage: undefined;
   MesNotifySettingPage: undefined;
   /** The index of the message category. */
@@ -100,7 +110,7 @@ export interface RouteParams {
   WholeGetOrderDetailPage: WholeGetDetailParams;
   AutomoGetOrderDetailPage: SingleOrderDetailParams;
   HelpGetOrderDetailPage: SingleOrderDetailParams;
-  PunchInTodayPage: undefined;
+  PunchInTodayPage: { orderItemId: string };
   OneRegisterHomePage: undefined;
   GDtestPage: undefined;
   EnvironmentChangePage: undefined;

@@ -7,6 +7,7 @@ import { routes as passwordRoutes } from './password.js';
 import { routes as wechatRoutes } from './wechat.js';
 import { routes as platformRoutes } from './platform.js';
 import { routes as uploadRoutes } from './upload.js';
+import { routes as punchRoutes } from './punch.js';
 
 /** @import { IncomingHttpHeaders } from 'node:http' */
 /** @import { Envelope } from '../envelope.js' */
@@ -37,6 +38,7 @@ const areas = [
   wechatRoutes,
   platformRoutes,
   uploadRoutes,
+  punchRoutes,
 ];
 
 /** @returns {Map<string, Handler>} */
