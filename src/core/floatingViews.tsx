@@ -66,6 +66,13 @@ export class FloatingViews {
     return handle;
   }
 
+  /** Removes every floating view (a test's, say, that outlived its host). */
+  closeAll(): void {
+    if (this.entries.length === 0) return;
+    this.entries = [];
+    this.emit();
+  }
+
   private emit(): void {
     this.listeners.forEach((listener) => listener());
   }
