@@ -6,6 +6,8 @@ import { routes as orderCentreRoutes } from './orderCentre.js';
 import { routes as passwordRoutes } from './password.js';
 import { routes as wechatRoutes } from './wechat.js';
 import { routes as platformRoutes } from './platform.js';
+import { routes as captchaRoutes } from './captcha.js';
+import { routes as uploadRoutes } from './upload.js';
 
 /** @import { IncomingHttpHeaders } from 'node:http' */
 /** @import { Envelope } from '../envelope.js' */
@@ -35,6 +37,8 @@ const areas = [
   passwordRoutes,
   wechatRoutes,
   platformRoutes,
+  captchaRoutes,
+  uploadRoutes,
 ];
 
 /** @returns {Map<string, Handler>} */

@@ -27,6 +27,7 @@ import { createOrderCentreState } from './orderCentre.js';
  *   orders: import('./orders.js').OrdersState,
  *   orderCentre: import('./orderCentre.js').OrderCentreState,
  *   appRelease?: Partial<import('../api/platform.js').AppRelease>,
+ *   captchaPuzzles?: Record<string, { x: number, used: boolean }>,
  * }} DemoState
  */
 
