@@ -142,9 +142,10 @@ export function CaptchaDialog({ onPassed, onFailed }: CaptchaDialogProps) {
 
   useEffect(() => {
     void load();
+    const tickets = ticket;
     const pending = timers.current;
     return () => {
-      ticket.current++;
+      tickets.current++;
       pending.forEach(clearTimeout);
       pending.clear();
     };
