@@ -25,6 +25,8 @@ interface ImportMetaEnv {
   readonly APP_WEB_VIEW_EXTERNAL_SCHEMES?: string;
   readonly APP_UPDATE_ALLOW_HTTP?: string;
   readonly APP_UPLOAD_HOST?: string;
+  readonly APP_ENVIRONMENT_NAMES?: string;
+  readonly APP_ENVIRONMENT_URLS?: string;
 }
 
 interface ImportMeta {

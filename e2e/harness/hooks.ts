@@ -6,6 +6,8 @@ export interface HarnessHooks {
   cacheSize(): Promise<number>;
   clearCache(): Promise<void>;
   measure(url: string): Promise<{ right: number; bottom: number }>;
+  /** What the captcha reported: passed, verification. */
+  captchaResults: [boolean, string][];
 }
 
 declare global {

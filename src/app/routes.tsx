@@ -43,6 +43,9 @@ const cameraPage = lazyScreen(async () => (await import('../common/camera/Camera
 const speechTest = lazyScreen(
   async () => (await import('../mine/SpeechTestScreen')).SpeechTestScreen,
 );
+const environmentSwitch = lazyScreen(
+  async () => (await import('../mine/EnvironmentSwitchScreen')).EnvironmentSwitchScreen,
+);
 
 /** Every screen but the four tabs is opened by one of these keys. */
 export const routeTable: RouteTable = {
@@ -90,7 +93,8 @@ export const routeTable: RouteTable = {
   OneRegisterHomePage: notBuilt('注册'),
   // A developer page: only the test flavour builds it.
   GDtestPage: isTestBuild ? speechTest : notBuilt('语音测试'),
-  EnvironmentChangePage: notBuilt('环境切换'),
+  // A tester's page: only the test flavour builds it.
+  EnvironmentChangePage: isTestBuild ? environmentSwitch : notBuilt('环境切换'),
   IdentityAuthenPage: notBuilt('身份认证'),
   SelectHomeLocationPage: notBuilt('选择常驻地'),
   RegisterHotListPage: notBuilt('正在热招'),

@@ -8,10 +8,8 @@ import {
   actionDialogColours,
   showActionDialog,
   showCancelRequestedNotice,
-  showCaptchaDialog,
   showConfirmDialog,
   showCustomDialog,
-  type CaptchaCallbacks,
 } from './dialogs';
 
 const originalWidth = window.innerWidth;
@@ -174,34 +172,6 @@ describe('showCustomDialog', () => {
     );
     fireEvent.click(screen.getByTestId('dialog-barrier'));
     expect(overlays()).toBe(left);
-    expect(onResult).not.toHaveBeenCalled();
-  });
-});
-
-describe('showCaptchaDialog', () => {
-  let callbacks: CaptchaCallbacks | undefined;
-  const captcha = (given: CaptchaCallbacks) => {
-    callbacks = given;
-    return <p>puzzle</p>;
-  };
-
-  it('a failed check reports (false, "") and stays; a pass closes it, then reports', () => {
-    const calls: [boolean, string, number][] = [];
-    inAct(() => void showCaptchaDialog(captcha, (ok, v) => calls.push([ok, v, overlays()])));
-    inAct(() => callbacks!.onFailed());
-    expect(overlays()).toBe(1);
-    inAct(() => callbacks!.onPassed('token---{"x":1}'));
-    expect(calls).toEqual([
-      [false, '', 1],
-      [true, 'token---{"x":1}', 0],
-    ]);
-  });
-
-  it('a tap outside closes it without a report', () => {
-    const onResult = vi.fn();
-    inAct(() => void showCaptchaDialog(captcha, onResult));
-    tapBarrier();
-    expect(overlays()).toBe(0);
     expect(onResult).not.toHaveBeenCalled();
   });
 });

@@ -10,7 +10,7 @@ const cssColour = (colour: Colour): string =>
   typeof colour === 'number' ? argbToCss(colour) : colour;
 
 /** The dialogs' placement: kept 24 from the top and bottom edges, shown with a 100 ms inset. */
-function DialogFrame({ children, label }: { children: ReactNode; label?: string }) {
+export function DialogFrame({ children, label }: { children: ReactNode; label?: string }) {
   const frame = useRef<HTMLDivElement>(null);
   useEffect(() => {
     frame.current?.animate?.(
@@ -299,38 +299,6 @@ export function showCustomDialog<T>(
       </>
     ),
   });
-}
-
-export interface CaptchaCallbacks {
-  /** A passed check with its verification text. */
-  onPassed(verification: string): void;
-  /** A failed check; the captcha stays open with a new puzzle. */
-  onFailed(): void;
-}
-
-/**
- * Opens the captcha dialog, which a tap outside closes without a report. A pass closes the
- * dialog and then reports (true, verification); a failed check reports (false, "").
- */
-export function showCaptchaDialog(
-  buildCaptcha: (callbacks: CaptchaCallbacks) => ReactNode,
-  onResult: (passed: boolean, verification: string) => void,
-): RouteHandle {
-  const callbacks: CaptchaCallbacks = {
-    onPassed(verification) {
-      handle.close();
-      onResult(true, verification);
-    },
-    onFailed() {
-      onResult(false, '');
-    },
-  };
-  const handle: RouteHandle = navigatorKey.show({
-    kind: 'dialog',
-    barrierDismissible: true,
-    render: () => <DialogFrame>{buildCaptcha(callbacks)}</DialogFrame>,
-  });
-  return handle;
 }
 
 /** The default look of a two-button dialog: grey "cancel" on the left, orange on the right. */

@@ -65,3 +65,26 @@ export const updateAllowsHttp = pair(env.APP_UPDATE_ALLOW_HTTP) === '1';
 
 /** Where photos and files go into object storage (a form upload under the platform's token); pair. */
 export const uploadHost = pair(env.APP_UPLOAD_HOST);
+/** A server the test flavour's environment switch offers. */
+export interface TestEnvironment {
+  name: string;
+  /** Ends with "/": an API path is joined to it directly. */
+  baseUrl: string;
+}
+
+const withTrailingSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
+
+/**
+ * The test flavour's servers, ";" between them: the first name is the default test server, the
+ * URLs are those of the others, in the names' order. A name without a URL is left out.
+ */
+export const testEnvironments: readonly TestEnvironment[] = isTestBuild
+  ? (() => {
+      const names = setting(env.APP_ENVIRONMENT_NAMES, '测试环境').split(';');
+      const urls = [testDefaultBaseUrl, ...setting(env.APP_ENVIRONMENT_URLS).split(';')];
+      return names
+        .map((name, index) => ({ name: name.trim(), url: (urls[index] ?? '').trim() }))
+        .filter(({ name, url }) => name !== '' && url !== '')
+        .map(({ name, url }) => ({ name, baseUrl: withTrailingSlash(url) }));
+    })()
+  : [];

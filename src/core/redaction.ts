@@ -12,6 +12,7 @@ const SECRET_KEYS = new Set([
   'verifycode',
   'smscode',
   'authcode',
+  'verification',
   // the WeChat user's open id, which the WeChat login never logs
   'openid',
   // the request key and its wrapped form

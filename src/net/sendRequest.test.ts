@@ -220,6 +220,15 @@ describe('status 103', () => {
     expect(replaceTop).not.toHaveBeenCalled();
     expect(await readToken()).toBe('tok-1');
   });
+
+  it('from an absolute address, which never got the token, ends nothing', async () => {
+    const ended = vi.fn(async (_token: string) => undefined);
+    setSessionEndedHandler(ended);
+    answerWith(200, JSON.stringify({ status: 103, msg: '登录已失效' }));
+    const result = await sendRequest({}, 'https://other.example/qiniuyun/token/get', 'POST');
+    expect(result).toMatchObject({ success: false, msg: '登录已失效' });
+    expect(ended).not.toHaveBeenCalled();
+  });
 });
 
 describe('with encryption switched on', () => {

@@ -204,7 +204,8 @@ async function send(
       ? RequestTexts.noMessage
       : String(envelope.msg);
   const answerStatus = typeof envelope.status === 'number' ? envelope.status : -1;
-  if (answerStatus === STATUS_SESSION_ENDED) await reportSessionEnded(headers.token);
+  // An outside address never got the token, so its refusal says nothing of the session.
+  if (answerStatus === STATUS_SESSION_ENDED && !absolute) await reportSessionEnded(headers.token);
   return { data: answer, success: answerStatus === STATUS_OK, msg, transportFailure: false };
 }
 

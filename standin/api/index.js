@@ -6,6 +6,7 @@ import { routes as orderCentreRoutes } from './orderCentre.js';
 import { routes as passwordRoutes } from './password.js';
 import { routes as wechatRoutes } from './wechat.js';
 import { routes as platformRoutes } from './platform.js';
+import { routes as captchaRoutes } from './captcha.js';
 import { routes as uploadRoutes } from './upload.js';
 
 /** @import { IncomingHttpHeaders } from 'node:http' */
@@ -36,6 +37,7 @@ const areas = [
   passwordRoutes,
   wechatRoutes,
   platformRoutes,
+  captchaRoutes,
   uploadRoutes,
 ];
 

@@ -29,6 +29,7 @@ import { createUploadState } from '../api/upload.js';
  *   orderCentre: import('./orderCentre.js').OrderCentreState,
  *   appRelease?: Partial<import('../api/platform.js').AppRelease>,
  *   upload: import('../api/upload.js').UploadState,
+ *   captchaPuzzles?: Record<string, { x: number, used: boolean }>,
  * }} DemoState
  */
 
