@@ -49,7 +49,10 @@ export function DetailRow({
   after?: ReactNode;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, padding: '6px 0' }}>
+    <div
+      data-testid="detail-row"
+      style={{ display: 'flex', alignItems: 'baseline', gap: 8, padding: '6px 0' }}
+    >
       <span style={{ fontSize: 15, color: AppTheme.textMedium, flexShrink: 0, ...labelStyle }}>
         {label}
       </span>
