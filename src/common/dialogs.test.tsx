@@ -10,6 +10,7 @@ import {
   showCancelRequestedNotice,
   showConfirmDialog,
   showCustomDialog,
+  useDialogTitleId,
 } from './dialogs';
 
 const originalWidth = window.innerWidth;
@@ -33,6 +34,35 @@ const tapBarrier = () => {
 
 beforeEach(() => mount());
 afterEach(() => setScreenWidth(originalWidth));
+
+function TitledCustomDialog() {
+  return <h2 id={useDialogTitleId()}>个人信息保护指引</h2>;
+}
+
+it.each([
+  ['a confirmation', () => showConfirmDialog('是否确认抢单？', '确定', vi.fn()), '是否确认抢单？'],
+  [
+    'an action dialog, by its first line that says something',
+    () =>
+      showActionDialog({
+        ...actionDialogColours,
+        lines: [' ', '温馨提示!', '正文'],
+        leftText: '取消',
+        rightText: '确定',
+        onChoice: vi.fn(),
+      }),
+    '温馨提示!',
+  ],
+  ['the notice', showCancelRequestedNotice, '提示'],
+  [
+    'a custom dialog',
+    () => showCustomDialog(() => <TitledCustomDialog />, vi.fn()),
+    '个人信息保护指引',
+  ],
+])('%s is named by its title', (_, show, title) => {
+  inAct(() => void show());
+  expect(screen.getByRole('dialog', { name: title })).toBeInTheDocument();
+});
 
 describe('showConfirmDialog', () => {
   it('"取消" closes it and never confirms', () => {

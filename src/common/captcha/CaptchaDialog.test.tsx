@@ -103,7 +103,7 @@ describe('CaptchaDialog', () => {
 
   it('keeps the slider between the left edge and the piece at the right edge', async () => {
     await openOverCaller();
-    expect(screen.getByText('请完成安全验证')).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: '请完成安全验证' })).toBeInTheDocument();
     fireEvent.pointerDown(thumb(), { clientX: 100, pointerId: 1 });
     const seen: string[] = [];
     for (const x of [40, 130, 600]) {

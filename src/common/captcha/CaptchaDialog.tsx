@@ -18,6 +18,7 @@ import {
 } from '../../net/api/captcha';
 import { platform } from '../../platform';
 import type { DecodedImage } from '../../platform/imageDecoder/types';
+import { useDialogTitleId } from '../dialogs';
 import { TextScaleClamp } from '../TextScaleClamp';
 import { argbToCss, useScreenSize } from '../theme';
 import {
@@ -82,6 +83,7 @@ const pictureSource = (base64: string) => `data:image/png;base64,${base64}`;
  */
 export function CaptchaDialog({ onPassed, onFailed }: CaptchaDialogProps) {
   const route = useRoute();
+  const titleId = useDialogTitleId();
   const { width: screenWidth } = useScreenSize();
   const [puzzle, setPuzzle] = useState<ShownPuzzle | undefined>();
   const [offset, setOffset] = useState(0);
@@ -252,7 +254,9 @@ export function CaptchaDialog({ onPassed, onFailed }: CaptchaDialogProps) {
             justifyContent: 'space-between',
           }}
         >
-          <span style={{ fontSize: 18 }}>请完成安全验证</span>
+          <span id={titleId} style={{ fontSize: 18 }}>
+            请完成安全验证
+          </span>
           <button
             type="button"
             aria-label="关闭"

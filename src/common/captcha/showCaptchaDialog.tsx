@@ -18,7 +18,7 @@ export function showCaptchaDialog(
     kind: 'dialog',
     barrierDismissible: true,
     render: () => (
-      <DialogFrame label="请完成安全验证">
+      <DialogFrame>
         <CaptchaDialog
           onPassed={(verification) => {
             handle.close();

@@ -31,7 +31,10 @@ export function Heading({ children }: { children: ReactNode }) {
   );
 }
 
-/** A label and its value on one line; the value takes the rest of the width and wraps. */
+/**
+ * A label and its value on one line, on one baseline (digits and Chinese come from fonts of
+ * different heights); the value takes the rest of the width and wraps between words.
+ */
 export function DetailRow({
   label,
   children,
@@ -46,7 +49,10 @@ export function DetailRow({
   after?: ReactNode;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, padding: '6px 0' }}>
+    <div
+      data-testid="detail-row"
+      style={{ display: 'flex', alignItems: 'baseline', gap: 8, padding: '6px 0' }}
+    >
       <span style={{ fontSize: 15, color: AppTheme.textMedium, flexShrink: 0, ...labelStyle }}>
         {label}
       </span>
@@ -56,7 +62,7 @@ export function DetailRow({
           minWidth: 0,
           fontSize: 15,
           color: AppTheme.textDark,
-          wordBreak: 'break-all',
+          overflowWrap: 'anywhere',
           ...valueStyle,
         }}
       >

@@ -64,7 +64,7 @@ export function HelpSections({ detail, orderItemNo }: { detail: HelpDetail; orde
             padding: 10,
             fontSize: 14,
             color: AppTheme.textDark,
-            wordBreak: 'break-all',
+            overflowWrap: 'anywhere',
           }}
         >
           {detail.storeDescription}
