@@ -24,6 +24,7 @@ function readJson(file) {
  * @returns {string | undefined}
  */
 export function staleDependency(root = '.') {
+  if (!existsSync(join(root, 'node_modules'))) return 'node_modules';
   const lock = readJson(join(root, 'package-lock.json'));
   if (!lock?.packages) return 'package-lock.json';
   for (const [path, entry] of Object.entries(lock.packages)) {
