@@ -12,6 +12,7 @@ import {
 } from '../common/dialogs';
 import { NetworkErrorView } from '../common/statusViews';
 import { AppTheme, useScreenSize } from '../common/theme';
+import { endApp } from '../common/appUpdate/AppEndedScreen';
 import { platform } from '../platform';
 import { markPrivacyAgreed } from '../store/session';
 import { AgreementPaths, openAgreementPage } from './ConsentRow';
@@ -173,7 +174,7 @@ export const SECOND_DIALOG_LINES = [
 
 function handleSecondPrivacyChoice(choice: PrivacyChoice): void {
   if (choice === 1) agree();
-  else platform.appProcess.exit(0);
+  else endApp();
 }
 
 function handlePrivacyChoice(choice: PrivacyChoice): void {

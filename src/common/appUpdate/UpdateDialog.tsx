@@ -3,7 +3,7 @@ import { debugLog } from '../../core/debugLog';
 import { useBackHandler, useRoute } from '../../core/NavigatorHost';
 import { AppTheme, useScreenSize } from '../theme';
 import { platform } from '../../platform';
-import { showAppEnded } from './AppEndedScreen';
+import { endApp } from './AppEndedScreen';
 import { downloadAndInstallApk } from '../../services/appUpdate/downloadAndInstallApk';
 import {
   parseUpdateStatus,
@@ -21,8 +21,7 @@ function onExitNow(level: UpdateLevel, close: () => void): void {
     close();
     return;
   }
-  platform.appProcess.exit(0);
-  showAppEnded();
+  endApp();
 }
 
 function onUpdateNow(data: VersionData): void {
