@@ -115,7 +115,7 @@ test.describe('update', () => {
     await expect(progress).toContainText('下载完成!');
     await expect
       .poll(() => page.evaluate(() => window.__appTestHooks?.installer?.opened))
-      .toEqual(['downloads/worker-demo.apk']);
+      .toEqual(['downloads/worker-demo-9.9.9.apk']);
     await progress.getByRole('button', { name: '确定' }).click();
     await expect(progress).toHaveCount(0);
     // A required update stays.

@@ -11,6 +11,7 @@ import { NetImage } from '../../src/common/NetImage';
 import { RefreshWrapper } from '../../src/common/RefreshWrapper';
 import { showCaptchaDialog } from '../../src/common/captcha/showCaptchaDialog';
 import { EmptyRefreshView } from '../../src/common/statusViews';
+import { HAS_DATA } from '../../src/common/useLoad';
 import type { HarnessHooks } from './hooks';
 
 unstableSetRender((node, container) => {
@@ -33,11 +34,12 @@ window.__harness = harness;
 
 function useRefresh() {
   const [count, setCount] = useState(0);
+  // Resolves as a screen's reload does: with a value when it loaded, with nothing when it failed.
   const onRefresh = () =>
-    new Promise<void>((resolve) => {
+    new Promise<string | undefined>((resolve) => {
       harness.refreshes += 1;
       setCount(harness.refreshes);
-      harness.finishRefresh = resolve;
+      harness.finishRefresh = (loaded = true) => resolve(loaded ? HAS_DATA : undefined);
     });
   return { count, onRefresh };
 }

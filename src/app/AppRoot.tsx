@@ -12,7 +12,6 @@ import { installRoutes, resolveRoute } from './routes';
 import { platform } from '../platform';
 import { registerTestHook } from '../platform/testHooks';
 import { installSessionManager } from '../services/sessionManager';
-import { registerWeChat } from '../services/wechat';
 
 const isTextInput = (element: Element | null): element is HTMLElement =>
   element instanceof HTMLElement &&
@@ -43,8 +42,6 @@ registerTestHook('navigator', {
   stack: () => navigatorKey.stack().map((entry) => entry.key ?? ''),
 });
 
-let weChatRegistered = false;
-
 async function chooseFirstScreen(navigator: AppNavigator): Promise<string> {
   let first: SessionRoute = 'login';
   try {
@@ -62,10 +59,6 @@ export function AppRoot({ navigator = navigatorKey }: { navigator?: AppNavigator
   const [firstScreen, setFirstScreen] = useState<string | null>(null);
 
   useEffect(() => {
-    if (!weChatRegistered) {
-      weChatRegistered = true;
-      void registerWeChat();
-    }
     document.title = appTitle;
     let live = true;
     void chooseFirstScreen(navigator).then((route) => live && setFirstScreen(route));

@@ -18,20 +18,20 @@ export const appTitle = isTestBuild ? '栎筑工人测试f' : '栎筑工人端';
 export const testDefaultBaseUrl = setting(env.APP_TEST_BASE_URL, 'http://127.0.0.1:8787/');
 export const productionBaseUrl = setting(env.APP_PROD_BASE_URL);
 export const productionSocketUrl = setting(env.APP_PROD_SOCKET_URL);
-export const platformWebHost = setting(env.APP_WEB_HOST);
+export const platformWebHost = pair(env.APP_WEB_HOST);
 export const versionName = setting(env.APP_VERSION_NAME, '1.0.0');
-export const requestKey = setting(env.APP_REQUEST_KEY);
-export const weChatOAuthHost = setting(env.APP_WECHAT_OAUTH_HOST, 'https://api.weixin.qq.com');
+export const requestKey = pair(env.APP_REQUEST_KEY);
+export const weChatOAuthHost = pair(env.APP_WECHAT_OAUTH_HOST, 'https://api.weixin.qq.com');
 export const customerServiceAppKey = setting(env.APP_CHAT_APP_KEY);
 /** The platform's public web site (HTTPS, no trailing "/"): what a WeChat share sends and "复制" copies. */
 export const platformWebsiteUrl = setting(env.APP_WEBSITE_URL).replace(/\/+$/, '');
 /** The developer test server that the speech test page opens. */
 export const speechTestPageUrl = setting(env.APP_SPEECH_TEST_URL, 'http://127.0.0.1:8080/');
 
-/** A per-flavour pair "testValue,releaseValue"; the flavour picks one. */
-function pair(value: string | undefined): string {
+/** A per-flavour pair "testValue,releaseValue" (a single value serves both); the flavour picks one. */
+function pair(value: string | undefined, fallback = ''): string {
   const [first = '', second = first] = setting(value).split(',');
-  return (isTestBuild ? first : second).trim();
+  return setting((isTestBuild ? first : second).trim(), fallback);
 }
 
 export const StaticConfiguration = {

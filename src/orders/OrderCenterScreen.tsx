@@ -48,7 +48,9 @@ export function OrderCenterScreen() {
     const centre: CentreLists = {
       async loadCenterPendingOrders() {
         const records = await loadWithToasts('加载中', () => loadPendingOrders(position.current));
-        if (records) setPendingOrders(records);
+        if (!records) return undefined;
+        setPendingOrders(records);
+        return HAS_DATA;
       },
       async loadGrabbedOrders() {
         const records = await loadWithToasts('加载中', loadTakenOrders);
@@ -59,7 +61,9 @@ export function OrderCenterScreen() {
       async loadFinishedOrders() {
         // Whichever loading toast is showing ends with this answer.
         const records = await loadWithToasts(undefined, loadFinishedOrders);
-        if (records) setFinishedOrders(records);
+        if (!records) return undefined;
+        setFinishedOrders(records);
+        return HAS_DATA;
       },
       removePending(orderItemNo) {
         setPendingOrders((records) =>

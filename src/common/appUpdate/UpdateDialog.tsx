@@ -27,7 +27,7 @@ function onExitNow(level: UpdateLevel, close: () => void): void {
 function onUpdateNow(data: VersionData): void {
   debugLog('立即更新');
   if (platform.os === 'android') {
-    void downloadAndInstallApk(data.url);
+    void downloadAndInstallApk(data.url, data.versionName);
     return;
   }
   platform.identityChannel
