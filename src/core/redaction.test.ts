@@ -194,7 +194,7 @@ describe('no secret reaches the log, whatever its shape', () => {
   });
 
   it('keeps a text without secrets as it is, indented JSON included', () => {
-    const indented = JSON.stringify({ status: 0, data: { n: 12345678901234567890 } }, null, '\t');
+    const indented = '{\n\t"status": 0,\n\t"orderNo": 12345678901234567890\n}';
     expect(redactText(indented)).toBe(indented);
     expect(redactText(JSON.stringify({ a: { token: 'x-1' } }, null, '\t'))).toBe(
       JSON.stringify({ a: { token: '****' } }, null, '\t'),
