@@ -290,7 +290,8 @@ function redactAt(root: unknown, walk: Walk, rootDepth: number): unknown {
       put(target, key, Object.prototype.toString.call(source));
       continue;
     }
-    const copy: Record<string, unknown> = {};
+    // Keys keep their order: every entry has its place before any is filled.
+    const copy: Record<string, unknown> = Object.fromEntries(entries.map(([name]) => [name, null]));
     put(target, key, copy);
     for (let index = entries.length - 1; index >= 0; index--) {
       const [name, item] = entries[index];
