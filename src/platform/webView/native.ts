@@ -116,7 +116,7 @@ export const nativeWebView: WebViewLayer = {
             grant: options.grantsDeviceResources(event.origin),
           });
         case 'handlerCall': {
-          const reply = await replyOf(handlers[event.name], event.name, event.args, event.origin);
+          const reply = await replyOf(handlers, event.name, event.args, event.origin);
           return AppWebView.answerCall({ viewId, callId: event.callId, reply });
         }
       }

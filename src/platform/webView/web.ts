@@ -112,7 +112,7 @@ export const webWebView: WebViewLayer = {
       const origin = event.origin;
       switch (message.kind) {
         case 'call':
-          void replyOf(handlers[message.name], message.name, message.args, origin).then((reply) => {
+          void replyOf(handlers, message.name, message.args, origin).then((reply) => {
             if (disposed) return;
             // Only the calling document's origin may read the answer.
             source.postMessage({ id: message.id, ...reply }, origin === 'null' ? '*' : origin);
