@@ -41,7 +41,8 @@ type NativeEvent = { viewId: string } & (
   | { type: 'loadError'; url: string; description: string }
   | { type: 'console'; message: string }
   | { type: 'handlerCall'; callId: string; name: string; args: unknown[]; origin: string }
-  | { type: 'navigationRequest'; requestId: string; url: string }
+  // origin: of the document that asked ("null" when it has none); absent for the first page.
+  | { type: 'navigationRequest'; requestId: string; url: string; origin?: string }
   | { type: 'permissionRequest'; requestId: string; origin: string }
 );
 
@@ -106,7 +107,8 @@ export const nativeWebView: WebViewLayer = {
         case 'console':
           return events.onConsoleMessage(event.message);
         case 'navigationRequest': {
-          const allow = (await events.shouldOverrideUrlLoading(event.url)) === 'allow';
+          const decision = await events.shouldOverrideUrlLoading(event.url, event.origin);
+          const allow = decision === 'allow';
           return AppWebView.decideNavigation({ viewId, requestId: event.requestId, allow });
         }
         case 'permissionRequest':
