@@ -85,7 +85,12 @@ describe('redaction of logged values', () => {
     const node: Record<string, unknown> = { pwd: 'x' };
     node.self = node;
     expect(redactSecrets(node)).toEqual({ pwd: REDACTED, self: '[Circular]' });
-    expect(redactSecrets(new TypeError('boom'))).toMatch(/^TypeError: boom\n/);
+    const error = new TypeError('boom');
+    expect(redactSecrets(error)).toBe(error);
+    const redacted = redactSecrets(new TypeError('bad pwd=abc123'));
+    expect(redacted).toBeInstanceOf(TypeError);
+    expect(redacted).toMatchObject({ name: 'TypeError', message: 'bad pwd=***' });
+    expect(String((redacted as Error).stack)).not.toContain('abc123');
     expect(redactSecrets(42)).toBe(42);
     expect(redactSecrets(new Map([['a', 1]]))).toBe('[object Map]');
   });
@@ -174,7 +179,9 @@ describe('no secret reaches the log, whatever its shape', () => {
   it.each(cases)('%s: %s', (_shape, key, value, parts, useful) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     debugLog(...parts(key, value));
-    const line = JSON.stringify(debug.mock.calls);
+    const line = JSON.stringify(debug.mock.calls, (_key, item: unknown) =>
+      item instanceof Error ? `${item.name}: ${item.message} ${item.stack}` : item,
+    );
     expect(line).not.toContain(value);
     expect(line).not.toContain(encodeURIComponent(value));
     expect(line).toContain(JSON.stringify(useful).slice(1, -1));

@@ -222,11 +222,17 @@ function redactTextAt(text: string, walk: Walk, depth: number): string {
   return redacted;
 }
 
-function errorText(error: Error): string {
-  const head = `${error.name}: ${error.message}`;
-  const stack = typeof error.stack === 'string' ? error.stack : '';
-  if (stack === '') return head;
-  return stack.startsWith(head) ? stack : `${head}\n${stack}`;
+/** The error itself when its message and stack hold no secret, else a redacted copy of its kind. */
+function redactError(error: Error, walk: Walk, depth: number): Error {
+  const message = redactTextAt(error.message, walk, depth);
+  const stack =
+    typeof error.stack === 'string' ? redactTextAt(error.stack, walk, depth) : undefined;
+  if (message === error.message && stack === error.stack) return error;
+  const copy = new Error(message);
+  Object.setPrototypeOf(copy, Object.getPrototypeOf(error) as object);
+  copy.name = error.name;
+  copy.stack = stack;
+  return copy;
 }
 
 function isPlainObject(value: object): boolean {
@@ -257,8 +263,7 @@ function redactAt(root: unknown, walk: Walk, rootDepth: number): unknown {
       continue;
     }
     if (source instanceof Error) {
-      walk.changed = true;
-      put(target, key, redactTextAt(errorText(source), walk, depth));
+      put(target, key, redactError(source, walk, depth));
       continue;
     }
     if (seen.has(source)) {
@@ -308,7 +313,7 @@ function redactAt(root: unknown, walk: Walk, rootDepth: number): unknown {
 /**
  * A copy of the value fit for the log: objects and arrays are walked (up to a fixed depth), secret
  * entries redacted (a token keeps a short prefix), texts redacted as `redactText` does, errors
- * turned into their redacted text. The original is never changed.
+ * with their message and stack redacted. The original is never changed.
  */
 export function redactSecrets(value: unknown, known: readonly KnownSecret[] = []): unknown {
   return redactAt(value, { known: maskingList(known), changed: false }, 0);
