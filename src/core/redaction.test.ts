@@ -209,6 +209,13 @@ describe('no secret reaches the log, whatever its shape', () => {
     expect(redactText('status code 404, not found')).toBe('status code 404, not found');
   });
 
+  it('reads long texts in linear time', () => {
+    const started = Date.now();
+    for (const run of ['a', 'a.', '\\', ' ', '"a":'])
+      expect(redactText(`${run.repeat(200_000)} pwd=abc123`)).toContain('pwd=***');
+    expect(Date.now() - started).toBeLessThan(3000);
+  });
+
   it('cuts a long text that is no JSON to a preview', () => {
     const described = describeText('x'.repeat(5000));
     expect(described).toContain('5000字符');

@@ -51,7 +51,7 @@ function isPasswordKey(key: string): boolean {
 
 export type SecretKind = 'token' | 'secret';
 
-export function secretKind(key: string): SecretKind | undefined {
+function secretKind(key: string): SecretKind | undefined {
   const name = normalise(key);
   if (TOKEN_KEYS.has(name)) return 'token';
   if (SECRET_KEYS.has(name) || isPasswordKey(name) || name.includes('secret')) return 'secret';
@@ -116,8 +116,10 @@ function maskKnown(text: string, list: readonly KnownSecret[]): string {
   return masked;
 }
 
-// A key, possibly quoted (also with escaped quotes of JSON inside JSON), and its separator.
-const KEY_AND_SEPARATOR = /(?:\\*["'])?([A-Za-z_][\w-]*)(?:\\*["'])?\s*[:=]\s*(?:\\*["'])?/g;
+// A key, possibly quoted (also with escaped quotes of JSON inside JSON), and its separator. A key
+// starts only where a word starts, so long texts cost linear time.
+const KEY_AND_SEPARATOR =
+  /(?:\\{0,15}["'])?(?<![\w-])([A-Za-z_][\w-]*)(?:\\{0,15}["'])?\s*[:=]\s*(?:\\{0,15}["'])?/g;
 // The value that follows: up to a quote, a separator or the end of the text (cut-off JSON).
 const VALUE = /[^\s"'\\,;&=:{}[\]<>#]+/y;
 
@@ -186,7 +188,7 @@ export function redactUrl(url: string): string {
   return redacted;
 }
 
-const URL_IN_TEXT = /\b[a-z][a-z0-9+.-]*:\/\/[^\s"'<>`]+/gi;
+const URL_IN_TEXT = /(?<![a-z0-9+.-])[a-z][a-z0-9+.-]*:\/\/[^\s"'<>`]+/gi;
 
 interface Walk {
   known: readonly KnownSecret[];
