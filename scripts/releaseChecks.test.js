@@ -83,6 +83,8 @@ describe('release settings', () => {
     expect(names).toEqual(
       [
         'APP_REQUEST_KEY',
+        // the environment switch's probe reaches the stand-in in development builds
+        'APP_PROD_BASE_URL',
         'APP_WEB_HOST',
         'APP_FACE_RECOGNITION_URL',
         'APP_PLATFORM_WEB_HOSTS',

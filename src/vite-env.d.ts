@@ -22,6 +22,7 @@ interface ImportMetaEnv {
   readonly APP_CHAT_APP_KEY?: string;
   readonly APP_SPEECH_TEST_URL?: string;
   readonly APP_PLATFORM_WEB_HOSTS?: string;
+  readonly APP_PLATFORM_PAGES_ALLOW_HTTP?: string;
   readonly APP_WEB_VIEW_EXTERNAL_SCHEMES?: string;
   readonly APP_UPDATE_ALLOW_HTTP?: string;
   readonly APP_UPLOAD_HOST?: string;

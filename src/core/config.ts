@@ -51,6 +51,9 @@ export const platformWebHosts: readonly string[] = pair(env.APP_PLATFORM_WEB_HOS
   .map((host) => host.trim().toLowerCase())
   .filter((host) => host !== '');
 
+/** Test flavour only: "1" lets platform pages over plain HTTP (the stand-in) have the token, camera and microphone. */
+export const platformPagesHttpAllowed = setting(env.APP_PLATFORM_PAGES_ALLOW_HTTP) === '1';
+
 /** Schemes a page of the web view may hand to the system (dialler, mail, SMS). */
 export const webViewExternalSchemes: readonly string[] = setting(
   env.APP_WEB_VIEW_EXTERNAL_SCHEMES,
