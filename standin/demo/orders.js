@@ -216,7 +216,7 @@ export function detailOf(order, { avatar, baseUrl, now, client = {}, quantity = 
       },
     };
   }
-  const files = [1, 2].map((n) => ({ url: `${baseUrl}/static/avatar.png?photo=${n}` }));
+  const files = ['room', 'tiles'].map((name) => ({ url: `${baseUrl}/static/${name}.png` }));
   const common = {
     orderItemNo: info.orderItemNo,
     userInfoVo: { headImg: avatar, nickname, phone },
@@ -250,7 +250,7 @@ export function detailOf(order, { avatar, baseUrl, now, client = {}, quantity = 
       workerTypeName: '工长',
     },
     storeDescription: '门店已上门查看，需更换两块地砖并重新勾缝。',
-    taskmasterImgs: [{ url: `${baseUrl}/static/avatar.png?site=1` }],
+    taskmasterImgs: [{ url: `${baseUrl}/static/room.png` }],
   };
 }
 
