@@ -32,7 +32,6 @@ const HOT_ORANGE = 0xff9800;
 const REGISTRATION_GREY = 0xbec4cd;
 const TAG_BACKGROUND = 0xfdf5f2;
 const UPDATE_BACKGROUND = 0xfff4ee;
-const PAGE_BACKGROUND = 0xf5f6fa;
 const WHITE = 0xffffff;
 // Greys of the empty-state drawings.
 const MIST = 0xe9edf3;
@@ -217,20 +216,24 @@ function bankCardAdd(c) {
 }
 
 /**
- * A worker in a hard hat and an orange vest, in a 90 by 101.5 box at (x, y) scaled by k.
+ * A worker in a hard hat and an orange vest, in a 90 by 101.5 box at (x, y) scaled by k; without
+ * the hat and in a blue coat, a customer.
  * @param {Canvas} c @param {number} x @param {number} y @param {number} k
+ * @param {boolean} [customer]
  */
-function worker(c, x, y, k) {
+function worker(c, x, y, k, customer = false) {
   /** @param {Polygon[]} polygons */
   const at = (polygons) =>
     polygons.map((p) => p.map(([px, py]) => /** @type {Point} */ ([x + px * k, y + py * k])));
   const path = (/** @type {string} */ d) => at(pathPolygons(d, c.scale * k));
   c.fill(
     path('M8 101.5 C8 80 24 68 45 68 C66 68 82 80 82 101.5 Z'),
-    linear(x, y + 68 * k, x, y + 101.5 * k, PRIMARY, 0xe8630f),
+    customer
+      ? linear(x, y + 68 * k, x, y + 101.5 * k, LINK_BLUE, 0x4a76d4)
+      : linear(x, y + 68 * k, x, y + 101.5 * k, PRIMARY, 0xe8630f),
   );
   c.fill(path('M35 68.5 L45 84 L55 68.5 Z'), WHITE);
-  c.fill(at([roundRect(14, 88, 62, 4, 2)]), WHITE, { opacity: 0.75 });
+  if (!customer) c.fill(at([roundRect(14, 88, 62, 4, 2)]), WHITE, { opacity: 0.75 });
   c.fill(at([roundRect(38, 56, 14, 14, 5)]), 0xf2c29c);
   c.fill(at([ellipse(45, 45, 17, 19)]), linear(x, y + 26 * k, x, y + 64 * k, 0xffdcc0, 0xf7c9a3));
   c.fill(at([ellipse(39, 48, 1.8), ellipse(51, 48, 1.8)]), TEXT_DARK);
@@ -246,6 +249,13 @@ function worker(c, x, y, k) {
     ),
     0xc9714a,
   );
+  if (customer) {
+    c.fill(
+      path('M27 42 C25 24 34 17 45 17 C57 17 66 25 63 42 C60 32 52 28 45 28 C38 28 31 32 27 42 Z'),
+      0x4a3a30,
+    );
+    return;
+  }
   c.fill(
     path('M26 38 C26 22 34 14 45 14 C56 14 64 22 64 38 Z'),
     linear(x, y + 14 * k, x, y + 38 * k, 0xffc94a, 0xffb629),
@@ -346,6 +356,7 @@ function rocket(c) {
     ],
   });
   c.fill(part('M80 68 L64 92 L64 100 L82 88 Z M112 68 L128 92 L128 100 L110 88 Z'), PRIMARY);
+  c.fill(part('M96 10 C119 30 121 60 116 95 L76 95 C71 60 73 30 96 10 Z'), 0xffc6a4);
   c.fill(part('M96 14 C116 32 118 60 113 92 L79 92 C74 60 76 32 96 14 Z'), {
     linear: [78, 0, 114, 0],
     stops: [
@@ -489,18 +500,14 @@ export const IMAGES = [
   picture('images/commen/img_examine_fail.png', 119, 112, auditFailed),
   // the order notice card
   plain('images/demandMall/icon_remark.png', 24, 'EditSOutline', PRIMARY),
-  plain('images/demandMall/woker_home_add.png', 24, 'LocationOutline', PRIMARY),
+  plain('images/demandMall/woker_home_add.png', 24, 'EnvironmentOutline', PRIMARY),
   plain('images/demandMall/woker_home_need.png', 24, 'UserSetOutline', PRIMARY),
   plain('images/demandMall/woker_home_time.png', 24, 'ClockCircleOutline', PRIMARY),
-  badge('images/demandMall/woker_home_navigation.png', 30, 'navigationArrow', LINK_BLUE, WHITE),
-  badge(
-    'images/demandMall/woker_home_silence.png',
-    40,
-    'SoundMuteOutline',
-    TAG_BACKGROUND,
-    PRIMARY,
-  ),
-  badge('images/demandMall/woker_home_voice.png', 40, 'SoundOutline', TAG_BACKGROUND, PRIMARY),
+  badge('images/demandMall/woker_home_navigation.png', 30, 'LocationOutline', LINK_BLUE, WHITE),
+  // The card shows "silence" beside "听音接单" (notices are read aloud) and "voice" beside
+  // "静音接单": each picture agrees with the label it stands over.
+  badge('images/demandMall/woker_home_silence.png', 40, 'SoundOutline', TAG_BACKGROUND, PRIMARY),
+  badge('images/demandMall/woker_home_voice.png', 40, 'SoundMuteOutline', TAG_BACKGROUND, PRIMARY),
   badge('images/orderCenter/woker_home_close.png', 40, 'CloseOutline', 0xf0f0f0, TEXT_LIGHT, 0.5),
   icon('images/orderCenter/icon_topnav_start.png', 15, (c, s) => {
     c.fill(ellipse(s / 2, s / 2, s / 2), DONE_GREEN);
@@ -567,7 +574,7 @@ export const IMAGES = [
   // registration steps: the same glyph in grey while a step cannot be opened, orange once it can
   badge('images/LoginRegister/home_icon_identity.png', 40, 'UserContactOutline', PRIMARY, WHITE),
   ...[
-    ['address', 'LocationOutline'],
+    ['address', 'EnvironmentOutline'],
     ['worker', 'UserSetOutline'],
   ].flatMap(([kind, name]) => [
     badge(`images/LoginRegister/home_icon_${kind}_default.png`, 40, name, REGISTRATION_GREY, WHITE),
@@ -719,9 +726,16 @@ function avatar(c) {
   worker(c, 6, 8, 0.58);
 }
 
-/** The stand-in's demo photos (rooms, floor tiles, a worker's face), under standin/static/. */
+/** @param {Canvas} c */
+function clientAvatar(c) {
+  c.fill(roundRect(0, 0, 64, 64), linear(0, 0, 64, 64, 0xe3ecfb, 0xbfd2f5));
+  worker(c, 6, 8, 0.58, true);
+}
+
+/** The stand-in's demo photos (rooms, floor tiles, a worker's and a customer's face). */
 export const DEMO_PHOTOS = [
   picture('avatar.png', 64, 64, avatar),
+  picture('client.png', 64, 64, clientAvatar),
   picture('room.png', 320, 240, room, 1.5),
   picture('tiles.png', 320, 240, tiles, 1.5),
 ];

@@ -55,7 +55,10 @@ export function antdGlyph(name, scale) {
   return { polygons, rule };
 }
 
-/** A house: roof, walls and a door, as one outline. */
+/**
+ * A house: roof, walls and a door, as one outline.
+ * @returns {Glyph}
+ */
 const house = () => ({
   polygons: [
     ...strokeLine(
@@ -77,10 +80,13 @@ const house = () => ({
     ),
     roundRect(20, 28, 8, 13, 1.5),
   ],
-  rule: /** @type {const} */ ('nonzero'),
+  rule: 'nonzero',
 });
 
-/** The back one of two speech bubbles, its two eyes cut out. */
+/**
+ * The back one of two speech bubbles, its two eyes cut out.
+ * @returns {Glyph}
+ */
 const bubbleBack = () => ({
   polygons: [
     ellipse(19, 20, 16, 13.5),
@@ -92,10 +98,13 @@ const bubbleBack = () => ({
     ellipse(13.5, 16, 2.2),
     ellipse(24.5, 16, 2.2),
   ],
-  rule: /** @type {const} */ ('evenodd'),
+  rule: 'evenodd',
 });
 
-/** The front one of two speech bubbles; its outline (grown by `gap`) parts it from the back one. */
+/**
+ * The front one of two speech bubbles; its outline (grown by `gap`) parts it from the back one.
+ * @param {number} [gap] @returns {Glyph}
+ */
 const bubbleFront = (gap = 0) => ({
   polygons: [
     ellipse(31.5, 30.5, 12.5 + gap, 10.5 + gap),
@@ -106,10 +115,13 @@ const bubbleFront = (gap = 0) => ({
     ],
     ...(gap > 0 ? [] : [ellipse(27.5, 28, 1.8), ellipse(35.5, 28, 1.8)]),
   ],
-  rule: /** @type {const} */ (gap > 0 ? 'nonzero' : 'evenodd'),
+  rule: gap > 0 ? 'nonzero' : 'evenodd',
 });
 
-/** A headset: the band over the head, two ear cups and a microphone arm. */
+/**
+ * A headset: the band over the head, two ear cups and a microphone arm.
+ * @returns {Glyph}
+ */
 const headset = () => ({
   polygons: [
     ...strokeLine(
@@ -131,29 +143,22 @@ const headset = () => ({
     ),
     roundRect(22, 40.5, 7, 5, 2.5),
   ],
-  rule: /** @type {const} */ ('nonzero'),
+  rule: 'nonzero',
 });
 
-/** An empty round check box. */
+/**
+ * An empty round check box.
+ * @returns {Glyph}
+ */
 const ring = () => ({
   polygons: [ellipse(24, 24, 20), ellipse(24, 24, 17)],
-  rule: /** @type {const} */ ('evenodd'),
+  rule: 'evenodd',
 });
 
-/** A navigation arrow, pointing up and to the right. */
-const navigationArrow = () => ({
-  polygons: [
-    [
-      [40, 8],
-      [27, 41],
-      [22.5, 26],
-      [8, 21],
-    ],
-  ],
-  rule: /** @type {const} */ ('nonzero'),
-});
-
-/** Own glyphs, for what the icon set has no picture of. */
+/**
+ * Own glyphs, for what the icon set has no picture of.
+ * @type {Record<string, () => Glyph>}
+ */
 export const OWN_GLYPHS = {
   house,
   bubbleBack,
@@ -161,7 +166,6 @@ export const OWN_GLYPHS = {
   bubbleGap: () => bubbleFront(2.2),
   headset,
   ring,
-  navigationArrow,
 };
 
 /**
@@ -170,6 +174,6 @@ export const OWN_GLYPHS = {
  * @returns {Glyph}
  */
 export function glyph(name, scale) {
-  const own = /** @type {Record<string, () => Glyph>} */ (OWN_GLYPHS)[name];
+  const own = OWN_GLYPHS[name];
   return own ? own() : antdGlyph(name, scale);
 }

@@ -144,7 +144,7 @@ function demoFinished(now) {
  * @returns {Record<string, unknown>[]}
  */
 function demoEvaluations(baseUrl, now) {
-  const photo = `${baseUrl}/static/avatar.png`;
+  const photo = `${baseUrl}/static/client.png`;
   const room = `${baseUrl}/static/room.png`;
   const tiles = `${baseUrl}/static/tiles.png`;
   return [
