@@ -9,6 +9,14 @@ import { Canvas, ellipse, roundRect } from './raster.js';
 
 const paths = new Set(IMAGES.map((i) => i.path));
 
+/** Each image drawn once for the whole file. */
+const drawn = new Map(/** @type {[object, Buffer][]} */ ([]));
+/** @param {import('./gen-images.js').ImageSpec} spec */
+const draw = (spec) => {
+  if (!drawn.has(spec)) drawn.set(spec, renderImage(spec));
+  return /** @type {Buffer} */ (drawn.get(spec));
+};
+
 /**
  * Every literal matching `pattern` (its first group) in the sources below `dir`.
  * @param {string} dir @param {RegExp} files @param {RegExp} pattern
@@ -75,7 +83,7 @@ describe('image list', () => {
     const stale = IMAGES.filter(
       (spec) =>
         !existsSync(join(publicDir, spec.path)) ||
-        !readFileSync(join(publicDir, spec.path)).equals(renderImage(spec)),
+        !readFileSync(join(publicDir, spec.path)).equals(draw(spec)),
     );
     expect(stale.map((s) => s.path)).toEqual([]);
   });
@@ -87,15 +95,14 @@ describe('image list', () => {
     const dir = join(process.cwd(), 'standin', 'static');
     const stale = DEMO_PHOTOS.filter(
       (spec) =>
-        !existsSync(join(dir, spec.path)) ||
-        !readFileSync(join(dir, spec.path)).equals(renderImage(spec)),
+        !existsSync(join(dir, spec.path)) || !readFileSync(join(dir, spec.path)).equals(draw(spec)),
     );
     expect(stale.map((s) => s.path)).toEqual([]);
   });
 
   it('keeps the sets small', () => {
     const size = (/** @type {typeof IMAGES} */ specs) =>
-      specs.reduce((n, i) => n + renderImage(i).length, 0);
+      specs.reduce((n, i) => n + draw(i).length, 0);
     expect(size(IMAGES)).toBeLessThan(300 * 1024);
     expect(size(DEMO_PHOTOS)).toBeLessThan(100 * 1024);
   });
