@@ -163,6 +163,7 @@ test.describe('network images', () => {
   test('measureImage decodes a picture to its pixel rectangle', async ({ page }) => {
     await page.goto(harness);
     const rect = await page.evaluate((url) => window.__harness?.measure(url), picture);
-    expect(rect).toMatchObject({ left: 0, top: 0, right: 200, bottom: 200 });
+    // drawn at two pixels a point: 200 by 200 on screen
+    expect(rect).toMatchObject({ left: 0, top: 0, right: 400, bottom: 400 });
   });
 });

@@ -144,7 +144,9 @@ function demoFinished(now) {
  * @returns {Record<string, unknown>[]}
  */
 function demoEvaluations(baseUrl, now) {
-  const photo = `${baseUrl}/static/avatar.png`;
+  const photo = `${baseUrl}/static/client.png`;
+  const room = `${baseUrl}/static/room.png`;
+  const tiles = `${baseUrl}/static/tiles.png`;
   return [
     {
       score: '5',
@@ -153,8 +155,8 @@ function demoEvaluations(baseUrl, now) {
       headImg: photo,
       phone: '138****2001',
       imgVideoResps: [
-        { url: photo, imgOrVideoType: 1 },
-        { url: photo, imgOrVideoType: 1 },
+        { url: room, imgOrVideoType: 1 },
+        { url: tiles, imgOrVideoType: 1 },
       ],
     },
     {
