@@ -10,7 +10,7 @@ const cssColour = (colour: Colour): string =>
   typeof colour === 'number' ? argbToCss(colour) : colour;
 
 /** The dialogs' placement: kept 24 from the top and bottom edges, shown with a 100 ms inset. */
-function DialogFrame({ children, label }: { children: ReactNode; label?: string }) {
+export function DialogFrame({ children, label }: { children: ReactNode; label?: string }) {
   const frame = useRef<HTMLDivElement>(null);
   useEffect(() => {
     frame.current?.animate?.(
@@ -32,6 +32,14 @@ function DialogFrame({ children, label }: { children: ReactNode; label?: string 
       {children}
     </div>
   );
+}
+
+/**
+ * The tap action of a dialog's or sheet's close and dismiss controls: closes the entry the
+ * control was drawn in (`useRoute()` of the dialog), never whatever is on top, and reports nothing.
+ */
+export function closeDialog(route: { handle: RouteHandle } | null): void {
+  route?.handle.close();
 }
 
 export interface ActionDialogProps {
@@ -152,7 +160,7 @@ export function PromptDialog({ message }: { message: string }) {
         <div style={{ fontSize: 17, width: width - 60, margin: '20px 0' }}>{message}</div>
         <button
           type="button"
-          onClick={() => route?.handle.close()}
+          onClick={() => closeDialog(route)}
           style={{
             width: width - 60,
             height: 40,
