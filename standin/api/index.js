@@ -6,6 +6,8 @@ import { routes as orderCentreRoutes } from './orderCentre.js';
 import { routes as passwordRoutes } from './password.js';
 import { routes as wechatRoutes } from './wechat.js';
 import { routes as platformRoutes } from './platform.js';
+import { routes as orderDetailRoutes } from './orderDetail.js';
+import { routes as decorationRoutes } from './decoration.js';
 
 /** @import { IncomingHttpHeaders } from 'node:http' */
 /** @import { Envelope } from '../envelope.js' */
@@ -35,6 +37,8 @@ const areas = [
   passwordRoutes,
   wechatRoutes,
   platformRoutes,
+  orderDetailRoutes,
+  decorationRoutes,
 ];
 
 /** @returns {Map<string, Handler>} */
