@@ -102,7 +102,10 @@ async function openDetail(kind: Kind, change: Record<string, unknown> = {}) {
   const { key, path, args } = kinds[kind];
   net.answerOnce(path, envelope({ ...kinds[kind].data(), ...change }));
   pushAboveFirstScreen(key, { ...args, callBack });
-  await waitFor(() => expect(screen.queryByTestId('screen-loading')).toBeNull());
+  // The screens load as their own chunk, the first time slowly in a busy run.
+  await waitFor(() => expect(screen.queryByTestId('screen-loading')).toBeNull(), {
+    timeout: 5000,
+  });
   await settle();
   return onPage(key);
 }
@@ -389,6 +392,8 @@ describe('actions', () => {
     net.answerOnce(DecorationPaths.cancelTypes, envelope(cancelTypes));
     net.answerOnce(DecorationPaths.workerAddCancelOrder, envelope(null, '提交成功'));
     await openDetail('Automo', { orderStatus: 0 });
+    // The follow-up of the success must not run into the next test.
+    vi.useFakeTimers();
     await askToCancel('  ', choose);
     expect(net.sent(DecorationPaths.cancelTypes)[0].method).toBe('GET');
     expect(net.bodies(DecorationPaths.workerAddCancelOrder)).toEqual([
