@@ -36,6 +36,10 @@ const waitDetail = () => import('../orders/WaitOrderDetailScreen');
 const wholeWaitDetail = lazyScreen(async () => (await waitDetail()).WholeWaitOrderDetailScreen);
 const automoWaitDetail = lazyScreen(async () => (await waitDetail()).AutomoWaitOrderDetailScreen);
 const helpWaitDetail = lazyScreen(async () => (await waitDetail()).HelpWaitOrderDetailScreen);
+const getDetail = () => import('../orders/GetOrderDetailScreen');
+const wholeGetDetail = lazyScreen(async () => (await getDetail()).WholeGetOrderDetailScreen);
+const automoGetDetail = lazyScreen(async () => (await getDetail()).AutomoGetOrderDetailScreen);
+const helpGetDetail = lazyScreen(async () => (await getDetail()).HelpGetOrderDetailScreen);
 const myEvaluations = lazyScreen(
   async () => (await import('../orders/MyEvaluationsScreen')).MyEvaluationsScreen,
 );
@@ -86,9 +90,9 @@ export const routeTable: RouteTable = {
   MesAcitivityPage: notBuilt('活动消息'),
   AutomoWaitOrderDetailPage: automoWaitDetail,
   HelpWaitOrderDetailPage: helpWaitDetail,
-  WholeGetOrderDetailPage: notBuilt('订单详情'),
-  AutomoGetOrderDetailPage: notBuilt('订单详情'),
-  HelpGetOrderDetailPage: notBuilt('订单详情'),
+  WholeGetOrderDetailPage: wholeGetDetail,
+  AutomoGetOrderDetailPage: automoGetDetail,
+  HelpGetOrderDetailPage: helpGetDetail,
   PunchInTodayPage: notBuilt('今日打卡'),
   OneRegisterHomePage: notBuilt('注册'),
   // A developer page: only the test flavour builds it.

@@ -24,6 +24,23 @@ export function useDialogTitleId(): string | undefined {
   return useContext(DialogTitleId);
 }
 
+/** A dialog's title: the text that names the dialog. */
+export function DialogTitle({
+  children,
+  style,
+  as: Tag = 'div',
+}: {
+  children: ReactNode;
+  style?: CSSProperties;
+  as?: 'div' | 'span';
+}) {
+  return (
+    <Tag id={useDialogTitleId()} style={style}>
+      {children}
+    </Tag>
+  );
+}
+
 /**
  * The dialogs' placement: kept 24 from the top and bottom edges, shown with a 100 ms inset.
  * Named by the element carrying `useDialogTitleId()`.
@@ -51,6 +68,14 @@ export function DialogFrame({ children }: { children: ReactNode }) {
       <DialogTitleId.Provider value={titleId}>{children}</DialogTitleId.Provider>
     </div>
   );
+}
+
+/**
+ * The tap action of a dialog's or sheet's close and dismiss controls: closes the entry the
+ * control was drawn in (`useRoute()` of the dialog), never whatever is on top, and reports nothing.
+ */
+export function closeDialog(route: { handle: RouteHandle } | null): void {
+  route?.handle.close();
 }
 
 export interface ActionDialogProps {
@@ -191,7 +216,7 @@ function PromptCard({ message }: { message: string }) {
       <div style={{ fontSize: 17, width: width - 60, margin: '20px 0' }}>{message}</div>
       <button
         type="button"
-        onClick={() => route?.handle.close()}
+        onClick={() => closeDialog(route)}
         style={{
           width: width - 60,
           height: 40,

@@ -48,7 +48,10 @@ export interface WholeWaitDetailParams extends DetailParams {
   clientId: string;
 }
 
-export type WholeGetDetailParams = DetailParams;
+export interface WholeGetDetailParams extends DetailParams {
+  /** A tapped notice passes "2" or "3"; the screen does not read it. */
+  selectMode?: string;
+}
 
 export interface WeChatIdentityParams {
   unionid: string;
@@ -100,7 +103,7 @@ export interface RouteParams {
   WholeGetOrderDetailPage: WholeGetDetailParams;
   AutomoGetOrderDetailPage: SingleOrderDetailParams;
   HelpGetOrderDetailPage: SingleOrderDetailParams;
-  PunchInTodayPage: undefined;
+  PunchInTodayPage: { orderItemId: string };
   OneRegisterHomePage: undefined;
   GDtestPage: undefined;
   EnvironmentChangePage: undefined;

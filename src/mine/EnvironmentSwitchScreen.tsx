@@ -71,7 +71,7 @@ export function EnvironmentSwitchScreen() {
                     textAlign: 'left',
                     fontSize: 14,
                     color: AppTheme.textDark,
-                    wordBreak: 'break-all',
+                    overflowWrap: 'anywhere',
                     cursor: 'pointer',
                     fontFamily: 'inherit',
                   }}

@@ -266,7 +266,7 @@ describe('grabbing', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await confirmGrab();
     act(() => void navigatorKey.pop());
-    act(() => void navigatorKey.push('PunchInTodayPage'));
+    act(() => void navigatorKey.push('PunchInTodayPage', { orderItemId: 'SN1' }));
     await act(() => vi.advanceTimersByTimeAsync(2500));
     expect(callBack).toHaveBeenCalledTimes(1);
     expect(stackKeys()).toEqual(['page', 'PunchInTodayPage']);

@@ -8,6 +8,8 @@ import { routes as wechatRoutes } from './wechat.js';
 import { routes as platformRoutes } from './platform.js';
 import { routes as captchaRoutes } from './captcha.js';
 import { routes as uploadRoutes } from './upload.js';
+import { routes as orderDetailRoutes } from './orderDetail.js';
+import { routes as decorationRoutes } from './decoration.js';
 
 /** @import { IncomingHttpHeaders } from 'node:http' */
 /** @import { Envelope } from '../envelope.js' */
@@ -39,6 +41,8 @@ const areas = [
   platformRoutes,
   captchaRoutes,
   uploadRoutes,
+  orderDetailRoutes,
+  decorationRoutes,
 ];
 
 /** @returns {Map<string, Handler>} */

@@ -2,6 +2,7 @@
 
 import { recordOf, textOf } from '../values.js';
 import { chinaDay, chinaTimeText } from './chinaTime.js';
+import { createTakenDetails } from './takenDetails.js';
 
 /**
  * The order centre's side of the demo platform: the worker's taken and finished orders and the
@@ -10,6 +11,7 @@ import { chinaDay, chinaTimeText } from './chinaTime.js';
  *   taken: Record<string, unknown>[],
  *   finished: Record<string, unknown>[],
  *   evaluations: Record<string, unknown>[],
+ *   details: import('./takenDetails.js').TakenDetails,
  * }} OrderCentreState
  */
 
@@ -92,6 +94,19 @@ function demoTaken(now) {
       findWorkerId: '7001',
       orderStatus: 0,
       projectOrderListCancelVO: { processStatus: 2, proposer: 2, auditStatus: 2 },
+    },
+    {
+      orderItemNo: 'SN202405190009',
+      workerTpyeName: '安装工',
+      constructionTime: dayText(now, 2, 10),
+      constructionAddress: '北京市海淀区学院路20号院7号楼502',
+      description: '',
+      userDescription: '客厅和卧室吊灯，灯具已到货。',
+      totalPrice: '275.00',
+      requireType: 2,
+      findWorkerId: '7015',
+      orderStatus: 1,
+      projectOrderListCancelVO: null,
     },
   ];
 }
@@ -188,6 +203,7 @@ export function createOrderCentreState(baseUrl, now = Date.now()) {
     taken: demoTaken(now),
     finished: demoFinished(now),
     evaluations: demoEvaluations(baseUrl, now),
+    details: createTakenDetails(baseUrl, now),
   };
 }
 
