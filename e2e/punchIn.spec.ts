@@ -7,13 +7,23 @@ test.use({ geolocation: WANGJING, permissions: ['geolocation'] });
 
 const ORDER = 'SN202405150007';
 
-// The taken whole-house detail screen (its "打卡" action) is not in this build yet: the test
-// opens the punch-in as that action does, through the navigator hook.
+const DETAIL = 'section[data-route="WholeGetOrderDetailPage"]';
+
+/** The order centre's taken whole-house order, then its title action "打卡". */
 async function openPunchIn(page: Page) {
-  await page.evaluate(
-    (orderItemId) => window.__appTestHooks?.navigator?.push('PunchInTodayPage', { orderItemId }),
-    ORDER,
-  );
+  const detail = page.locator(DETAIL);
+  if (!(await detail.isVisible())) {
+    await page.locator('.adm-tab-bar-item-title', { hasText: '订单中心' }).click();
+    const centre = page.locator('[data-tab="1"]');
+    await centre.getByRole('tab', { name: '已抢订单' }).click();
+    await centre
+      .getByRole('tabpanel', { name: '已抢订单' })
+      .getByTestId('order-card')
+      .filter({ hasText: `订单编号:${ORDER}` })
+      .click();
+  }
+  await expect(detail.getByText('东四体验店')).toBeVisible();
+  await detail.getByRole('button', { name: '打卡' }).click();
   await expect(page.getByRole('heading', { name: '今日打卡' })).toBeVisible();
 }
 
@@ -28,7 +38,7 @@ async function aFix(page: Page, context: BrowserContext) {
 
 const stack = (page: Page) => page.evaluate(() => window.__appTestHooks?.navigator?.stack() ?? []);
 
-test('a fix, a punch: the record is received and the screen closes; a second punch is refused', async ({
+test('Whole detail, 打卡, a fix, a punch: the record is received and the screen closes; a second punch is refused', async ({
   page,
   context,
   standin,
@@ -46,7 +56,7 @@ test('a fix, a punch: the record is received and the screen closes; a second pun
 
   await punchButton.click();
   await expect(page.getByText('打卡成功')).toBeVisible();
-  expect(await stack(page)).toEqual(['']);
+  expect(await stack(page)).toEqual(['', 'WholeGetOrderDetailPage']);
   const [sent] = await standin.requests('worker/workerPunch/');
   expect(sent.body).toEqual({
     orderItemId: ORDER,
@@ -63,7 +73,7 @@ test('a fix, a punch: the record is received and the screen closes; a second pun
   await aFix(page, context);
   await page.getByTestId('punch-button').click();
   await expect(page.getByText('今日已打卡，请勿重复打卡')).toBeVisible();
-  expect(await stack(page)).toEqual(['', 'PunchInTodayPage']);
+  expect(await stack(page)).toEqual(['', 'WholeGetOrderDetailPage', 'PunchInTodayPage']);
 });
 
 test('late: the reason is asked for before the punch is sent', async ({

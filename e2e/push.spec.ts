@@ -24,12 +24,12 @@ async function openTabs(page: Page) {
   await expect(page.locator('[data-tab="0"]')).toBeVisible();
 }
 
-// The taken-order detail screen is not in this build yet: the tests check the route and its
-// arguments that the tap opens.
-test('a tapped notice opens the taken-order detail of its order', async ({ page }) => {
+const detail = (page: Page) => page.locator('section[data-route="WholeGetOrderDetailPage"]');
+
+test('a tapped notice opens the loaded taken-order detail of its order', async ({ page }) => {
   await openTabs(page);
   await page.evaluate((tapped) => window.__appTestHooks?.push?.open(tapped), notice(wholeOrder));
-  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+  await expect(detail(page).getByText('东四体验店')).toBeVisible();
   expect(await top(page)).toEqual({
     key: 'WholeGetOrderDetailPage',
     args: { orderItemNo: 'SN202405150007', selectMode: '2', callBack: 'function' },
@@ -46,5 +46,5 @@ test('a notice arriving in the foreground shows a card; a tap opens its order', 
   await expect(card).toHaveText('订单提醒您有新的订单消息');
   await card.click();
   await expect(card).toBeHidden();
-  expect((await top(page))?.key).toBe('WholeGetOrderDetailPage');
+  await expect(detail(page).getByText('东四体验店')).toBeVisible();
 });

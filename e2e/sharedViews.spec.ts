@@ -32,7 +32,8 @@ async function drag(page: Page, from: Point, to: Point, release = true) {
   return end;
 }
 
-const finishRefresh = (page: Page) => page.evaluate(() => window.__harness?.finishRefresh());
+const finishRefresh = (page: Page, loaded = true) =>
+  page.evaluate((ok) => window.__harness?.finishRefresh(ok), loaded);
 
 test.describe('pull to refresh', () => {
   test('RefreshWrapper refreshes on a pull and keeps its indicator until the reload is over', async ({
@@ -50,6 +51,34 @@ test.describe('pull to refresh', () => {
     await finishRefresh(page);
     await expect(page.getByText('刷新成功')).toBeVisible();
     await expect(page.getByText('刷新成功')).toBeHidden();
+  });
+
+  test('a failed reload never shows "刷新成功"; the next one that loads does', async ({ page }) => {
+    await page.goto(`${harness}#refresh`);
+    await expect(page.getByText('row 0', { exact: true })).toBeVisible();
+    const seen: string[] = [];
+    await page.exposeFunction('reportHead', (text: string) => seen.push(text));
+    await page.evaluate(() => {
+      const report = (window as unknown as { reportHead(text: string): void }).reportHead;
+      new MutationObserver(() =>
+        document
+          .querySelectorAll('.adm-pull-to-refresh-head')
+          .forEach((head) => report(head.textContent ?? '')),
+      ).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await drag(page, { x: 200, y: 150 }, { x: 200, y: 420 });
+    await expect(page.getByTestId('refresh-count')).toHaveText('refreshes:1');
+    await expect(page.getByText('加载中...')).toBeVisible();
+    await finishRefresh(page, false);
+    await expect(page.getByText('加载中...')).toBeHidden();
+    await page.waitForTimeout(800);
+    expect(seen).not.toContain('刷新成功');
+    await expect(page.getByText('刷新成功')).toHaveCount(0);
+
+    await drag(page, { x: 200, y: 150 }, { x: 200, y: 420 });
+    await expect(page.getByTestId('refresh-count')).toHaveText('refreshes:2');
+    await finishRefresh(page);
+    await expect(page.getByText('刷新成功')).toBeVisible();
   });
 
   test('a pull while the content is scrolled down scrolls it and does not refresh', async ({
@@ -134,6 +163,7 @@ test.describe('network images', () => {
   test('measureImage decodes a picture to its pixel rectangle', async ({ page }) => {
     await page.goto(harness);
     const rect = await page.evaluate((url) => window.__harness?.measure(url), picture);
-    expect(rect).toMatchObject({ left: 0, top: 0, right: 200, bottom: 200 });
+    // drawn at two pixels a point: 200 by 200 on screen
+    expect(rect).toMatchObject({ left: 0, top: 0, right: 400, bottom: 400 });
   });
 });

@@ -90,13 +90,14 @@ test('title-bar back steps through the page history, then closes', async ({ page
   await expect(webPage(page)).toHaveCount(0);
 });
 
-test('a link of a scheme no app takes fails to load; the page stays', async ({ page }) => {
+test('a link of another scheme is refused; the page stays', async ({ page }) => {
   const lines = debugLines(page);
   await openTabs(page);
   await openWebPage(page, { url: `${PAGES}/banner`, titleStr: '活动' });
   await expect(frame(page).locator('#hero')).toHaveText('师傅招募活动');
   await frame(page).getByRole('link', { name: '在其他应用中打开' }).click();
-  await expect.poll(() => lines.some((line) => line.includes('加载失败'))).toBe(true);
+  await expect.poll(() => lines.some((line) => line.includes('拒绝打开'))).toBe(true);
+  expect(lines.some((line) => line.includes('加载失败'))).toBe(false);
   await expect(frame(page).locator('#hero')).toHaveText('师傅招募活动');
   await expect(webPage(page)).toBeVisible();
 });
@@ -115,7 +116,7 @@ test.describe('update', () => {
     await expect(progress).toContainText('下载完成!');
     await expect
       .poll(() => page.evaluate(() => window.__appTestHooks?.installer?.opened))
-      .toEqual(['downloads/worker-demo.apk']);
+      .toEqual(['downloads/worker-demo-9.9.9.apk']);
     await progress.getByRole('button', { name: '确定' }).click();
     await expect(progress).toHaveCount(0);
     // A required update stays.

@@ -6,16 +6,22 @@ import { createFileHandler } from '../standin/files.js';
 import { startStandin } from '../standin/server.js';
 import { bin, buildApp, findChromium, run } from './lib.js';
 
-/** Flavours under test: out dir, settings, port.
+/** Flavours under test: out dir, settings, port. Release builds here talk to the stand-in, so
+ * they take development values on purpose (APP_RELEASE_CHECKS=off).
  * @type {{ dir: string, settings: Record<string, string>, port: number }[]} */
 export const flavours = [
   { dir: 'dist-e2e/test', settings: {}, port: 8080 },
-  { dir: 'dist-e2e/release', settings: { APP_FLAVOUR: 'release' }, port: 8081 },
+  {
+    dir: 'dist-e2e/release',
+    settings: { APP_FLAVOUR: 'release', APP_RELEASE_CHECKS: 'off' },
+    port: 8081,
+  },
   { dir: 'dist-e2e/ios', settings: { APP_OS: 'ios' }, port: 8082 },
   {
     dir: 'dist-e2e/encrypted',
     settings: {
       APP_FLAVOUR: 'release',
+      APP_RELEASE_CHECKS: 'off',
       APP_VERSION_NAME: '3.0.0',
       APP_PROD_BASE_URL: 'http://127.0.0.1:8787/',
     },

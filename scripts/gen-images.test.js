@@ -3,24 +3,67 @@
 import { describe, expect, it } from 'vitest';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { IMAGES, crc32, encodePng, renderImage } from './gen-images.js';
+import { inflateSync } from 'node:zlib';
+import { DEMO_PHOTOS, IMAGES, crc32, encodePng, renderImage } from './gen-images.js';
+import { Canvas, ellipse, roundRect } from './raster.js';
 
 const paths = new Set(IMAGES.map((i) => i.path));
 
-/** Every "images/..." literal in the app's sources. */
-/** @param {string} dir */
-function referencedAssets(dir) {
+/** Each image drawn once for the whole file. */
+const drawn = new Map(/** @type {[object, Buffer][]} */ ([]));
+/** @param {import('./gen-images.js').ImageSpec} spec */
+const draw = (spec) => {
+  if (!drawn.has(spec)) drawn.set(spec, renderImage(spec));
+  return /** @type {Buffer} */ (drawn.get(spec));
+};
+
+/**
+ * Every literal matching `pattern` (its first group) in the sources below `dir`.
+ * @param {string} dir @param {RegExp} files @param {RegExp} pattern
+ * @returns {string[]}
+ */
+function referenced(dir, files, pattern) {
   /** @type {string[]} */
   const found = [];
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const full = join(dir, entry.name);
-    if (entry.isDirectory()) found.push(...referencedAssets(full));
-    else if (/\.(ts|tsx)$/.test(entry.name)) {
-      const text = readFileSync(full, 'utf8');
-      for (const m of text.matchAll(/['"`](images\/[\w/]+\.(?:png|jpg))['"`]/g)) found.push(m[1]);
+    if (entry.isDirectory()) found.push(...referenced(full, files, pattern));
+    else if (files.test(entry.name) && !entry.name.includes('.test.')) {
+      for (const m of readFileSync(full, 'utf8').matchAll(pattern)) found.push(m[1]);
     }
   }
-  return found;
+  return [...new Set(found)];
+}
+
+/**
+ * Decodes an 8-bit RGBA PNG as written by encodePng: inflates and undoes each row's filter.
+ * @param {Buffer} png
+ */
+function decodePng(png) {
+  const width = png.readUInt32BE(16);
+  const height = png.readUInt32BE(20);
+  const idat = png.subarray(41, 41 + png.readUInt32BE(33));
+  const raw = inflateSync(idat);
+  const stride = width * 4;
+  const out = new Uint8Array(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    for (let i = 0; i < stride; i++) {
+      const a = i >= 4 ? out[y * stride + i - 4] : 0;
+      const b = y > 0 ? out[(y - 1) * stride + i] : 0;
+      const c = i >= 4 && y > 0 ? out[(y - 1) * stride + i - 4] : 0;
+      const p = a + b - c;
+      const near =
+        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c)
+          ? a
+          : Math.abs(p - b) <= Math.abs(p - c)
+            ? b
+            : c;
+      const predicted = [0, a, b, (a + b) >> 1, near][filter];
+      out[y * stride + i] = (raw[y * (stride + 1) + 1 + i] + predicted) & 0xff;
+    }
+  }
+  return { width, height, rgba: out };
 }
 
 describe('image list', () => {
@@ -29,12 +72,39 @@ describe('image list', () => {
     for (const p of paths) expect(p).toMatch(/^images\/[A-Za-z]+\/[\w.]+\.(png|jpg)$/);
   });
 
-  it('holds every asset the app refers to, and the files exist', () => {
-    const srcDir = join(process.cwd(), 'src');
-    const missing = [...new Set(referencedAssets(srcDir))].filter((p) => !paths.has(p));
-    expect(missing).toEqual([]);
+  it('holds every asset the app refers to, and the files on disk are what it draws', () => {
+    const inApp = referenced(
+      join(process.cwd(), 'src'),
+      /\.(ts|tsx)$/,
+      /['"`](images\/[\w/]+\.(?:png|jpg))['"`]/g,
+    );
+    expect(inApp.filter((p) => !paths.has(p))).toEqual([]);
     const publicDir = join(process.cwd(), 'public');
-    expect([...paths].filter((p) => !existsSync(join(publicDir, p)))).toEqual([]);
+    const stale = IMAGES.filter(
+      (spec) =>
+        !existsSync(join(publicDir, spec.path)) ||
+        !readFileSync(join(publicDir, spec.path)).equals(draw(spec)),
+    );
+    expect(stale.map((s) => s.path)).toEqual([]);
+  });
+
+  it('holds every demo photo the stand-in hands out, and the files on disk are what it draws', () => {
+    const inStandin = referenced(join(process.cwd(), 'standin'), /\.js$/, /\/static\/(\w+\.png)/g);
+    const demo = new Set(DEMO_PHOTOS.map((p) => p.path));
+    expect(inStandin.filter((p) => !demo.has(p))).toEqual([]);
+    const dir = join(process.cwd(), 'standin', 'static');
+    const stale = DEMO_PHOTOS.filter(
+      (spec) =>
+        !existsSync(join(dir, spec.path)) || !readFileSync(join(dir, spec.path)).equals(draw(spec)),
+    );
+    expect(stale.map((s) => s.path)).toEqual([]);
+  });
+
+  it('keeps the sets small', () => {
+    const size = (/** @type {typeof IMAGES} */ specs) =>
+      specs.reduce((n, i) => n + draw(i).length, 0);
+    expect(size(IMAGES)).toBeLessThan(300 * 1024);
+    expect(size(DEMO_PHOTOS)).toBeLessThan(100 * 1024);
   });
 });
 
@@ -56,11 +126,55 @@ describe('png output', () => {
     expect(png.readUInt32BE(29)).toBe(crc32(png.subarray(12, 29)));
     expect(png.toString('ascii', png.length - 8, png.length - 4)).toBe('IEND');
     expect(renderImage(spec).equals(png)).toBe(true);
+    expect(encodePng(1, 1, new Uint8Array(4)).length).toBeLessThan(100);
   });
 
-  it('keeps the whole set small', () => {
-    const total = IMAGES.reduce((n, i) => n + renderImage(i).length, 0);
-    expect(total).toBeLessThan(300 * 1024);
-    expect(encodePng(1, 1, new Uint8Array(4)).length).toBeLessThan(100);
+  it('decodes back to the same pixels whichever row filters it chose', () => {
+    const width = 7;
+    const height = 5;
+    const rgba = new Uint8Array(width * height * 4);
+    // gradients, a hard edge and noise, so different rows pick different filters
+    for (let i = 0; i < rgba.length; i++) rgba[i] = i % 9 === 0 ? (i * 37) & 0xff : (i * 3) & 0xff;
+    const decoded = decodePng(encodePng(width, height, rgba));
+    expect(decoded).toEqual({ width, height, rgba });
+  });
+});
+
+describe('painter', () => {
+  /** @param {Canvas} c @param {number} x @param {number} y */
+  const alphaAt = (c, x, y) => c.rgba()[(y * c.width + x) * 4 + 3];
+
+  it.each([
+    ['a pixel-aligned square covers its pixels fully', roundRect(2, 2, 4, 4), 'nonzero', 3, 3, 255],
+    ['and leaves the pixels outside it clear', roundRect(2, 2, 4, 4), 'nonzero', 1, 3, 0],
+    ['an edge through a pixel half covers it', roundRect(2.5, 0, 5, 10), 'nonzero', 2, 5, 128],
+    [
+      'a ring filled even-odd has a clear middle',
+      [ellipse(5, 5, 5), ellipse(5, 5, 3)],
+      'evenodd',
+      5,
+      5,
+      0,
+    ],
+    ['and a filled band', [ellipse(5, 5, 5), ellipse(5, 5, 3)], 'evenodd', 5, 1, 255],
+  ])('%s', (_, shape, rule, x, y, alpha) => {
+    const c = new Canvas(10, 10);
+    c.fill(shape, 0xfe7720, { rule: /** @type {'nonzero' | 'evenodd'} */ (rule) });
+    expect(alphaAt(c, x, y)).toBe(alpha);
+  });
+
+  it('fills path data and paints a gradient from end to end', () => {
+    const c = new Canvas(10, 1);
+    c.fill('M0 0 H10 V1 H0 Z', {
+      linear: [0, 0, 10, 0],
+      stops: [
+        [0, 0x000000],
+        [1, 0xffffff],
+      ],
+    });
+    const px = c.rgba();
+    expect(px[0]).toBeLessThan(20);
+    expect(px[9 * 4]).toBeGreaterThan(235);
+    expect(px[3]).toBe(255);
   });
 });

@@ -1,10 +1,15 @@
 // @ts-check
 // Runs every check: type check, lint, unit and screen tests, end-to-end tests. Ends with one
 // plain line "N passed, N failed" (tests counted; a failed type check or lint counts as one).
+// Installs what a fresh machine lacks first.
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { bin, run } from './lib.js';
+import { ensureChromium, ensureDependencies } from './setup.js';
+
+ensureDependencies();
+const chromium = ensureChromium();
 
 const out = mkdtempSync(join(tmpdir(), 'worker-app-tests-'));
 let passed = 0;
@@ -57,17 +62,20 @@ if (unit) {
   if (unitCode !== 0 && unit.numFailedTests === 0) failed += 1;
 } else if (unitCode !== 0) failed += 1;
 
-const e2eReport = join(out, 'e2e.json');
-const e2eCode = await run(process.execPath, ['scripts/e2e.js'], {
-  PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
-  TZ: 'Asia/Shanghai',
-});
-const e2e = readJson(e2eReport);
-if (e2e?.stats) {
-  passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
-  failed += e2e.stats.unexpected;
-  if (e2eCode !== 0 && e2e.stats.unexpected === 0) failed += 1;
-} else if (e2eCode !== 0) failed += 1;
+if (chromium) {
+  const e2eReport = join(out, 'e2e.json');
+  const e2eCode = await run(process.execPath, ['scripts/e2e.js'], {
+    CHROMIUM_PATH: chromium,
+    PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
+    TZ: 'Asia/Shanghai',
+  });
+  const e2e = readJson(e2eReport);
+  if (e2e?.stats) {
+    passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
+    failed += e2e.stats.unexpected;
+    if (e2eCode !== 0 && e2e.stats.unexpected === 0) failed += 1;
+  } else if (e2eCode !== 0) failed += 1;
+} else countCheck('end-to-end tests (no chromium)', 1);
 
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

@@ -22,9 +22,12 @@ interface ImportMetaEnv {
   readonly APP_CHAT_APP_KEY?: string;
   readonly APP_SPEECH_TEST_URL?: string;
   readonly APP_PLATFORM_WEB_HOSTS?: string;
+  readonly APP_PLATFORM_PAGES_ALLOW_HTTP?: string;
   readonly APP_WEB_VIEW_EXTERNAL_SCHEMES?: string;
   readonly APP_UPDATE_ALLOW_HTTP?: string;
   readonly APP_UPLOAD_HOST?: string;
+  readonly APP_ENVIRONMENT_NAMES?: string;
+  readonly APP_ENVIRONMENT_URLS?: string;
   readonly APP_REVERSE_GEOCODE_URL?: string;
 }
 

@@ -10,6 +10,34 @@ export const CORS_HEADERS = {
   'access-control-max-age': '600',
 };
 
+// The control interface ("/__standin/") holds the request log with its tokens, passwords and
+// codes: a browser page may call it only from the app's own origins.
+const APP_PORTS = [8080, 8081, 8082, 8083, 8084, 5173];
+export const APP_ORIGINS = APP_PORTS.flatMap((port) => [
+  `http://127.0.0.1:${port}`,
+  `http://localhost:${port}`,
+]);
+
+/**
+ * CORS headers of a control answer: the caller's origin echoed when it is allowed; none for a
+ * request without an origin (a test's own HTTP client). Undefined: the origin is refused.
+ * @param {IncomingMessage} req
+ * @param {ReadonlySet<string>} allowed
+ * @returns {Record<string, string> | undefined}
+ */
+export function controlCorsHeaders(req, allowed) {
+  const origin = req.headers.origin;
+  if (origin === undefined) return {};
+  if (!allowed.has(origin)) return undefined;
+  return {
+    'access-control-allow-origin': origin,
+    'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
+    'access-control-allow-headers': 'content-type',
+    'access-control-max-age': '600',
+    vary: 'origin',
+  };
+}
+
 /**
  * @param {IncomingMessage} req
  * @returns {Promise<string>}
@@ -28,6 +56,18 @@ export async function readBody(req) {
  */
 export function sendJson(res, status, value) {
   sendRaw(res, status, JSON.stringify(value));
+}
+
+/**
+ * A control answer, with the CORS headers of its caller only.
+ * @param {ServerResponse} res
+ * @param {Record<string, string>} cors
+ * @param {number} status
+ * @param {unknown} value
+ */
+export function sendControlJson(res, cors, status, value) {
+  res.writeHead(status, { ...cors, 'content-type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(value));
 }
 
 /**

@@ -11,7 +11,16 @@ import { createDemoState, findWorkerByToken } from './demo/state.js';
 import { createDemoNotices, startDemoNotices } from './demo/notices.js';
 import { encodeAnswer, decodeRequestBody } from './protocol.js';
 import { createFileHandler, sendFile } from './files.js';
-import { readBody, sendJson, sendPreflight, sendRaw, CORS_HEADERS } from './http.js';
+import {
+  APP_ORIGINS,
+  controlCorsHeaders,
+  readBody,
+  sendControlJson,
+  sendJson,
+  sendPreflight,
+  sendRaw,
+  CORS_HEADERS,
+} from './http.js';
 import { createPlatformPages } from './pages.js';
 import { createAnswerQueue, createRequestLog, normalisePath } from './recorder.js';
 import { startSocketServer } from './socket.js';
@@ -170,25 +179,42 @@ export async function startStandin(opts = {}) {
     sendRaw(res, 200, encodeAnswer(envelope, encrypted));
   }
 
+  // The app's origins, the stand-in's own pages and the app it serves.
+  const controlOrigins = new Set([...APP_ORIGINS, httpUrl]);
+
+  /**
+   * The control interface; a page of another origin is refused before anything is done.
+   * @param {IncomingMessage} req
+   * @param {ServerResponse} res
+   * @param {URL} url
+   */
+  async function handleControl(req, res, url) {
+    const cors = controlCorsHeaders(req, controlOrigins);
+    if (!cors) return sendControlJson(res, {}, 403, { error: 'origin not allowed' });
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors);
+      return res.end();
+    }
+    let body;
+    try {
+      const raw = await readBody(req);
+      body = raw.trim() === '' ? null : JSON.parse(raw);
+    } catch {
+      return sendControlJson(res, cors, 400, { error: 'body is not valid JSON' });
+    }
+    const name = url.pathname.slice('/__standin/'.length);
+    const answer = control(req.method ?? 'GET', name, Object.fromEntries(url.searchParams), body);
+    return sendControlJson(res, cors, answer.status, answer.value);
+  }
+
   /**
    * @param {IncomingMessage} req
    * @param {ServerResponse} res
    */
   async function handleHttp(req, res) {
     const url = new URL(req.url ?? '/', httpUrl);
+    if (url.pathname.startsWith('/__standin/')) return handleControl(req, res, url);
     if (req.method === 'OPTIONS') return sendPreflight(req, res);
-    if (url.pathname.startsWith('/__standin/')) {
-      let body;
-      try {
-        const raw = await readBody(req);
-        body = raw.trim() === '' ? null : JSON.parse(raw);
-      } catch {
-        return sendJson(res, 400, { error: 'body is not valid JSON' });
-      }
-      const name = url.pathname.slice('/__standin/'.length);
-      const answer = control(req.method ?? 'GET', name, Object.fromEntries(url.searchParams), body);
-      return sendJson(res, answer.status, answer.value);
-    }
     if (url.pathname.startsWith('/static/')) {
       return serveStatic(req, res, url.pathname.slice('/static/'.length));
     }
@@ -223,6 +249,7 @@ export async function startStandin(opts = {}) {
     });
     try {
       appUrl = `http://${urlHost(host)}:${await listen(server, appPort, host)}`;
+      controlOrigins.add(appUrl);
     } catch (error) {
       await Promise.all([closeServer(httpServer), sockets.close()]);
       throw error;

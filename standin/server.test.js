@@ -148,6 +148,32 @@ describe('HTTP', () => {
     expect((await post('user/login')).headers.get('access-control-allow-origin')).toBe('*');
   });
 
+  it.each([
+    ['the app', 'http://127.0.0.1:8080', true],
+    ['the release e2e app', 'http://127.0.0.1:8083', true],
+    ['the Vite dev server', 'http://localhost:5173', true],
+    ["the stand-in's own pages", () => standin.httpUrl, true],
+    ['the app it serves', () => /** @type {string} */ (standin.appUrl), true],
+    ['any other page', 'http://evil.example', false],
+    ['another local port', 'http://127.0.0.1:9999', false],
+    ['a sandboxed page', 'null', false],
+  ])('lets %s use the control interface: %s', async (_name, originOf, allowed) => {
+    const origin = typeof originOf === 'function' ? originOf() : originOf;
+    await post('user/login', { phone: '13800138000', password: 'secret-pw' });
+    const preflight = await fetch(`${standin.httpUrl}/__standin/requests`, {
+      method: 'OPTIONS',
+      headers: { origin, 'access-control-request-method': 'DELETE' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+    const read = await fetch(`${standin.httpUrl}/__standin/requests`, { headers: { origin } });
+    expect(read.status).toBe(allowed ? 200 : 403);
+    expect(read.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+    expect(await read.text()).toContain(allowed ? 'secret-pw' : 'origin not allowed');
+    // Refused before anything is done: the log survives another page's attempt to clear it.
+    await fetch(`${standin.httpUrl}/__standin/requests`, { method: 'DELETE', headers: { origin } });
+    expect(await control('GET', 'requests')).toHaveLength(allowed ? 0 : 1);
+  });
+
   it('answers an unknown path with 404', async () => {
     const res = await post('worker/nothing/here');
     expect(res.status).toBe(404);

@@ -2,10 +2,13 @@
 export interface HarnessHooks {
   refreshes: number;
   pages: number[];
-  finishRefresh(): void;
+  /** Ends the running reload: loaded, or failed. */
+  finishRefresh(loaded?: boolean): void;
   cacheSize(): Promise<number>;
   clearCache(): Promise<void>;
   measure(url: string): Promise<{ right: number; bottom: number }>;
+  /** What the captcha reported: passed, verification. */
+  captchaResults: [boolean, string][];
 }
 
 declare global {

@@ -9,7 +9,9 @@ import { appImageCache } from '../../src/common/imageCache/appImageCache';
 import { measureImage } from '../../src/common/measureImage';
 import { NetImage } from '../../src/common/NetImage';
 import { RefreshWrapper } from '../../src/common/RefreshWrapper';
+import { showCaptchaDialog } from '../../src/common/captcha/showCaptchaDialog';
 import { EmptyRefreshView } from '../../src/common/statusViews';
+import { HAS_DATA } from '../../src/common/useLoad';
 import type { HarnessHooks } from './hooks';
 
 unstableSetRender((node, container) => {
@@ -26,16 +28,18 @@ const harness: HarnessHooks = {
   cacheSize: async () => (await appImageCache())?.sizeBytes() ?? -1,
   clearCache: async () => void (await appImageCache())?.clear(),
   measure: (url: string) => measureImage(url),
+  captchaResults: [],
 };
 window.__harness = harness;
 
 function useRefresh() {
   const [count, setCount] = useState(0);
+  // Resolves as a screen's reload does: with a value when it loaded, with nothing when it failed.
   const onRefresh = () =>
-    new Promise<void>((resolve) => {
+    new Promise<string | undefined>((resolve) => {
       harness.refreshes += 1;
       setCount(harness.refreshes);
-      harness.finishRefresh = resolve;
+      harness.finishRefresh = (loaded = true) => resolve(loaded ? HAS_DATA : undefined);
     });
   return { count, onRefresh };
 }
@@ -101,11 +105,40 @@ function ImagesScreen() {
   );
 }
 
+// The captcha over a confirmation of its caller's, which a pass closes too.
+function CaptchaScreen() {
+  const confirm = () =>
+    navigatorKey.show({
+      kind: 'dialog',
+      barrierDismissible: false,
+      render: () => (
+        <div data-testid="caller-dialog" style={{ background: '#fff', padding: 20 }}>
+          <button
+            type="button"
+            onClick={() =>
+              showCaptchaDialog((passed, verification) =>
+                harness.captchaResults.push([passed, verification]),
+              )
+            }
+          >
+            去验证
+          </button>
+        </div>
+      ),
+    });
+  return (
+    <button type="button" onClick={confirm}>
+      open caller
+    </button>
+  );
+}
+
 const screens: Record<string, () => React.ReactNode> = {
   '#refresh': () => <RefreshScreen />,
   '#empty': () => <EmptyScreen />,
   '#preview': () => <PreviewScreen />,
   '#images': () => <ImagesScreen />,
+  '#captcha': () => <CaptchaScreen />,
 };
 
 navigatorKey.setRoot(screens[location.hash] ?? (() => <p>harness</p>));

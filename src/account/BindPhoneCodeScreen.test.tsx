@@ -99,6 +99,15 @@ describe('binding step 2', () => {
     expect(navigatorKey.stack().at(-1)?.args).toEqual({ pwdType: 1, judgePushType: '2' });
   });
 
+  it('a binding answer that fails the session checks sets no push alias', async () => {
+    openStep2({ 'user/registed': envelope({ baseUserInfo: { token: 'token-x' } }, '绑定成功') });
+    typeCode('123456');
+    await settle();
+    expect(showError).toHaveBeenCalledWith('保存失败');
+    expect(webPushState.alias).toBeNull();
+    expect(stackKeys()).toEqual(['page', 'loginPage', 'bindphone', 'BindPhoneNextPage']);
+  });
+
   it.each([
     [7, true, ['tabs']],
     [3, true, ['OneRegisterHomePage']],

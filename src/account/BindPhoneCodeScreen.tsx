@@ -35,7 +35,7 @@ export function BindPhoneCodeScreen({ args }: { args: unknown }) {
       requestPhoneBinding({ code: entered, phone, ...identity }),
     );
     if (!answer) return;
-    await completeLogin(answer.envelope, (tag) => void checkPasswordThenRoute(tag), 'aliasFirst');
+    await completeLogin(answer.envelope, (tag) => void checkPasswordThenRoute(tag));
   };
 
   const onCodeChanged = (text: string) => {

@@ -4,9 +4,15 @@ import { useBackHandler } from '../core/NavigatorHost';
 import { setUpSdks } from '../services/sdkSetup';
 import { openSessionRoute, routeFromSession } from '../services/sessionRoute';
 import { showInfo } from '../core/toast';
-import { actionDialogColours, showActionDialog, showCustomDialog } from '../common/dialogs';
+import {
+  actionDialogColours,
+  showActionDialog,
+  showCustomDialog,
+  useDialogTitleId,
+} from '../common/dialogs';
 import { NetworkErrorView } from '../common/statusViews';
 import { AppTheme, useScreenSize } from '../common/theme';
+import { endApp } from '../common/appUpdate/AppEndedScreen';
 import { platform } from '../platform';
 import { markPrivacyAgreed } from '../store/session';
 import { AgreementPaths, openAgreementPage } from './ConsentRow';
@@ -18,13 +24,14 @@ export type PrivacyChoice = 0 | 1;
 export const BACK_TWICE_WINDOW_MS = 2000;
 
 const plain: CSSProperties = { fontSize: 16, color: AppTheme.textMedium };
+// The button reset comes first: a `font` shorthand after the size would set it back.
 const link: CSSProperties = {
+  font: 'inherit',
   fontSize: 16,
   color: '#2196F3',
   border: 'none',
   background: 'transparent',
   padding: 0,
-  font: 'inherit',
   cursor: 'pointer',
   display: 'inline',
 };
@@ -42,6 +49,7 @@ export function PrivacyAgreementDialog({
   onChoice: (choice: PrivacyChoice) => void;
 }) {
   const { width, height } = useScreenSize();
+  const titleId = useDialogTitleId();
   const lastBackPressTime = useRef<number | undefined>(undefined);
 
   // A back press (or a tap beside the card) never closes the dialog.
@@ -82,6 +90,7 @@ export function PrivacyAgreementDialog({
       }}
     >
       <h2
+        id={titleId}
         style={{
           margin: '20px 0',
           textAlign: 'center',
@@ -165,7 +174,7 @@ export const SECOND_DIALOG_LINES = [
 
 function handleSecondPrivacyChoice(choice: PrivacyChoice): void {
   if (choice === 1) agree();
-  else platform.appProcess.exit(0);
+  else endApp();
 }
 
 function handlePrivacyChoice(choice: PrivacyChoice): void {

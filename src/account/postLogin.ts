@@ -3,7 +3,6 @@ import { navigatorKey } from '../core/navigator';
 import { dismissLoading, showError, showLoading } from '../core/toast';
 import { actionDialogColours, showActionDialog } from '../common/dialogs';
 import { hasPasswordOf, requestHasPassword } from '../net/api/password';
-import { loginTokenOf } from '../net/api/user';
 import type { RequestResult } from '../net/sendRequest';
 import { setPushAlias } from '../services/push';
 import { openSessionRoute, routeFromSession, routeOfTag } from '../services/sessionRoute';
@@ -54,22 +53,15 @@ async function storeSession(envelope: unknown): Promise<SessionWorker | undefine
   return saved;
 }
 
-export type LoginOrder = 'sessionFirst' | 'aliasFirst';
-
 /**
- * Stores the session and sets the push alias (in the given order: the SMS and password logins
- * store first, the WeChat logins set the alias first, from the answer itself), then hands the
- * state tag as text to `next`.
+ * Stores the session, sets the push alias to its token, then hands the state tag as text to
+ * `next`. The alias comes only from an answer that passed the session's checks: one that cannot
+ * be stored sets none.
  */
-export async function completeLogin(
-  envelope: unknown,
-  next: (tag: string) => void,
-  order: LoginOrder = 'sessionFirst',
-): Promise<void> {
-  if (order === 'aliasFirst') void setPushAlias(loginTokenOf(envelope));
+export async function completeLogin(envelope: unknown, next: (tag: string) => void): Promise<void> {
   const worker = await storeSession(envelope);
   if (!worker) return;
-  if (order === 'sessionFirst') void setPushAlias(worker.token);
+  void setPushAlias(worker.token);
   next(String(worker.tag));
 }
 

@@ -224,6 +224,24 @@ describe('WeChat login', () => {
     expect(screen.getByTestId('action-dialog')).toHaveTextContent('是否需要设置密码登录？');
   });
 
+  it.each([
+    [
+      'a token that is no text',
+      envelope({ isNeedBindingPhone: false, baseUserInfo: { token: 42 } }),
+    ],
+    ['no worker at all', envelope({ isNeedBindingPhone: false })],
+  ])('an answer with %s stores nothing and sets no push alias', async (_name, answer) => {
+    answerWeChat();
+    network.answerOnce('user/login', answer);
+    await tapWeChat('loginPage');
+    authorised();
+    await settle();
+    expect(showError).toHaveBeenCalledWith('保存失败');
+    expect(webPushState.alias).toBeNull();
+    expect(await readToken()).toBe('');
+    expect(stackKeys()).toEqual(['loginPage']);
+  });
+
   it('routes a bound worker with another tag to the registration home', async () => {
     answerWeChat();
     network.answerOnce('user/login', signedIn(3));

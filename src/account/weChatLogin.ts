@@ -37,7 +37,7 @@ export async function weChatLogin(
     navigatorKey.push('bindphone', { unionid, headImg, wechatName });
     return;
   }
-  await completeLogin(envelope, routeAfterLogin, 'aliasFirst');
+  await completeLogin(envelope, routeAfterLogin);
 }
 
 /** Name and avatar are optional: without them the login goes on with empty texts. */

@@ -13,7 +13,6 @@ import { installRoutes, resolveRoute } from './routes';
 import { platform } from '../platform';
 import { registerTestHook } from '../platform/testHooks';
 import { installSessionManager } from '../services/sessionManager';
-import { registerWeChat } from '../services/wechat';
 
 const isTextInput = (element: Element | null): element is HTMLElement =>
   element instanceof HTMLElement &&
@@ -54,8 +53,6 @@ registerTestHook('navigator', {
   },
 });
 
-let weChatRegistered = false;
-
 async function chooseFirstScreen(navigator: AppNavigator): Promise<string> {
   let first: SessionRoute = 'login';
   try {
@@ -73,10 +70,6 @@ export function AppRoot({ navigator = navigatorKey }: { navigator?: AppNavigator
   const [firstScreen, setFirstScreen] = useState<string | null>(null);
 
   useEffect(() => {
-    if (!weChatRegistered) {
-      weChatRegistered = true;
-      void registerWeChat();
-    }
     document.title = appTitle;
     let live = true;
     void chooseFirstScreen(navigator).then((route) => live && setFirstScreen(route));

@@ -45,6 +45,10 @@ const waitDetail = () => import('../orders/WaitOrderDetailScreen');
 const wholeWaitDetail = lazyScreen(async () => (await waitDetail()).WholeWaitOrderDetailScreen);
 const automoWaitDetail = lazyScreen(async () => (await waitDetail()).AutomoWaitOrderDetailScreen);
 const helpWaitDetail = lazyScreen(async () => (await waitDetail()).HelpWaitOrderDetailScreen);
+const getDetail = () => import('../orders/GetOrderDetailScreen');
+const wholeGetDetail = lazyScreen(async () => (await getDetail()).WholeGetOrderDetailScreen);
+const automoGetDetail = lazyScreen(async () => (await getDetail()).AutomoGetOrderDetailScreen);
+const helpGetDetail = lazyScreen(async () => (await getDetail()).HelpGetOrderDetailScreen);
 const myEvaluations = lazyScreen(
   async () => (await import('../orders/MyEvaluationsScreen')).MyEvaluationsScreen,
 );
@@ -54,6 +58,9 @@ const punchIn = lazyScreen(
 );
 const speechTest = lazyScreen(
   async () => (await import('../mine/SpeechTestScreen')).SpeechTestScreen,
+);
+const environmentSwitch = lazyScreen(
+  async () => (await import('../mine/EnvironmentSwitchScreen')).EnvironmentSwitchScreen,
 );
 
 /** Every screen but the four tabs is opened by one of these keys. */
@@ -95,14 +102,15 @@ export const routeTable: RouteTable = {
   MesAcitivityPage: notBuilt('活动消息'),
   AutomoWaitOrderDetailPage: automoWaitDetail,
   HelpWaitOrderDetailPage: helpWaitDetail,
-  WholeGetOrderDetailPage: notBuilt('订单详情'),
-  AutomoGetOrderDetailPage: notBuilt('订单详情'),
-  HelpGetOrderDetailPage: notBuilt('订单详情'),
+  WholeGetOrderDetailPage: wholeGetDetail,
+  AutomoGetOrderDetailPage: automoGetDetail,
+  HelpGetOrderDetailPage: helpGetDetail,
   PunchInTodayPage: punchIn,
   OneRegisterHomePage: notBuilt('注册'),
   // A developer page: only the test flavour builds it.
   GDtestPage: isTestBuild ? speechTest : notBuilt('语音测试'),
-  EnvironmentChangePage: notBuilt('环境切换'),
+  // A tester's page: only the test flavour builds it.
+  EnvironmentChangePage: isTestBuild ? environmentSwitch : notBuilt('环境切换'),
   IdentityAuthenPage: notBuilt('身份认证'),
   SelectHomeLocationPage: notBuilt('选择常驻地'),
   RegisterHotListPage: notBuilt('正在热招'),

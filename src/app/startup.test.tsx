@@ -8,7 +8,8 @@ import { AppRoot } from './AppRoot';
 import { appTitle } from '../core/config';
 import { firstScreenKey } from './firstScreen';
 import { AppNavigator } from '../core/navigator';
-import { crashReportParams, main, resetStartupForTest } from './startup';
+import { main } from './startup';
+import { crashReportParams, resetSdkSetUpForTest, setUpSdks } from '../services/sdkSetup';
 
 type Stored = Record<string, string | number>;
 
@@ -19,7 +20,7 @@ function phone(prefs: Stored, token?: string) {
 
 beforeEach(() => {
   resetPreferencesForTest();
-  resetStartupForTest();
+  resetSdkSetUpForTest();
   webPushState.setUpWith = null;
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
@@ -105,46 +106,74 @@ describe('AppRoot', () => {
 
 describe('main', () => {
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  /** Which vendor SDKs have been started so far. */
+  const sdkSpies = () => ({
+    crash: vi.spyOn(platform.crashReporter, 'init'),
+    cameras: vi.spyOn(platform.camera, 'availableCameras'),
+    downloader: vi.spyOn(platform.downloader, 'initialize'),
+    chat: vi.spyOn(platform.customerService, 'init'),
+    weChat: vi.spyOn(platform.wechat, 'register'),
+  });
+  const started = (spies: ReturnType<typeof sdkSpies>) => ({
+    ...Object.fromEntries(
+      Object.entries(spies).map(([name, spy]) => [name, spy.mock.calls.length]),
+    ),
+    push: webPushState.setUpWith === null ? 0 : 1,
+  });
+  const all = { crash: 1, cameras: 1, downloader: 1, chat: 1, weChat: 1, push: 1 };
+  const none = { crash: 0, cameras: 0, downloader: 0, chat: 0, weChat: 0, push: 0 };
 
-  it('Android, not yet agreed: the app runs with no SDK set up', async () => {
+  it('Android, not yet agreed: the app runs with no vendor SDK started', async () => {
+    const spies = sdkSpies();
     const runApp = vi.fn();
-    const init = vi.spyOn(platform.crashReporter, 'init');
     await main(runApp);
+    render(<AppRoot navigator={new AppNavigator()} />);
     await flush();
     expect(runApp).toHaveBeenCalledOnce();
-    expect(webPushState.setUpWith).toBeNull();
-    expect(init).not.toHaveBeenCalled();
+    expect(started(spies)).toEqual(none);
   });
 
-  it('Android, agreed: SDKs are set up and the crash reporter gets its parameters', async () => {
+  it('Android, agreed: every SDK starts and the crash reporter gets its parameters', async () => {
     phone({ PrivacyAgreementAlter: '1' });
+    const spies = sdkSpies();
     const runApp = vi.fn();
-    const init = vi.spyOn(platform.crashReporter, 'init');
-    const download = vi.spyOn(platform.downloader, 'initialize');
     await main(runApp);
     await flush();
     expect(runApp).toHaveBeenCalledOnce();
-    expect(download).toHaveBeenCalledOnce();
-    expect(webPushState.setUpWith).not.toBeNull();
-    expect(init).toHaveBeenCalledWith(crashReportParams());
+    expect(started(spies)).toEqual(all);
+    expect(spies.crash).toHaveBeenCalledWith(crashReportParams());
     expect(crashReportParams()).toMatchObject({ channel: null, customUpgrade: true, initDelay: 0 });
   });
 
-  it('iOS: SDKs at once, no Android downloader; a failed camera list does not stop set-up', async () => {
-    overridePlatform({
-      os: 'ios',
-      camera: {
-        ...platform.camera,
-        availableCameras: () => Promise.reject(new Error('no camera')),
-      },
-    });
-    const download = vi.spyOn(platform.downloader, 'initialize');
+  it("the privacy gate's consent starts every SDK once", async () => {
+    const spies = sdkSpies();
+    await main(vi.fn());
+    await Promise.all([setUpSdks(), setUpSdks()]);
+    expect(started(spies)).toEqual(all);
+  });
+
+  it.each(['crash', 'cameras', 'downloader', 'chat', 'weChat'] as const)(
+    'a failing %s start is logged and keeps no other SDK from starting',
+    async (failing) => {
+      phone({ PrivacyAgreementAlter: '1' });
+      const spies = sdkSpies();
+      spies[failing].mockRejectedValue(new Error('sdk down'));
+      const log = vi.mocked(console.debug);
+      await main(vi.fn());
+      await flush();
+      expect(started(spies)).toEqual(all);
+      expect(log.mock.calls.some((call) => /failed/.test(String(call[1])))).toBe(true);
+    },
+  );
+
+  it('iOS: SDKs at once, no Android downloader', async () => {
+    overridePlatform({ os: 'ios' });
+    const spies = sdkSpies();
     const runApp = vi.fn();
     await main(runApp);
     await flush();
     expect(runApp).toHaveBeenCalledOnce();
-    expect(download).not.toHaveBeenCalled();
-    expect(webPushState.setUpWith).not.toBeNull();
+    expect(started(spies)).toEqual({ ...all, downloader: 0 });
   });
 
   it('a failing privacy read takes the full road; failing platform calls never escape', async () => {

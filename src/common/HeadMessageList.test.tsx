@@ -28,7 +28,7 @@ describe('HeadMessageList', () => {
     );
     const images = screen.getAllByTestId('net-image');
     expect(images.length).toBeGreaterThanOrEqual(2);
-    expect(images[0]).toHaveStyle({ height: '115px' });
+    expect(images[0]).toHaveStyle({ width: '100%', height: '100%', overflow: 'hidden' });
     fireEvent.click(document.querySelectorAll('.adm-swiper-item')[1]);
     expect(onTap).toHaveBeenCalledWith(1);
   });

@@ -1,6 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { NetImage } from './NetImage';
-import { AppTheme, useScreenSize } from './theme';
+import { AppTheme } from './theme';
 
 /** A ticker line: "head" (image URL) and "msg". */
 export type HeadMessage = Record<string, unknown>;
@@ -88,7 +88,6 @@ export function HeadMessageList({
   onIndexChanged,
   onTap,
 }: HeadMessageListProps) {
-  const { width } = useScreenSize();
   if (items.length === 0) return <div data-testid="head-message-list" style={{ height }} />;
   return (
     <div data-testid="head-message-list" style={{ height, padding: `0 ${margin}px` }}>
@@ -106,7 +105,8 @@ export function HeadMessageList({
         {items.map((item, index) => (
           <Swiper.Item key={index} onClick={() => onTap?.(index)}>
             {bannerMode ? (
-              <NetImage url={textOf(item)} height={height} width={width - 2 * margin} />
+              // Fills its own slide and is clipped to it: a wider picture would spill over the next.
+              <NetImage url={textOf(item)} fill />
             ) : (
               <TickerLine item={item} />
             )}

@@ -11,6 +11,8 @@ export function MapChooserSheet({
 }) {
   return (
     <div
+      role="dialog"
+      aria-label="选择地图"
       data-testid="map-chooser"
       style={{
         width: '100%',

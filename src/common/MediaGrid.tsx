@@ -12,6 +12,7 @@ function MediaFullScreen({ url }: { url: string }) {
   return (
     <div
       role="button"
+      aria-label="关闭"
       data-testid="media-full-screen"
       onClick={() => route?.handle.close()}
       style={{ position: 'absolute', inset: 0, background: '#000' }}
@@ -41,6 +42,7 @@ export function MediaGrid({ items }: { items: readonly MediaItem[] }) {
         <div
           key={position}
           role="button"
+          aria-label="查看大图"
           data-testid="media-grid-tile"
           onClick={() => openMediaFullScreen(urlOf(item))}
           style={{ aspectRatio: '1 / 1', cursor: 'pointer' }}

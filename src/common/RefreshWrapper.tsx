@@ -1,8 +1,38 @@
 import { PullToRefresh } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { debugLog } from '../core/debugLog';
 import type { RefreshFunction } from './statusViews';
 import { useScreenSize } from './theme';
 import { useBoxSize } from './useBoxSize';
+
+/**
+ * The pull-to-refresh indicator of every list. It says "刷新成功" only when the reload says it
+ * loaded (resolves with a value such as `HAS_DATA`); after a failed reload only the failure's own
+ * toast speaks. A reload that throws is logged and ends the pull like a failure.
+ */
+export function RefreshIndicator({
+  children,
+  onRefresh,
+}: {
+  children: ReactNode;
+  onRefresh: RefreshFunction;
+}) {
+  const [failed, setFailed] = useState(false);
+  const refresh = async () => {
+    let loaded = false;
+    try {
+      loaded = Boolean(await onRefresh());
+    } catch (error) {
+      debugLog('刷新失败', error);
+    }
+    setFailed(!loaded);
+  };
+  return (
+    <PullToRefresh onRefresh={refresh} completeText={failed ? '' : undefined}>
+      {children}
+    </PullToRefresh>
+  );
+}
 
 /**
  * Loaded content in a box of the screen's size (no larger than the space it is given) under the
@@ -32,9 +62,9 @@ export function RefreshWrapper({
         overflow: 'hidden',
       }}
     >
-      <PullToRefresh onRefresh={async () => void (await onRefresh())}>
+      <RefreshIndicator onRefresh={onRefresh}>
         <div style={{ width, height, position: 'relative', overflow: 'hidden' }}>{children}</div>
-      </PullToRefresh>
+      </RefreshIndicator>
     </div>
   );
 }

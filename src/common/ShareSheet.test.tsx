@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platformWebsiteUrl } from '../core/config';
 import { navigatorKey } from '../core/navigator';
-import { showInfo, showSuccess } from '../core/toast';
+import { showError, showInfo, showSuccess } from '../core/toast';
 import { overridePlatform, restorePlatform } from '../platform';
 import { webWeChatState } from '../platform/wechat/web';
 import { renderApp, settle, stackKeys } from '../test/routeHarness';
@@ -72,6 +72,15 @@ describe('share sheet', () => {
     await tap('复制');
     expect(writeText).toHaveBeenCalledWith(platformWebsiteUrl);
     expect(showSuccess).toHaveBeenCalledWith('复制成功');
+    expect(showError).not.toHaveBeenCalled();
+    expect(stackKeys()).toEqual(['page', 'sheet']);
+  });
+
+  it('"复制" that the clipboard refuses shows an error, never "复制成功"', async () => {
+    writeText.mockRejectedValueOnce(new Error('denied'));
+    await tap('复制');
+    expect(showError).toHaveBeenCalledWith('复制失败');
+    expect(showSuccess).not.toHaveBeenCalled();
     expect(stackKeys()).toEqual(['page', 'sheet']);
   });
 

@@ -8,10 +8,9 @@ import {
   actionDialogColours,
   showActionDialog,
   showCancelRequestedNotice,
-  showCaptchaDialog,
   showConfirmDialog,
   showCustomDialog,
-  type CaptchaCallbacks,
+  useDialogTitleId,
 } from './dialogs';
 
 const originalWidth = window.innerWidth;
@@ -35,6 +34,35 @@ const tapBarrier = () => {
 
 beforeEach(() => mount());
 afterEach(() => setScreenWidth(originalWidth));
+
+function TitledCustomDialog() {
+  return <h2 id={useDialogTitleId()}>个人信息保护指引</h2>;
+}
+
+it.each([
+  ['a confirmation', () => showConfirmDialog('是否确认抢单？', '确定', vi.fn()), '是否确认抢单？'],
+  [
+    'an action dialog, by its first line that says something',
+    () =>
+      showActionDialog({
+        ...actionDialogColours,
+        lines: [' ', '温馨提示!', '正文'],
+        leftText: '取消',
+        rightText: '确定',
+        onChoice: vi.fn(),
+      }),
+    '温馨提示!',
+  ],
+  ['the notice', showCancelRequestedNotice, '提示'],
+  [
+    'a custom dialog',
+    () => showCustomDialog(() => <TitledCustomDialog />, vi.fn()),
+    '个人信息保护指引',
+  ],
+])('%s is named by its title', (_, show, title) => {
+  inAct(() => void show());
+  expect(screen.getByRole('dialog', { name: title })).toBeInTheDocument();
+});
 
 describe('showConfirmDialog', () => {
   it('"取消" closes it and never confirms', () => {
@@ -174,34 +202,6 @@ describe('showCustomDialog', () => {
     );
     fireEvent.click(screen.getByTestId('dialog-barrier'));
     expect(overlays()).toBe(left);
-    expect(onResult).not.toHaveBeenCalled();
-  });
-});
-
-describe('showCaptchaDialog', () => {
-  let callbacks: CaptchaCallbacks | undefined;
-  const captcha = (given: CaptchaCallbacks) => {
-    callbacks = given;
-    return <p>puzzle</p>;
-  };
-
-  it('a failed check reports (false, "") and stays; a pass closes it, then reports', () => {
-    const calls: [boolean, string, number][] = [];
-    inAct(() => void showCaptchaDialog(captcha, (ok, v) => calls.push([ok, v, overlays()])));
-    inAct(() => callbacks!.onFailed());
-    expect(overlays()).toBe(1);
-    inAct(() => callbacks!.onPassed('token---{"x":1}'));
-    expect(calls).toEqual([
-      [false, '', 1],
-      [true, 'token---{"x":1}', 0],
-    ]);
-  });
-
-  it('a tap outside closes it without a report', () => {
-    const onResult = vi.fn();
-    inAct(() => void showCaptchaDialog(captcha, onResult));
-    tapBarrier();
-    expect(overlays()).toBe(0);
     expect(onResult).not.toHaveBeenCalled();
   });
 });

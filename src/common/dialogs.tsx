@@ -1,4 +1,12 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useId,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { navigatorKey, type RouteHandle } from '../core/navigator';
 import { useRoute } from '../core/NavigatorHost';
 import { AppTheme, argbToCss, Palette, TextStyles, useScreenSize } from './theme';
@@ -9,9 +17,37 @@ export type Colour = number | string;
 const cssColour = (colour: Colour): string =>
   typeof colour === 'number' ? argbToCss(colour) : colour;
 
-/** The dialogs' placement: kept 24 from the top and bottom edges, shown with a 100 ms inset. */
-function DialogFrame({ children, label }: { children: ReactNode; label?: string }) {
+const DialogTitleId = createContext<string | undefined>(undefined);
+
+/** The id a dialog's title element takes, so that the dialog is named by it. */
+export function useDialogTitleId(): string | undefined {
+  return useContext(DialogTitleId);
+}
+
+/** A dialog's title: the text that names the dialog. */
+export function DialogTitle({
+  children,
+  style,
+  as: Tag = 'div',
+}: {
+  children: ReactNode;
+  style?: CSSProperties;
+  as?: 'div' | 'span';
+}) {
+  return (
+    <Tag id={useDialogTitleId()} style={style}>
+      {children}
+    </Tag>
+  );
+}
+
+/**
+ * The dialogs' placement: kept 24 from the top and bottom edges, shown with a 100 ms inset.
+ * Named by the element carrying `useDialogTitleId()`.
+ */
+export function DialogFrame({ children }: { children: ReactNode }) {
   const frame = useRef<HTMLDivElement>(null);
+  const titleId = useId();
   useEffect(() => {
     frame.current?.animate?.(
       [
@@ -26,12 +62,20 @@ function DialogFrame({ children, label }: { children: ReactNode; label?: string 
       ref={frame}
       role="dialog"
       aria-modal="true"
-      aria-label={label}
+      aria-labelledby={titleId}
       style={{ position: 'relative', maxHeight: 'calc(100% - 48px)', display: 'flex' }}
     >
-      {children}
+      <DialogTitleId.Provider value={titleId}>{children}</DialogTitleId.Provider>
     </div>
   );
+}
+
+/**
+ * The tap action of a dialog's or sheet's close and dismiss controls: closes the entry the
+ * control was drawn in (`useRoute()` of the dialog), never whatever is on top, and reports nothing.
+ */
+export function closeDialog(route: { handle: RouteHandle } | null): void {
+  route?.handle.close();
 }
 
 export interface ActionDialogProps {
@@ -61,58 +105,68 @@ const dialogButton: CSSProperties = {
 };
 
 export function ActionDialog(props: ActionDialogProps) {
-  const { width } = useScreenSize();
-  const buttonWidth = (width - 80 - 60) / 2;
   return (
-    <DialogFrame label={props.lines[0]}>
-      <div
-        data-testid="action-dialog"
-        style={{
-          width: width - 80,
-          background: '#FFFFFF',
-          borderRadius: 6,
-          paddingBottom: 20,
-          overflowY: 'auto',
-        }}
-      >
-        <div style={{ padding: '30px 40px' }}>
-          {props.lines.map((line, index) => (
-            <div
-              key={index}
-              style={{ ...TextStyles.dialogLine, textAlign: 'center', whiteSpace: 'pre-wrap' }}
-            >
-              {line.trim() === '' ? '\u00A0' : line}
-            </div>
-          ))}
-        </div>
-        <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-          <button
-            type="button"
-            onClick={() => props.onChoice(0)}
-            style={{
-              ...dialogButton,
-              width: buttonWidth,
-              background: cssColour(props.leftBackground),
-              color: cssColour(props.leftTextColour),
-            }}
-          >
-            {props.leftText}
-          </button>
-          <button
-            type="button"
-            onClick={() => props.onChoice(1)}
-            style={{
-              ...dialogButton,
-              width: buttonWidth,
-              background: cssColour(props.rightBackground),
-              color: cssColour(props.rightTextColour),
-            }}
-          >
-            {props.rightText}
-          </button>
-        </div>
-      </div>
+    <DialogFrame>
+      <ActionDialogCard {...props} />
     </DialogFrame>
+  );
+}
+
+function ActionDialogCard(props: ActionDialogProps) {
+  const { width } = useScreenSize();
+  const titleId = useDialogTitleId();
+  const buttonWidth = (width - 80 - 60) / 2;
+  // The first line that says something names the dialog.
+  const titleLine = props.lines.findIndex((line) => line.trim() !== '');
+  return (
+    <div
+      data-testid="action-dialog"
+      style={{
+        width: width - 80,
+        background: '#FFFFFF',
+        borderRadius: 6,
+        paddingBottom: 20,
+        overflowY: 'auto',
+      }}
+    >
+      <div style={{ padding: '30px 40px' }}>
+        {props.lines.map((line, index) => (
+          <div
+            key={index}
+            id={index === titleLine ? titleId : undefined}
+            style={{ ...TextStyles.dialogLine, textAlign: 'center', whiteSpace: 'pre-wrap' }}
+          >
+            {line.trim() === '' ? '\u00A0' : line}
+          </div>
+        ))}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+        <button
+          type="button"
+          onClick={() => props.onChoice(0)}
+          style={{
+            ...dialogButton,
+            width: buttonWidth,
+            background: cssColour(props.leftBackground),
+            color: cssColour(props.leftTextColour),
+          }}
+        >
+          {props.leftText}
+        </button>
+        <button
+          type="button"
+          onClick={() => props.onChoice(1)}
+          style={{
+            ...dialogButton,
+            width: buttonWidth,
+            background: cssColour(props.rightBackground),
+            color: cssColour(props.rightTextColour),
+          }}
+        >
+          {props.rightText}
+        </button>
+      </div>
+    </div>
   );
 }
 
@@ -132,43 +186,52 @@ export function showActionDialog(options: ShowActionDialogOptions): RouteHandle 
 
 /** The one-button notice titled "提示"; "确定" closes it. */
 export function PromptDialog({ message }: { message: string }) {
+  return (
+    <DialogFrame>
+      <PromptCard message={message} />
+    </DialogFrame>
+  );
+}
+
+function PromptCard({ message }: { message: string }) {
   const { width } = useScreenSize();
   const route = useRoute();
+  const titleId = useDialogTitleId();
   return (
-    <DialogFrame label="提示">
-      <div
+    <div
+      style={{
+        width: width - 30,
+        background: '#FFFFFF',
+        borderRadius: 6,
+        paddingBottom: 20,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        overflowY: 'auto',
+      }}
+    >
+      <div id={titleId} style={{ ...TextStyles.dialogTitle, margin: '20px 0 10px' }}>
+        提示
+      </div>
+      <div style={{ fontSize: 17, width: width - 60, margin: '20px 0' }}>{message}</div>
+      <button
+        type="button"
+        onClick={() => closeDialog(route)}
         style={{
-          width: width - 30,
-          background: '#FFFFFF',
-          borderRadius: 6,
-          paddingBottom: 20,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          overflowY: 'auto',
+          width: width - 60,
+          height: 40,
+          borderRadius: 4,
+          border: 'none',
+          background: AppTheme.primaryColor,
+          color: '#FFFFFF',
+          fontSize: 15,
+          cursor: 'pointer',
+          fontFamily: 'inherit',
         }}
       >
-        <div style={{ ...TextStyles.dialogTitle, margin: '20px 0 10px' }}>提示</div>
-        <div style={{ fontSize: 17, width: width - 60, margin: '20px 0' }}>{message}</div>
-        <button
-          type="button"
-          onClick={() => route?.handle.close()}
-          style={{
-            width: width - 60,
-            height: 40,
-            borderRadius: 4,
-            border: 'none',
-            background: AppTheme.primaryColor,
-            color: '#FFFFFF',
-            fontSize: 15,
-            cursor: 'pointer',
-            fontFamily: 'inherit',
-          }}
-        >
-          确定
-        </button>
-      </div>
-    </DialogFrame>
+        确定
+      </button>
+    </div>
   );
 }
 
@@ -205,37 +268,37 @@ function ConfirmAlert({
     cursor: 'pointer',
     fontFamily: 'inherit',
   };
+  const titleId = useDialogTitleId();
   return (
-    <DialogFrame label={question}>
+    <div
+      data-testid="confirm-dialog"
+      style={{ width: 270, background: '#F8F8F8', borderRadius: 14, overflow: 'hidden' }}
+    >
       <div
-        data-testid="confirm-dialog"
-        style={{ width: 270, background: '#F8F8F8', borderRadius: 14, overflow: 'hidden' }}
+        id={titleId}
+        style={{
+          padding: '19px 16px',
+          textAlign: 'center',
+          fontSize: 17,
+          fontWeight: 600,
+          color: '#000',
+        }}
       >
-        <div
-          style={{
-            padding: '19px 16px',
-            textAlign: 'center',
-            fontSize: 17,
-            fontWeight: 600,
-            color: '#000',
-          }}
-        >
-          {question}
-        </div>
-        <div style={{ display: 'flex', borderTop: '0.5px solid #C8C7CC' }}>
-          <button type="button" onClick={onCancel} style={action}>
-            取消
-          </button>
-          <button
-            type="button"
-            onClick={onConfirm}
-            style={{ ...action, fontWeight: 600, borderLeft: '0.5px solid #C8C7CC' }}
-          >
-            {confirmLabel}
-          </button>
-        </div>
+        {question}
       </div>
-    </DialogFrame>
+      <div style={{ display: 'flex', borderTop: '0.5px solid #C8C7CC' }}>
+        <button type="button" onClick={onCancel} style={action}>
+          取消
+        </button>
+        <button
+          type="button"
+          onClick={onConfirm}
+          style={{ ...action, fontWeight: 600, borderLeft: '0.5px solid #C8C7CC' }}
+        >
+          {confirmLabel}
+        </button>
+      </div>
+    </div>
   );
 }
 
@@ -252,16 +315,18 @@ export function showConfirmDialog(
     kind: 'dialog',
     barrierDismissible: false,
     render: () => (
-      <ConfirmAlert
-        question={question}
-        confirmLabel={confirmLabel}
-        onCancel={() => handle.close()}
-        onConfirm={() => {
-          if (!handle.isActive) return;
-          handle.close();
-          onConfirm();
-        }}
-      />
+      <DialogFrame>
+        <ConfirmAlert
+          question={question}
+          confirmLabel={confirmLabel}
+          onCancel={() => handle.close()}
+          onConfirm={() => {
+            if (!handle.isActive) return;
+            handle.close();
+            onConfirm();
+          }}
+        />
+      </DialogFrame>
     ),
   });
   return handle;
@@ -299,38 +364,6 @@ export function showCustomDialog<T>(
       </>
     ),
   });
-}
-
-export interface CaptchaCallbacks {
-  /** A passed check with its verification text. */
-  onPassed(verification: string): void;
-  /** A failed check; the captcha stays open with a new puzzle. */
-  onFailed(): void;
-}
-
-/**
- * Opens the captcha dialog, which a tap outside closes without a report. A pass closes the
- * dialog and then reports (true, verification); a failed check reports (false, "").
- */
-export function showCaptchaDialog(
-  buildCaptcha: (callbacks: CaptchaCallbacks) => ReactNode,
-  onResult: (passed: boolean, verification: string) => void,
-): RouteHandle {
-  const callbacks: CaptchaCallbacks = {
-    onPassed(verification) {
-      handle.close();
-      onResult(true, verification);
-    },
-    onFailed() {
-      onResult(false, '');
-    },
-  };
-  const handle: RouteHandle = navigatorKey.show({
-    kind: 'dialog',
-    barrierDismissible: true,
-    render: () => <DialogFrame>{buildCaptcha(callbacks)}</DialogFrame>,
-  });
-  return handle;
 }
 
 /** The default look of a two-button dialog: grey "cancel" on the left, orange on the right. */

@@ -81,6 +81,8 @@ function PhotoSourceSheet({ onPicked }: { onPicked: PhotoPicked }) {
   };
   return (
     <div
+      role="dialog"
+      aria-label="选择照片"
       data-testid="photo-source-sheet"
       style={{
         width: '100%',

@@ -1,13 +1,16 @@
-import { PullToRefresh } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { debugLog } from '../core/debugLog';
+import { RefreshIndicator } from './RefreshWrapper';
 import { AppTheme } from './theme';
 import { useBoxSize } from './useBoxSize';
 
 const NET_ERROR_IMAGE = 'images/commen/net_img_bg.png';
 const EMPTY_IMAGE = 'images/commen/cardbank_img_bg.png';
 
-/** A reload that is over when its promise settles (at once when it returns nothing). */
+/**
+ * A reload that is over when its promise settles (at once when it returns nothing). It resolves
+ * with a value (such as `HAS_DATA`) when it loaded, with nothing when it failed.
+ */
 export type RefreshFunction = () => Promise<unknown> | void;
 
 const blankLine = <div aria-hidden="true" style={{ height: '1.2em' }} />;
@@ -74,16 +77,16 @@ export function EmptyRefreshView({ onRefresh }: { onRefresh: RefreshFunction }) 
       data-testid="empty-refresh-view"
       style={{ width: '100%', height: '100%', overflowY: 'auto' }}
     >
-      <PullToRefresh
-        onRefresh={async () => {
+      <RefreshIndicator
+        onRefresh={() => {
           debugLog('刷新了');
-          await onRefresh();
+          return onRefresh();
         }}
       >
         <div style={{ background: '#FFFFFF', minHeight: size?.height ?? '100%' }}>
           <EmptyPicture style={{ paddingTop: 200 }} />
         </div>
-      </PullToRefresh>
+      </RefreshIndicator>
     </div>
   );
 }

@@ -46,19 +46,26 @@ describe('theme', () => {
     expect(clampTextScale(factor, 1)).toBe(expected);
   });
 
-  it('gives the clamped scale to its subtree', () => {
-    document.documentElement.style.fontSize = '20.8px';
-    function Probe() {
-      return <span>{useTextScale()}</span>;
-    }
-    render(
-      <TextScaleClamp maxScale={1}>
-        <Probe />
-      </TextScaleClamp>,
-    );
-    expect(screen.getByText('1')).toBeInTheDocument();
-    document.documentElement.style.fontSize = '';
-  });
+  it.each([
+    ['20.8px', 1, '16px'],
+    ['13.6px', 0.85, '13.6px'],
+  ])(
+    'under a root font of %s gives its subtree the scale %f and its text %s',
+    (root, factor, font) => {
+      document.documentElement.style.fontSize = root;
+      function Probe() {
+        return <span>{useTextScale()}</span>;
+      }
+      render(
+        <TextScaleClamp maxScale={1}>
+          <Probe />
+        </TextScaleClamp>,
+      );
+      const probe = screen.getByText(String(factor));
+      expect(probe.parentElement).toHaveStyle({ fontSize: font });
+      document.documentElement.style.fontSize = '';
+    },
+  );
 });
 
 describe('SizeReporter', () => {

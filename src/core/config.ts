@@ -18,20 +18,20 @@ export const appTitle = isTestBuild ? '栎筑工人测试f' : '栎筑工人端';
 export const testDefaultBaseUrl = setting(env.APP_TEST_BASE_URL, 'http://127.0.0.1:8787/');
 export const productionBaseUrl = setting(env.APP_PROD_BASE_URL);
 export const productionSocketUrl = setting(env.APP_PROD_SOCKET_URL);
-export const platformWebHost = setting(env.APP_WEB_HOST);
+export const platformWebHost = pair(env.APP_WEB_HOST);
 export const versionName = setting(env.APP_VERSION_NAME, '1.0.0');
-export const requestKey = setting(env.APP_REQUEST_KEY);
-export const weChatOAuthHost = setting(env.APP_WECHAT_OAUTH_HOST, 'https://api.weixin.qq.com');
+export const requestKey = pair(env.APP_REQUEST_KEY);
+export const weChatOAuthHost = pair(env.APP_WECHAT_OAUTH_HOST, 'https://api.weixin.qq.com');
 export const customerServiceAppKey = setting(env.APP_CHAT_APP_KEY);
 /** The platform's public web site (HTTPS, no trailing "/"): what a WeChat share sends and "复制" copies. */
 export const platformWebsiteUrl = setting(env.APP_WEBSITE_URL).replace(/\/+$/, '');
 /** The developer test server that the speech test page opens. */
 export const speechTestPageUrl = setting(env.APP_SPEECH_TEST_URL, 'http://127.0.0.1:8080/');
 
-/** A per-flavour pair "testValue,releaseValue"; the flavour picks one. */
-function pair(value: string | undefined): string {
+/** A per-flavour pair "testValue,releaseValue" (a single value serves both); the flavour picks one. */
+function pair(value: string | undefined, fallback = ''): string {
   const [first = '', second = first] = setting(value).split(',');
-  return (isTestBuild ? first : second).trim();
+  return setting((isTestBuild ? first : second).trim(), fallback);
 }
 
 export const StaticConfiguration = {
@@ -51,6 +51,9 @@ export const platformWebHosts: readonly string[] = pair(env.APP_PLATFORM_WEB_HOS
   .map((host) => host.trim().toLowerCase())
   .filter((host) => host !== '');
 
+/** Test flavour only: "1" lets platform pages over plain HTTP (the stand-in) have the token, camera and microphone. */
+export const platformPagesHttpAllowed = setting(env.APP_PLATFORM_PAGES_ALLOW_HTTP) === '1';
+
 /** Schemes a page of the web view may hand to the system (dialler, mail, SMS). */
 export const webViewExternalSchemes: readonly string[] = setting(
   env.APP_WEB_VIEW_EXTERNAL_SCHEMES,
@@ -65,6 +68,29 @@ export const updateAllowsHttp = pair(env.APP_UPDATE_ALLOW_HTTP) === '1';
 
 /** Where photos and files go into object storage (a form upload under the platform's token); pair. */
 export const uploadHost = pair(env.APP_UPLOAD_HOST);
+/** A server the test flavour's environment switch offers. */
+export interface TestEnvironment {
+  name: string;
+  /** Ends with "/": an API path is joined to it directly. */
+  baseUrl: string;
+}
+
+const withTrailingSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
+
+/**
+ * The test flavour's servers, ";" between them: the first name is the default test server, the
+ * URLs are those of the others, in the names' order. A name without a URL is left out.
+ */
+export const testEnvironments: readonly TestEnvironment[] = isTestBuild
+  ? (() => {
+      const names = setting(env.APP_ENVIRONMENT_NAMES, '测试环境').split(';');
+      const urls = [testDefaultBaseUrl, ...setting(env.APP_ENVIRONMENT_URLS).split(';')];
+      return names
+        .map((name, index) => ({ name: name.trim(), url: (urls[index] ?? '').trim() }))
+        .filter(({ name, url }) => name !== '' && url !== '')
+        .map(({ name, url }) => ({ name, baseUrl: withTrailingSlash(url) }));
+    })()
+  : [];
 
 /** The reverse-geocoding service that names the district and street of a fix; pair. */
 export const reverseGeocodeUrl = pair(env.APP_REVERSE_GEOCODE_URL);

@@ -5,6 +5,18 @@ import { Toast } from 'antd-mobile';
 
 let loadingShown = false;
 
+// antd-mobile lets taps through the mask of a clickable toast but not through its dark box,
+// which sits over the middle of the screen (often a form's button); only loading may block.
+const PASS_THROUGH = 'app-toast-pass-through';
+
+function letTapsThrough(): void {
+  if (document.getElementById(PASS_THROUGH)) return;
+  const style = document.createElement('style');
+  style.id = PASS_THROUGH;
+  style.textContent = `.${PASS_THROUGH} .adm-toast-main{pointer-events:none}`;
+  document.head.append(style);
+}
+
 /** Blocks every tap until dismissed. */
 export function showLoading(text: string): void {
   loadingShown = true;
@@ -23,7 +35,13 @@ export function dismissLoading(): void {
 
 function showResult(icon: 'success' | 'fail' | undefined, text: string): void {
   loadingShown = false;
-  Toast.show({ icon, content: text, maskClickable: true });
+  letTapsThrough();
+  Toast.show({
+    icon,
+    content: text,
+    maskClickable: true,
+    maskClassName: PASS_THROUGH,
+  });
 }
 
 export const showSuccess = (text: string): void => showResult('success', text);

@@ -220,6 +220,15 @@ describe('status 103', () => {
     expect(replaceTop).not.toHaveBeenCalled();
     expect(await readToken()).toBe('tok-1');
   });
+
+  it('from an absolute address, which never got the token, ends nothing', async () => {
+    const ended = vi.fn(async (_token: string) => undefined);
+    setSessionEndedHandler(ended);
+    answerWith(200, JSON.stringify({ status: 103, msg: '登录已失效' }));
+    const result = await sendRequest({}, 'https://other.example/qiniuyun/token/get', 'POST');
+    expect(result).toMatchObject({ success: false, msg: '登录已失效' });
+    expect(ended).not.toHaveBeenCalled();
+  });
 });
 
 describe('with encryption switched on', () => {
@@ -315,5 +324,39 @@ describe('with encryption switched on', () => {
     expect(logged).toContain('tok-****');
     expect(logged).toContain('请求结果是');
     expect(logged).toContain('13800138000');
+  });
+});
+
+describe('the debug log', () => {
+  it.each([
+    [
+      'cut off',
+      200,
+      '{"status":0,"msg":"登录成功","data":{"baseUserInfo":{"token":"new-token-1234567890',
+    ],
+    ['an error page echoing the code', 500, '<h1>500</h1> rejected 654321'],
+    ['plain text with the stored token', 200, 'session tok-abcdefghijklmnop expired'],
+  ])(
+    'an answer that is no JSON (%s) is logged by its length, masked',
+    async (_name, status, text) => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      localStorage.setItem('secure.token', 'tok-abcdefghijklmnop');
+      answerWith(status, text);
+      await sendRequest({ phone: '13800138000', code: '654321' }, 'user/login', 'POST');
+      const logged = JSON.stringify(debug.mock.calls);
+      for (const secret of ['654321', 'new-token-1234567890', 'tok-abcdefghijklmnop'])
+        expect(logged).not.toContain(secret);
+      expect(logged).toContain(`${text.length}字符`);
+    },
+  );
+
+  it('an answer nested 2,000 levels deep is still a good answer', async () => {
+    let data: unknown = { token: 'deep-token-1234567890' };
+    for (let level = 0; level < 2000; level++) data = { data };
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    answerJson({ status: 0, msg: 'ok', data });
+    const result = await sendRequest({}, 'worker/getWorkerInfo', 'POST');
+    expect(result.success).toBe(true);
+    expect(JSON.stringify(debug.mock.calls)).not.toContain('deep-token-1234567890');
   });
 });

@@ -1,4 +1,5 @@
-import { debugLog } from '../core/debugLog';
+import { isTestBuild } from '../core/config';
+import { debugLog, debugLogMasking } from '../core/debugLog';
 import { showError } from '../core/toast';
 import { platform } from '../platform';
 import { readToken } from '../store/session';
@@ -11,7 +12,13 @@ import {
   wrappedRequestKey,
 } from './encryption';
 import { reportSessionEnded } from './sessionEnded';
-import { REDACTED, redactSecrets, redactUrl } from '../core/redaction';
+import {
+  describeText,
+  REDACTED,
+  redactSecrets,
+  secretsOfRequest,
+  type KnownSecret,
+} from '../core/redaction';
 import { recordOf } from '../core/values';
 
 export type RequestType = 'POST' | 'GET' | 'PUT' | 'DELETE';
@@ -71,7 +78,36 @@ const errorText = (error: unknown): string =>
   (error instanceof Error ? error.message : '') || String(error);
 
 /** Indented JSON of an answer for the debug console. */
-const logJson = (value: unknown): string => JSON.stringify(redactSecrets(value), null, '\t');
+const logJson = (value: unknown, known: readonly KnownSecret[]): string =>
+  JSON.stringify(redactSecrets(value, known), null, '\t');
+
+/** What one request writes to the debug console. */
+interface RequestLog {
+  /** The test flavour writes addresses, parameters, headers, bodies and answers. */
+  verbose: boolean;
+  /** Writes only when verbose. */
+  detail(...parts: unknown[]): void;
+  /** Release flavour only: the path, the outcome and the time it took, never a body. */
+  done(outcome: number | string, answerStatus?: unknown): void;
+  /** The request's token and the values of its secret parameters, masked wherever they occur. */
+  known: readonly KnownSecret[];
+}
+
+function requestLog(path: string, known: readonly KnownSecret[]): RequestLog {
+  const started = Date.now();
+  const withoutQuery = path.split(/[?#]/)[0];
+  return {
+    known,
+    verbose: isTestBuild,
+    detail: isTestBuild ? debugLogMasking(known) : () => undefined,
+    done(outcome, answerStatus) {
+      if (isTestBuild) return;
+      const status =
+        typeof answerStatus === 'number' || typeof answerStatus === 'string' ? [answerStatus] : [];
+      debugLog('请求', withoutQuery, outcome, ...status, `${Date.now() - started}ms`);
+    },
+  };
+}
 
 const isAbsoluteUrl = (path: string) => /^https?:\/\//i.test(path);
 
@@ -110,7 +146,7 @@ export async function sendRequest(
   try {
     return await send(params, path, method, options);
   } catch (error) {
-    debugLog('request not sent:', error, ' 请求地址是：', redactUrl(path));
+    debugLog('request not sent:', error, ' 请求地址是：', path.split(/[?#]/)[0]);
     return failed(errorText(error));
   }
 }
@@ -124,10 +160,12 @@ async function send(
   for (const key of Object.keys(params)) {
     if (params[key] === null || params[key] === undefined) params[key] = '';
   }
+  const token = await readToken();
+  const log = requestLog(path, secretsOfRequest(token, params));
   const absolute = isAbsoluteUrl(path);
   let url = absolute ? path : (await baseUrl()) + path;
-  debugLog('请求的URL', redactUrl(url));
-  debugLog('请求的参数', params);
+  log.detail('请求的URL', url);
+  log.detail('请求的参数', params);
 
   const { versionName } = await platform.appInfo.info();
   const headers: RequestHeaders = {
@@ -135,12 +173,12 @@ async function send(
     sign: '2',
     deviceType: '2',
     'content-type': 'application/json',
-    token: await readToken(),
+    token,
   };
   // In the test flavour this also settles "version": the app's own, or "1.0.0" while unencrypted.
   const encrypted = await encryptionEnabled(headers);
   if (encrypted && !absolute) headers.randomKey = await wrappedRequestKey();
-  debugLog('header', headers);
+  log.detail('header', headers);
 
   let body: string | undefined;
   if (method === 'GET') {
@@ -150,7 +188,7 @@ async function send(
     // An outside server gets no "randomKey", so it could not read an encrypted body.
     if (encrypted && !absolute) {
       body = await encryptBody(body);
-      debugLog('加密结果', body);
+      log.detail('加密结果', body);
     }
   }
 
@@ -170,7 +208,8 @@ async function send(
   } catch (error) {
     const timedOut = controller.signal.aborted;
     const msg = timedOut ? RequestTexts.timeout : errorText(error);
-    debugLog('error:', timedOut ? 'TimeoutException' : error, ' 请求地址是：', redactUrl(url));
+    log.detail('error:', timedOut ? 'TimeoutException' : error, ' 请求地址是：', url);
+    log.done(timedOut ? 'TimeoutException' : errorText(error));
     showError(msg);
     return failed(msg, true);
   } finally {
@@ -178,25 +217,29 @@ async function send(
   }
 
   if (status !== 200) {
-    debugLog('请求失败', answerForLog(text));
+    if (log.verbose) log.detail('请求失败', answerForLog(text, log));
+    log.done(status);
     return failed(status === 503 ? RequestTexts.unreachable : RequestTexts.httpError);
   }
   if (!absolute && (await encryptionEnabled(headers))) {
     const plain = await decryptBody(text);
     if (plain === DECRYPT_FAILED) {
-      debugLog('数据解析异常 ', redactUrl(url), params, answerForLog(text));
+      if (log.verbose) log.detail('数据解析异常 ', url, params, answerForLog(text, log));
+      log.done(status, RequestTexts.undecodable);
       return failed(RequestTexts.undecodable);
     }
     text = plain;
   }
   const decoded = parseJson(text);
   if (!decoded) {
-    debugLog('数据解析异常 ', redactUrl(url), params, text);
+    if (log.verbose) log.detail('数据解析异常 ', url, params, describeText(text, log.known));
+    log.done(status, RequestTexts.undecodable);
     return failed(RequestTexts.undecodable);
   }
   const answer = decoded.value;
   const logged = options.secretData ? { ...recordOf(answer), data: REDACTED } : answer;
-  debugLog(' URL:', redactUrl(url), '请求结果是', `\n${logJson(logged)}`);
+  if (log.verbose) log.detail(' URL:', url, '请求结果是', `\n${logJson(logged, log.known)}`);
+  log.done(status, recordOf(answer).status);
 
   const envelope = recordOf(answer);
   const msg =
@@ -204,14 +247,15 @@ async function send(
       ? RequestTexts.noMessage
       : String(envelope.msg);
   const answerStatus = typeof envelope.status === 'number' ? envelope.status : -1;
-  if (answerStatus === STATUS_SESSION_ENDED) await reportSessionEnded(headers.token);
+  // An outside address never got the token, so its refusal says nothing of the session.
+  if (answerStatus === STATUS_SESSION_ENDED && !absolute) await reportSessionEnded(headers.token);
   return { data: answer, success: answerStatus === STATUS_OK, msg, transportFailure: false };
 }
 
-/** A raw answer for the log: indented and redacted when it is JSON (a plain answer may carry a token). */
-function answerForLog(text: string): string {
+/** A raw answer for the log: indented JSON when it decodes, else never the text itself. */
+function answerForLog(text: string, log: RequestLog): string {
   const decoded = parseJson(text);
-  return decoded ? logJson(decoded.value) : text;
+  return decoded ? logJson(decoded.value, log.known) : describeText(text, log.known);
 }
 
 function parseJson(text: string): { value: unknown } | undefined {

@@ -418,4 +418,27 @@ describe('details', () => {
     fireEvent.click(tabs[2]);
     await waitFor(() => expect(tabs[2]).toHaveAttribute('aria-selected', 'true'));
   });
+
+  it('the arrow keys turn the pages from the tab bar, which keeps one tab stop', async () => {
+    openCentre();
+    await settle();
+    const tabs = screen.getAllByRole('tab');
+    const stops = () => tabs.map((tab) => tab.tabIndex);
+    expect(stops()).toEqual([0, -1, -1]);
+    expect(tabs[1]).toHaveAttribute('aria-controls', panel('已抢订单').id);
+    act(() => tabs[0].focus());
+    for (const [key, selected] of [
+      ['ArrowRight', 1],
+      ['End', 2],
+      ['ArrowRight', 2],
+      ['ArrowLeft', 1],
+      ['Home', 0],
+      ['ArrowLeft', 0],
+    ] as const) {
+      fireEvent.keyDown(document.activeElement as Element, { key });
+      await waitFor(() => expect(tabs[selected]).toHaveAttribute('aria-selected', 'true'));
+      expect(tabs[selected]).toHaveFocus();
+      expect(stops().filter((stop) => stop === 0)).toHaveLength(1);
+    }
+  });
 });

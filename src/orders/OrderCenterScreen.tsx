@@ -4,6 +4,7 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type KeyboardEvent,
   type ReactNode,
   type UIEvent,
 } from 'react';
@@ -23,6 +24,9 @@ import type { OrderRecord } from './centre/orderRecords';
 import { FinishedTabView, PendingTabView, TakenTabView } from './centre/tabViews';
 
 const CENTRE_TABS = ['待抢订单', '已抢订单', '完成订单'] as const;
+
+const tabId = (index: number) => `centre-tab-${index}`;
+const panelId = (index: number) => `centre-panel-${index}`;
 
 const TAB_BAR_HEIGHT = 30;
 const INDICATOR_WIDTH = 30;
@@ -44,7 +48,9 @@ export function OrderCenterScreen() {
     const centre: CentreLists = {
       async loadCenterPendingOrders() {
         const records = await loadWithToasts('加载中', () => loadPendingOrders(position.current));
-        if (records) setPendingOrders(records);
+        if (!records) return undefined;
+        setPendingOrders(records);
+        return HAS_DATA;
       },
       async loadGrabbedOrders() {
         const records = await loadWithToasts('加载中', loadTakenOrders);
@@ -55,7 +61,9 @@ export function OrderCenterScreen() {
       async loadFinishedOrders() {
         // Whichever loading toast is showing ends with this answer.
         const records = await loadWithToasts(undefined, loadFinishedOrders);
-        if (records) setFinishedOrders(records);
+        if (!records) return undefined;
+        setFinishedOrders(records);
+        return HAS_DATA;
       },
       removePending(orderItemNo) {
         setPendingOrders((records) =>
@@ -210,6 +218,22 @@ function CentreTabBar({
 }) {
   const { width } = useScreenSize();
   const tabWidth = width / CENTRE_TABS.length;
+  // The arrow keys turn the pages as a swipe does; the selected tab keeps the focus.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const last = CENTRE_TABS.length - 1;
+    const targets: Record<string, number> = {
+      ArrowLeft: selected - 1,
+      ArrowRight: selected + 1,
+      Home: 0,
+      End: last,
+    };
+    const next = targets[event.key];
+    if (next === undefined) return;
+    event.preventDefault();
+    const index = Math.min(Math.max(next, 0), last);
+    onSelect(index);
+    document.getElementById(tabId(index))?.focus();
+  };
   const tab: CSSProperties = {
     flex: 1,
     height: TAB_BAR_HEIGHT,
@@ -223,13 +247,16 @@ function CentreTabBar({
     cursor: 'pointer',
   };
   return (
-    <div role="tablist" style={{ position: 'relative', display: 'flex' }}>
+    <div role="tablist" onKeyDown={onKeyDown} style={{ position: 'relative', display: 'flex' }}>
       {CENTRE_TABS.map((title, index) => (
         <button
           key={title}
+          id={tabId(index)}
           type="button"
           role="tab"
           aria-selected={index === selected}
+          aria-controls={panelId(index)}
+          tabIndex={index === selected ? 0 : -1}
           onClick={() => onSelect(index)}
           style={{ ...tab, color: index === selected ? AppTheme.textDark : AppTheme.textLight }}
         >
@@ -308,8 +335,11 @@ function CentreTabPages({
       {children.map((page, index) => (
         <div
           key={CENTRE_TABS[index]}
+          id={panelId(index)}
           role="tabpanel"
-          aria-label={CENTRE_TABS[index]}
+          aria-labelledby={tabId(index)}
+          // Reachable from the keyboard also while its list is empty.
+          tabIndex={index === selected ? 0 : -1}
           style={{
             flex: '0 0 100%',
             width: '100%',

@@ -56,4 +56,27 @@ describe('an ended session', () => {
     await sendRequest({}, 'worker/order/hall', 'POST');
     expect(replaceTop).toHaveBeenCalledTimes(2);
   });
+
+  it('is left alone when a late 103 answers a request sent with an older token', async () => {
+    const replaceTop = vi
+      .spyOn(navigatorKey, 'replaceTop')
+      .mockReturnValue(undefined as unknown as RouteHandle);
+    armLoginRedirect();
+    let answerLate: (response: Response) => void = () => undefined;
+    fetchMock.mockReturnValueOnce(new Promise((resolve) => (answerLate = resolve)));
+    const late = sendRequest({}, 'worker/order/hall', 'POST');
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    expect(new Headers(fetchMock.mock.calls[0][1]?.headers).get('token')).toBe('tok-1');
+
+    localStorage.setItem('secure.token', 'tok-2'); // the worker logged in again meanwhile
+    answerLate(new Response(JSON.stringify({ status: 103, msg: '登录已失效' })));
+    expect((await late).msg).toBe('登录已失效');
+    expect(await readToken()).toBe('tok-2');
+    expect(replaceTop).not.toHaveBeenCalled();
+
+    expired(); // the newer session's own request ends it
+    await sendRequest({}, 'worker/order/hall', 'POST');
+    expect(await readToken()).toBe('');
+    expect(replaceTop).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,7 +1,7 @@
 import { debugLog } from '../core/debugLog';
 import { navigatorKey } from '../core/navigator';
 import { setSessionEndedHandler } from '../net/sessionEnded';
-import { clearUserSession } from '../store/session';
+import { clearUserSession, readToken } from '../store/session';
 import { removePushAlias } from './push';
 
 // The one owner of a session that the platform has ended: it clears the stored session and
@@ -29,8 +29,13 @@ export function redirectToLogin(): void {
   navigatorKey.replaceTop(LOGIN_ROUTE);
 }
 
-async function endSession(): Promise<void> {
+// A late answer to a request sent with an older token must not end the session made since.
+async function endSession(sentToken: string): Promise<void> {
   try {
+    if ((await readToken()) !== sentToken) {
+      debugLog('session ended for an older token; the current session stays');
+      return;
+    }
     debugLog(await clearUserSession());
   } catch (error) {
     debugLog('clearing the session failed:', error);

@@ -1,6 +1,6 @@
 import { platformWebsiteUrl } from '../core/config';
 import { debugLog } from '../core/debugLog';
-import { showInfo, showSuccess } from '../core/toast';
+import { showError, showInfo, showSuccess } from '../core/toast';
 import { platform } from '../platform';
 import { isWeChatInstalled, sendWeChatWebPage } from './wechat';
 
@@ -15,6 +15,7 @@ export const ShareLabels = {
 
 export const WECHAT_MISSING_TEXT = '无法打开微信 请检查是否安装了微信';
 export const COPIED_TEXT = '复制成功';
+export const COPY_FAILED_TEXT = '复制失败';
 
 /** Scene 1 is a chat with one friend, any other value Moments. */
 export async function shareToWeChat(scene: number): Promise<void> {
@@ -22,11 +23,14 @@ export async function shareToWeChat(scene: number): Promise<void> {
   else showInfo(WECHAT_MISSING_TEXT);
 }
 
+/** "复制成功" only when the clipboard took the address. */
 async function copyWebsiteAddress(): Promise<void> {
   try {
     await platform.clipboard.writeText(platformWebsiteUrl);
   } catch (error) {
     debugLog('复制失败', error);
+    showError(COPY_FAILED_TEXT);
+    return;
   }
   showSuccess(COPIED_TEXT);
 }

@@ -6,7 +6,10 @@ import { routes as orderCentreRoutes } from './orderCentre.js';
 import { routes as passwordRoutes } from './password.js';
 import { routes as wechatRoutes } from './wechat.js';
 import { routes as platformRoutes } from './platform.js';
+import { routes as captchaRoutes } from './captcha.js';
 import { routes as uploadRoutes } from './upload.js';
+import { routes as orderDetailRoutes } from './orderDetail.js';
+import { routes as decorationRoutes } from './decoration.js';
 import { routes as punchRoutes } from './punch.js';
 
 /** @import { IncomingHttpHeaders } from 'node:http' */
@@ -37,7 +40,10 @@ const areas = [
   passwordRoutes,
   wechatRoutes,
   platformRoutes,
+  captchaRoutes,
   uploadRoutes,
+  orderDetailRoutes,
+  decorationRoutes,
   punchRoutes,
 ];
 

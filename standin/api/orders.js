@@ -5,6 +5,7 @@ import { moveToTaken } from '../demo/orderCentre.js';
 import { detailOf, distanceKm, findOrder } from '../demo/orders.js';
 import { recordOf } from '../values.js';
 import { signedIn } from './signedIn.js';
+import { takenDetail, wasTakenOrder } from './orderDetail.js';
 
 /** @import { Handler, HandlerContext } from './index.js' */
 
@@ -93,14 +94,17 @@ function waitingDetail({ state }, orderItemNo) {
   const order = findOrder(state.orders, orderItemNo);
   if (!order) return undefined;
   return detailOf(order, {
-    avatar: `${state.baseUrl}/static/avatar.png`,
+    avatar: `${state.baseUrl}/static/client.png`,
     baseUrl: state.baseUrl,
     now: Date.now(),
   });
 }
 
-/** The Automo and Help kinds ("orderType" 2). @type {Handler} */
+/** The Automo and Help kinds ("orderType" 2), waiting or taken by the worker. @type {Handler} */
 const getSingleOrderItem = signedIn((ctx, params) => {
+  const taken = takenDetail(ctx.state, text(params.orderItemId));
+  if (taken) return taken.kind === 'Whole' ? fail(1, '订单不存在') : ok(taken.detail);
+  if (wasTakenOrder(ctx.state, text(params.orderItemId))) return fail(1, '订单不存在');
   const detail = waitingDetail(ctx, text(params.orderItemId));
   if (!detail || 'orderItemInfo' in detail) return fail(1, '订单不存在或已被抢');
   return ok(detail);

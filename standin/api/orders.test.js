@@ -139,8 +139,13 @@ describe('grabbing', () => {
 
     const again = await post('worker/order/grabSnOrder', body);
     expect(again.status).not.toBe(0);
+    // Its detail is now the taken order's.
     const detail = await post('worker/order/getSingleOrderItem', { orderItemId: orderItemNo });
-    expect(detail.status).not.toBe(0);
+    expect(detail.data).toMatchObject({
+      orderStatus: 1,
+      addPriceStatus: 1,
+      hotline: expect.any(String),
+    });
   });
 
   it('takes the orders of live notices, whose numbers only the socket knew', async () => {

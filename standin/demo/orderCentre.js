@@ -2,6 +2,7 @@
 
 import { recordOf, textOf } from '../values.js';
 import { chinaDay, chinaTimeText } from './chinaTime.js';
+import { createTakenDetails } from './takenDetails.js';
 
 /**
  * The order centre's side of the demo platform: the worker's taken and finished orders and the
@@ -10,6 +11,7 @@ import { chinaDay, chinaTimeText } from './chinaTime.js';
  *   taken: Record<string, unknown>[],
  *   finished: Record<string, unknown>[],
  *   evaluations: Record<string, unknown>[],
+ *   details: import('./takenDetails.js').TakenDetails,
  * }} OrderCentreState
  */
 
@@ -93,6 +95,19 @@ function demoTaken(now) {
       orderStatus: 0,
       projectOrderListCancelVO: { processStatus: 2, proposer: 2, auditStatus: 2 },
     },
+    {
+      orderItemNo: 'SN202405190009',
+      workerTpyeName: '安装工',
+      constructionTime: dayText(now, 2, 10),
+      constructionAddress: '北京市海淀区学院路20号院7号楼502',
+      description: '',
+      userDescription: '客厅和卧室吊灯，灯具已到货。',
+      totalPrice: '275.00',
+      requireType: 2,
+      findWorkerId: '7015',
+      orderStatus: 1,
+      projectOrderListCancelVO: null,
+    },
   ];
 }
 
@@ -144,7 +159,9 @@ function demoFinished(now) {
  * @returns {Record<string, unknown>[]}
  */
 function demoEvaluations(baseUrl, now) {
-  const photo = `${baseUrl}/static/avatar.png`;
+  const photo = `${baseUrl}/static/client.png`;
+  const room = `${baseUrl}/static/room.png`;
+  const tiles = `${baseUrl}/static/tiles.png`;
   return [
     {
       score: '5',
@@ -153,8 +170,8 @@ function demoEvaluations(baseUrl, now) {
       headImg: photo,
       phone: '138****2001',
       imgVideoResps: [
-        { url: photo, imgOrVideoType: 1 },
-        { url: photo, imgOrVideoType: 1 },
+        { url: room, imgOrVideoType: 1 },
+        { url: tiles, imgOrVideoType: 1 },
       ],
     },
     {
@@ -186,6 +203,7 @@ export function createOrderCentreState(baseUrl, now = Date.now()) {
     taken: demoTaken(now),
     finished: demoFinished(now),
     evaluations: demoEvaluations(baseUrl, now),
+    details: createTakenDetails(baseUrl, now),
   };
 }
 

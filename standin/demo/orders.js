@@ -216,7 +216,7 @@ export function detailOf(order, { avatar, baseUrl, now, client = {}, quantity = 
       },
     };
   }
-  const files = [1, 2].map((n) => ({ url: `${baseUrl}/static/avatar.png?photo=${n}` }));
+  const files = ['room', 'tiles'].map((name) => ({ url: `${baseUrl}/static/${name}.png` }));
   const common = {
     orderItemNo: info.orderItemNo,
     userInfoVo: { headImg: avatar, nickname, phone },
@@ -244,13 +244,13 @@ export function detailOf(order, { avatar, baseUrl, now, client = {}, quantity = 
   return {
     ...common,
     taskmasterInfoVo: {
-      headImg: avatar,
+      headImg: `${baseUrl}/static/avatar.png`,
       nickname: '钱工长',
       phone: '13522223333',
       workerTypeName: '工长',
     },
     storeDescription: '门店已上门查看，需更换两块地砖并重新勾缝。',
-    taskmasterImgs: [{ url: `${baseUrl}/static/avatar.png?site=1` }],
+    taskmasterImgs: [{ url: `${baseUrl}/static/room.png` }],
   };
 }
 
@@ -260,7 +260,8 @@ export function detailOf(order, { avatar, baseUrl, now, client = {}, quantity = 
  * @returns {OrdersState}
  */
 export function createOrdersState(baseUrl, { now = Date.now() } = {}) {
-  const avatar = `${baseUrl}/static/avatar.png`;
+  const avatar = `${baseUrl}/static/client.png`;
+  const workerFace = `${baseUrl}/static/avatar.png`;
   const pending = SEEDS.map((seed, index) => pendingOrder(seed, index, now, avatar));
   /** @type {Record<string, Record<string, unknown>>} */
   const details = {};
@@ -282,9 +283,9 @@ export function createOrdersState(baseUrl, { now = Date.now() } = {}) {
     details,
     grabbed: [],
     headMessages: [
-      { head: avatar, msg: '张师傅 刚刚抢到了朝阳区的水电改造订单' },
-      { head: avatar, msg: '李师傅 完成了海淀区的灯具安装，获得好评' },
-      { head: avatar, msg: '王师傅 本月已接单 23 次' },
+      { head: workerFace, msg: '张师傅 刚刚抢到了朝阳区的水电改造订单' },
+      { head: workerFace, msg: '李师傅 完成了海淀区的灯具安装，获得好评' },
+      { head: workerFace, msg: '王师傅 本月已接单 23 次' },
     ],
     banners: [
       {

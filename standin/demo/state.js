@@ -30,6 +30,7 @@ import { createPunchState } from '../api/punch.js';
  *   orderCentre: import('./orderCentre.js').OrderCentreState,
  *   appRelease?: Partial<import('../api/platform.js').AppRelease>,
  *   upload: import('../api/upload.js').UploadState,
+ *   captchaPuzzles?: Record<string, { x: number, used: boolean }>,
  *   punch: import('../api/punch.js').PunchState,
  * }} DemoState
  */

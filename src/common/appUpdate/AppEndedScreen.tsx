@@ -1,5 +1,6 @@
 import { navigatorKey } from '../../core/navigator';
 import { useBackHandler } from '../../core/NavigatorHost';
+import { platform } from '../../platform';
 
 export const APP_ENDED_TEXT = '应用已退出';
 
@@ -28,12 +29,15 @@ function AppEndedScreen() {
 
 /**
  * What is left after the app asked to end its process. A phone never shows it (the process is
- * gone); a browser cannot end the page, so there it is the end of the app.
+ * gone); a browser cannot end the page, so there it is the end of the app: the whole stack, so
+ * no screen below keeps its timers and sockets or stays reachable.
  */
 export function showAppEnded(): void {
-  navigatorKey.show({
-    kind: 'dialog',
-    barrierDismissible: false,
-    render: () => <AppEndedScreen />,
-  });
+  navigatorKey.setRoot(() => <AppEndedScreen />);
+}
+
+/** Ends the app at once ("立即退出", "退出APP"): the process on a phone, the page in a browser. */
+export function endApp(): void {
+  platform.appProcess.exit(0);
+  showAppEnded();
 }

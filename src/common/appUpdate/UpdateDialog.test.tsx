@@ -106,6 +106,7 @@ describe('UpdateDialog', () => {
     fireEvent.click(screen.getByRole('button', { name: '立即更新' }));
     expect(downloads.downloadAndInstallApk).toHaveBeenCalledWith(
       'https://dl.example.com/worker.apk',
+      data(3).versionName,
     );
     expect(dialog()).toBeInTheDocument();
   });

@@ -3,7 +3,7 @@ import { debugLog } from '../../core/debugLog';
 import { useBackHandler, useRoute } from '../../core/NavigatorHost';
 import { AppTheme, useScreenSize } from '../theme';
 import { platform } from '../../platform';
-import { showAppEnded } from './AppEndedScreen';
+import { endApp } from './AppEndedScreen';
 import { downloadAndInstallApk } from '../../services/appUpdate/downloadAndInstallApk';
 import {
   parseUpdateStatus,
@@ -21,14 +21,13 @@ function onExitNow(level: UpdateLevel, close: () => void): void {
     close();
     return;
   }
-  platform.appProcess.exit(0);
-  showAppEnded();
+  endApp();
 }
 
 function onUpdateNow(data: VersionData): void {
   debugLog('立即更新');
   if (platform.os === 'android') {
-    void downloadAndInstallApk(data.url);
+    void downloadAndInstallApk(data.url, data.versionName);
     return;
   }
   platform.identityChannel

@@ -230,6 +230,8 @@ describe('WebPage', () => {
     act(() => view().options.events.onConsoleMessage('hello'));
     expect(log).toHaveBeenCalledWith('[app]', '加载失败net::ERR_UNKNOWN_URL_SCHEME');
     expect(log).toHaveBeenCalledWith('[app]', 'hello');
+    act(() => view().options.events.onConsoleMessage('login {"token":"tok-5f3a9c1e7b2d4a6f8e0c"}'));
+    expect(log).toHaveBeenLastCalledWith('[app]', 'login {"token":"tok-****"}');
   });
 
   it('grants device resources to the platform only', () => {

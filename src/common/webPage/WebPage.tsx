@@ -15,7 +15,7 @@ import {
   type BackDecision,
 } from '../../services/webPage/backRules';
 import { createBridgeHandlers } from '../../services/webPage/bridgeHandlers';
-import { isPlatformOrigin } from '../../services/webPage/platformHosts';
+import { receivesSessionSecrets } from '../../services/webPage/platformHosts';
 import { WebView } from './WebView';
 
 /** The route arguments of "flutterinappwebviewPage", read once when the page opens. */
@@ -253,7 +253,7 @@ export function WebPage({ args }: { args: unknown }) {
             url={options.url}
             handlers={handlers}
             events={events}
-            grantsDeviceResources={isPlatformOrigin}
+            grantsDeviceResources={receivesSessionSecrets}
             onCreated={(created) => (controller.current = created)}
           />
         </div>

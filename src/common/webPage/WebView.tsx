@@ -30,8 +30,8 @@ export function WebView(props: WebViewProps) {
       onLoadStop: (url) => latest.current.events?.onLoadStop?.(url),
       onLoadError: (url, description) => latest.current.events?.onLoadError?.(url, description),
       onConsoleMessage: (message) => latest.current.events?.onConsoleMessage?.(message),
-      shouldOverrideUrlLoading: (url) =>
-        latest.current.events?.shouldOverrideUrlLoading?.(url) ?? decideNavigation(url),
+      shouldOverrideUrlLoading: (url, from) =>
+        latest.current.events?.shouldOverrideUrlLoading?.(url, from) ?? decideNavigation(url, from),
     };
     const handlers = Object.fromEntries(
       Object.keys(latest.current.handlers ?? {}).map((name): [string, BridgeHandler] => [

@@ -1,6 +1,6 @@
 // The order area of the platform: every order request's path and body, and one reader per
 // answer. Screens and services call these; none of them writes a path.
-import { sendRequest, type RequestParams } from '../sendRequest';
+import { sendRequest, type RequestParams, type RequestType } from '../sendRequest';
 import { dataOf, intOf, isRecord, recordOf, recordsOf, type Fields } from '../../core/values';
 
 export const OrderPaths = {
@@ -16,6 +16,8 @@ export const OrderPaths = {
   evaluations: 'worker/order/getOrderToEvaluate',
   singleOrder: 'worker/order/getSingleOrderItem',
   wholeOrder: 'worker/order/get/orderItemInfo',
+  takenWholeOrder: 'worker/order/myRobOrderListOrderItemInfo',
+  addPrice: 'worker/order/markUp/addPrice',
 } as const;
 
 /** A request's outcome: the read answer after a success, the message either way. */
@@ -23,20 +25,25 @@ export type OrderAnswer<T> =
   | { success: true; msg: string; value: T }
   | { success: false; msg: string; transportFailure: boolean };
 
-async function post<T>(
+/** Sends a request and reads its answer after a success (also for the neighbouring areas). */
+export async function requestAnswer<T>(
+  method: RequestType,
   path: string,
   params: RequestParams,
   read: (answer: unknown) => T,
 ): Promise<OrderAnswer<T>> {
-  const result = await sendRequest(params, path, 'POST');
+  const result = await sendRequest(params, path, method);
   if (!result.success) {
     return { success: false, msg: result.msg, transportFailure: result.transportFailure };
   }
   return { success: true, msg: result.msg, value: read(result.data) };
 }
 
+const post = <T>(path: string, params: RequestParams, read: (answer: unknown) => T) =>
+  requestAnswer('POST', path, params, read);
+
 /** For the answers of which only the status counts. */
-const statusOnly = (): void => undefined;
+export const statusOnly = (): void => undefined;
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const answerData = (answer: unknown): Fields => recordOf(dataOf(answer));
@@ -151,3 +158,11 @@ export const loadSingleOrder = (orderItemNo: string, findWorkerId: string) =>
 /** A Whole order waiting for a worker. */
 export const loadWholeOrder = (orderItemNo: string, clientId: string) =>
   post(OrderPaths.wholeOrder, { orderItemId: orderItemNo, clientId }, readOrderData);
+
+/** A Whole order the worker has taken. */
+export const loadTakenWholeOrder = (orderItemNo: string) =>
+  post(OrderPaths.takenWholeOrder, { orderItemId: orderItemNo, selectMode: 3 }, readOrderData);
+
+/** Asks the client for an extra fee once; the amount goes as typed, the server checks it. */
+export const addExtraPrice = (orderItemNo: string, money: string) =>
+  post(OrderPaths.addPrice, { orderItemId: orderItemNo, money, version: '0.0.2' }, statusOnly);

@@ -1,5 +1,5 @@
 import { sendRequest, type RequestResult } from '../sendRequest';
-import { dataOf, optionalText, recordOf } from '../../core/values';
+import { dataOf, recordOf } from '../../core/values';
 
 // The account area of the platform: the logins, the SMS codes and the phone binding.
 
@@ -85,10 +85,3 @@ export const isRegisteredOf = (answer: unknown): boolean => dataOf(answer) === t
 /** A WeChat login whose account has no phone yet: "data"."isNeedBindingPhone" true. */
 export const needsPhoneBindingOf = (answer: unknown): boolean =>
   recordOf(dataOf(answer)).isNeedBindingPhone === true;
-
-/**
- * "data"."baseUserInfo"."token" of a login answer, or "". The WeChat roads set the push alias
- * from it before the session is stored; everything else reads the stored worker.
- */
-export const loginTokenOf = (answer: unknown): string =>
-  optionalText(recordOf(recordOf(dataOf(answer)).baseUserInfo).token) ?? '';

@@ -7,7 +7,10 @@ import { buttonAction, buttonOpacity, type OrderRecord } from './orderRecords';
 
 const stop = (event: MouseEvent) => event.stopPropagation();
 
-/** The white card of every list; a tap anywhere on it opens the order's detail. */
+/**
+ * The white card of every list; a tap anywhere on it opens the order's detail. It holds buttons
+ * of its own, so it is no button itself: its "查看详情" is the one keyboards and readers reach.
+ */
 export function CardFrame({
   top,
   onOpen,
@@ -25,13 +28,8 @@ export function CardFrame({
 }) {
   return (
     <div
-      role="button"
-      tabIndex={0}
       data-testid="order-card"
       onClick={onOpen}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' && event.target === event.currentTarget) onOpen();
-      }}
       style={{
         margin: `${top}px 10px 5px`,
         padding: '10px 10px 0',
@@ -54,7 +52,7 @@ export function CardFrame({
   );
 }
 
-/** A label and its bold value, which wraps in the rest of the width. */
+/** A label and its bold value on one baseline; the value wraps in the rest of the width. */
 export function InfoRow({
   label,
   value,
@@ -67,7 +65,7 @@ export function InfoRow({
   return (
     <div
       data-testid="info-row"
-      style={{ display: 'flex', alignItems: 'flex-start', margin: '5px 0' }}
+      style={{ display: 'flex', alignItems: 'baseline', margin: '5px 0' }}
     >
       <span style={{ fontSize: 16, color: AppTheme.textMedium, flexShrink: 0 }}>{label}</span>
       <span
@@ -88,17 +86,31 @@ export function InfoRow({
   );
 }
 
-/** The price and the hint that the card opens the detail. */
+/** The price and the hint that the card opens the detail; the hint's tap reaches the card. */
 export function PriceLine({ price }: { price: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', marginTop: 5 }}>
+    <div style={{ display: 'flex', alignItems: 'baseline', marginTop: 5 }}>
       <span
         data-testid="card-price"
         style={{ flex: 1, fontSize: 18, fontWeight: 700, color: AppTheme.primaryColor }}
       >
         价格:¥{price}
       </span>
-      <span style={{ fontSize: 14, color: AppTheme.textMedium }}>查看详情 &gt;</span>
+      <button
+        type="button"
+        aria-label="查看详情"
+        style={{
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          fontFamily: 'inherit',
+          fontSize: 14,
+          color: AppTheme.textMedium,
+          cursor: 'pointer',
+        }}
+      >
+        查看详情 &gt;
+      </button>
     </div>
   );
 }

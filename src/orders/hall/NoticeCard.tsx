@@ -32,7 +32,7 @@ const valueStyle: CSSProperties = {
   fontWeight: 700,
   color: AppTheme.textDark,
   minWidth: 0,
-  wordBreak: 'break-all',
+  overflowWrap: 'anywhere',
 };
 
 function IconRow({ icon, label, children }: { icon: string; label: string; children: ReactNode }) {

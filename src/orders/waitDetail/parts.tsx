@@ -31,7 +31,10 @@ export function Heading({ children }: { children: ReactNode }) {
   );
 }
 
-/** A label and its value on one line; the value takes the rest of the width and wraps. */
+/**
+ * A label and its value on one line, on one baseline (digits and Chinese come from fonts of
+ * different heights); the value takes the rest of the width and wraps between words.
+ */
 export function DetailRow({
   label,
   children,
@@ -46,7 +49,10 @@ export function DetailRow({
   after?: ReactNode;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, padding: '6px 0' }}>
+    <div
+      data-testid="detail-row"
+      style={{ display: 'flex', alignItems: 'baseline', gap: 8, padding: '6px 0' }}
+    >
       <span style={{ fontSize: 15, color: AppTheme.textMedium, flexShrink: 0, ...labelStyle }}>
         {label}
       </span>
@@ -56,7 +62,7 @@ export function DetailRow({
           minWidth: 0,
           fontSize: 15,
           color: AppTheme.textDark,
-          wordBreak: 'break-all',
+          overflowWrap: 'anywhere',
           ...valueStyle,
         }}
       >
@@ -67,7 +73,7 @@ export function DetailRow({
   );
 }
 
-export function CallIcon({ onTap }: { onTap?: () => void }) {
+export function CallIcon({ onTap, colour = '#999999' }: { onTap?: () => void; colour?: string }) {
   return (
     <button
       type="button"
@@ -77,7 +83,7 @@ export function CallIcon({ onTap }: { onTap?: () => void }) {
     >
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
         <path
-          fill="#999999"
+          fill={colour}
           d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25c1.1.37 2.3.57 3.6.57a1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z"
         />
       </svg>
@@ -85,8 +91,17 @@ export function CallIcon({ onTap }: { onTap?: () => void }) {
   );
 }
 
-/** The client or the taskmaster: avatar, badge and name, phone, and a call icon. */
-export function PartyCard({ party }: { party: Party | null }) {
+/**
+ * The client or the taskmaster: avatar, badge and name, phone, and a call icon. With `onCall`
+ * the icon is orange and calls the party's number.
+ */
+export function PartyCard({
+  party,
+  onCall,
+}: {
+  party: Party | null;
+  onCall?: (phone: string) => void;
+}) {
   if (!party) return null;
   return (
     <Section style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
@@ -116,7 +131,11 @@ export function PartyCard({ party }: { party: Party | null }) {
         </div>
         <div style={{ fontSize: 14, color: AppTheme.textMedium, marginTop: 6 }}>{party.phone}</div>
       </div>
-      <CallIcon onTap={() => debugLog('打电话')} />
+      {onCall ? (
+        <CallIcon colour={AppTheme.primaryColor} onTap={() => onCall(party.phone)} />
+      ) : (
+        <CallIcon onTap={() => debugLog('打电话')} />
+      )}
     </Section>
   );
 }

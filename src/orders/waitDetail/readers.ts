@@ -3,35 +3,35 @@
 import { isRecord, textOf, type Fields } from '../../core/values';
 import { ShapeError } from '../../net/api/orders';
 
-function readText(from: Fields, key: string): string {
+export function readText(from: Fields, key: string): string {
   const value = from[key];
   if (typeof value !== 'string') throw new ShapeError(key, 'a text');
   return value;
 }
 
 /** A text the screen can do without: absent reads as "", any other kind is a wrong shape. */
-function readOptionalText(from: Fields, key: string): string {
+export function readOptionalText(from: Fields, key: string): string {
   const value = from[key];
   return value === undefined || value === null ? '' : readText(from, key);
 }
 
 /** Any value, shown as its text form. */
-const readTextForm = (from: Fields, key: string): string => textOf(from[key]);
+export const readTextForm = (from: Fields, key: string): string => textOf(from[key]);
 
-function readMap(from: Fields, key: string): Fields {
+export function readMap(from: Fields, key: string): Fields {
   const value = from[key];
   if (!isRecord(value)) throw new ShapeError(key, 'a map');
   return value;
 }
 
-function readList(from: Fields, key: string): unknown[] {
+export function readList(from: Fields, key: string): unknown[] {
   const value = from[key];
   if (!Array.isArray(value)) throw new ShapeError(key, 'a list');
   return value;
 }
 
 /** The "url" texts of a list of file records. */
-function readUrls(from: Fields, key: string): string[] {
+export function readUrls(from: Fields, key: string): string[] {
   return readList(from, key).map((item) => {
     if (!isRecord(item)) throw new ShapeError(key, 'a list of maps');
     return readText(item, 'url');

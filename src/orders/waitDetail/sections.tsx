@@ -7,6 +7,37 @@ import type { AutomoDetail, HelpDetail, WholeDetail } from './readers';
 
 const feeRed = '#DB2B11';
 
+/** The right-aligned "合计:" line with the total in orange. */
+export function TotalLine({ total }: { total: string }) {
+  return (
+    <div style={{ textAlign: 'right', fontSize: 15, padding: '6px 0' }}>
+      合计:
+      <span style={{ color: AppTheme.primaryColor }}>{total}元</span>
+    </div>
+  );
+}
+
+/** The store's opinion on a Help order, in a pale box. */
+export function StoreOpinion({ text }: { text: string }) {
+  return (
+    <Section>
+      <Heading>门店处理意见:</Heading>
+      <div
+        style={{
+          background: AppTheme.listBackground,
+          borderRadius: 4,
+          padding: 10,
+          fontSize: 14,
+          color: AppTheme.textDark,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {text}
+      </div>
+    </Section>
+  );
+}
+
 export function AutomoSections({ detail }: { detail: AutomoDetail }) {
   return (
     <>
@@ -26,10 +57,7 @@ export function AutomoSections({ detail }: { detail: AutomoDetail }) {
         <Heading>订单信息</Heading>
         <DetailRow label="工费总价:">{detail.constructionPrice}元</DetailRow>
         <DetailRow label="红包奖励:">{detail.redPacketPrice}元</DetailRow>
-        <div style={{ textAlign: 'right', fontSize: 15, padding: '6px 0' }}>
-          合计:
-          <span style={{ color: AppTheme.primaryColor }}>{detail.totalPrice}元</span>
-        </div>
+        <TotalLine total={detail.totalPrice} />
       </Section>
     </>
   );
@@ -55,21 +83,7 @@ export function HelpSections({ detail, orderItemNo }: { detail: HelpDetail; orde
         <Heading>问题图片:</Heading>
         <ImageGrid columns={3} images={detail.images} />
       </Section>
-      <Section>
-        <Heading>门店处理意见:</Heading>
-        <div
-          style={{
-            background: AppTheme.listBackground,
-            borderRadius: 4,
-            padding: 10,
-            fontSize: 14,
-            color: AppTheme.textDark,
-            wordBreak: 'break-all',
-          }}
-        >
-          {detail.storeDescription}
-        </div>
-      </Section>
+      <StoreOpinion text={detail.storeDescription} />
       {detail.taskmasterImages.length > 0 && (
         <Section>
           <Heading>图片</Heading>

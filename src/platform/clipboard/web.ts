@@ -9,7 +9,7 @@ function copyBySelection(text: string): void {
   document.body.appendChild(field);
   field.select();
   try {
-    document.execCommand('copy');
+    if (!document.execCommand('copy')) throw new Error('the browser refused to copy');
   } finally {
     field.remove();
   }

@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { redactText } from '../../core/redaction';
 import type { CrashReporterLayer, CrashReportParams } from './types';
 
 // Provided by the native shell around the crash-report SDK.
@@ -13,6 +14,10 @@ export const nativeCrashReporter: CrashReporterLayer = {
   },
   async report(error) {
     const err = error instanceof Error ? error : new Error(String(error));
-    await CrashReport.report({ message: err.message, stack: err.stack ?? '' });
+    // A report leaves the phone: it carries no secret the message or the stack may hold.
+    await CrashReport.report({
+      message: redactText(err.message),
+      stack: redactText(err.stack ?? ''),
+    });
   },
 };

@@ -1,6 +1,8 @@
+import { redactSecrets } from '../../core/redaction';
 import type { CrashReporterLayer, CrashReportParams } from './types';
 
-// No crash-report service is reachable from a browser: reports are kept for inspection.
+// No crash-report service is reachable from a browser: reports are kept for inspection,
+// redacted as the debug log is.
 export const webCrashReports: unknown[] = [];
 export let webCrashReportParams: CrashReportParams | undefined;
 
@@ -10,7 +12,8 @@ export const webCrashReporter: CrashReporterLayer = {
     return JSON.stringify({ isSuccess: true, appId: params.appId });
   },
   async report(error) {
-    webCrashReports.push(error);
-    console.error('[crash]', error);
+    const report = redactSecrets(error);
+    webCrashReports.push(report);
+    console.error('[crash]', report);
   },
 };

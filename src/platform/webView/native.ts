@@ -41,7 +41,8 @@ type NativeEvent = { viewId: string } & (
   | { type: 'loadError'; url: string; description: string }
   | { type: 'console'; message: string }
   | { type: 'handlerCall'; callId: string; name: string; args: unknown[]; origin: string }
-  | { type: 'navigationRequest'; requestId: string; url: string }
+  // origin: of the document that asked ("null" when it has none); absent for the first page.
+  | { type: 'navigationRequest'; requestId: string; url: string; origin?: string }
   | { type: 'permissionRequest'; requestId: string; origin: string }
 );
 
@@ -106,7 +107,8 @@ export const nativeWebView: WebViewLayer = {
         case 'console':
           return events.onConsoleMessage(event.message);
         case 'navigationRequest': {
-          const allow = (await events.shouldOverrideUrlLoading(event.url)) === 'allow';
+          const decision = await events.shouldOverrideUrlLoading(event.url, event.origin);
+          const allow = decision === 'allow';
           return AppWebView.decideNavigation({ viewId, requestId: event.requestId, allow });
         }
         case 'permissionRequest':
@@ -116,7 +118,7 @@ export const nativeWebView: WebViewLayer = {
             grant: options.grantsDeviceResources(event.origin),
           });
         case 'handlerCall': {
-          const reply = await replyOf(handlers[event.name], event.name, event.args, event.origin);
+          const reply = await replyOf(handlers, event.name, event.args, event.origin);
           return AppWebView.answerCall({ viewId, callId: event.callId, reply });
         }
       }

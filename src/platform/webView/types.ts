@@ -19,8 +19,11 @@ export interface WebViewEvents {
   onLoadStop(url: string): void;
   onLoadError(url: string, description: string): void;
   onConsoleMessage(message: string): void;
-  /** Every navigation request of the page goes through this first. */
-  shouldOverrideUrlLoading(url: string): Promise<NavigationDecision>;
+  /**
+   * Every navigation request goes through this first. `from` is the origin of the page that asked
+   * ("null" when it has none); absent for the first page, which the app itself loads.
+   */
+  shouldOverrideUrlLoading(url: string, from?: string): Promise<NavigationDecision>;
 }
 
 export interface WebViewOptions {

@@ -129,7 +129,10 @@ describe('web view in the browser', () => {
     const { post } = await create();
     post({ navigate: 'demo-unknown-app://open' });
     await flush();
-    expect(events.shouldOverrideUrlLoading).toHaveBeenLastCalledWith('demo-unknown-app://open');
+    expect(events.shouldOverrideUrlLoading).toHaveBeenLastCalledWith(
+      'demo-unknown-app://open',
+      ORIGIN,
+    );
     expect(events.onLoadError).toHaveBeenCalledWith(
       'demo-unknown-app://open',
       'net::ERR_UNKNOWN_URL_SCHEME',

@@ -97,8 +97,8 @@ export const webWebView: WebViewLayer = {
       }
     };
 
-    const onNavigate = async (url: string) => {
-      if ((await events.shouldOverrideUrlLoading(url)) === 'allow') {
+    const onNavigate = async (url: string, from: string) => {
+      if ((await events.shouldOverrideUrlLoading(url, from)) === 'allow') {
         // An iframe cannot load an address the browser has no handler for.
         events.onLoadError(url, 'net::ERR_UNKNOWN_URL_SCHEME');
       }
@@ -112,7 +112,7 @@ export const webWebView: WebViewLayer = {
       const origin = event.origin;
       switch (message.kind) {
         case 'call':
-          void replyOf(handlers[message.name], message.name, message.args, origin).then((reply) => {
+          void replyOf(handlers, message.name, message.args, origin).then((reply) => {
             if (disposed) return;
             // Only the calling document's origin may read the answer.
             source.postMessage({ id: message.id, ...reply }, origin === 'null' ? '*' : origin);
@@ -125,7 +125,7 @@ export const webWebView: WebViewLayer = {
           events.onConsoleMessage(message.text);
           break;
         case 'navigate':
-          void onNavigate(message.url);
+          void onNavigate(message.url, origin);
           break;
       }
     };

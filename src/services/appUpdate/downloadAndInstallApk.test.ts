@@ -12,6 +12,7 @@ import {
   apkFileName,
   checkedDownloadUrl,
   downloadAndInstallApk,
+  versionedApkName,
 } from './downloadAndInstallApk';
 
 const toast = vi.hoisted(() => ({ showError: vi.fn() }));
@@ -36,6 +37,20 @@ describe('the package file name', () => {
   });
 });
 
+describe("the name of the offered version's package", () => {
+  it.each([
+    ['app.apk', '3.1.0', 'app-3.1.0.apk'],
+    ['worker.APK', 'V3.1.0-beta_2', 'worker-V3.1.0-beta_2.APK'],
+    ['app.apk', '', undefined],
+    ['app.apk', '../3.1.0', undefined],
+    ['app.apk', '3.1.0/x', undefined],
+    ['app.apk', 310, undefined],
+    ['app.apk', undefined, undefined],
+  ])('%s of version %j → %s', (name, version, expected) => {
+    expect(versionedApkName(name, version)).toBe(expected);
+  });
+});
+
 describe('the download address', () => {
   it.each([
     ['https://dl.example.com/app.apk', false, true],
@@ -52,6 +67,7 @@ describe('the download address', () => {
 
 describe('downloadAndInstallApk', () => {
   const URL_ = 'https://dl.example.com/v3/app.apk';
+  const VERSION = '3.1.0';
   let tasks: DownloadTask[];
   let finish: Array<{ resolve(): void; reject(error: Error): void }>;
   let complete: Set<string>;
@@ -99,12 +115,12 @@ describe('downloadAndInstallApk', () => {
   it('downloads into the app folder, reports on bus 2 and installs at 100', async () => {
     let running!: Promise<void>;
     await act(async () => {
-      running = downloadAndInstallApk(URL_);
+      running = downloadAndInstallApk(URL_, VERSION);
     });
     expect(tasks[0]).toMatchObject({
       url: URL_,
       savedDir: '/data/app/files',
-      fileName: 'app.apk',
+      fileName: 'app-3.1.0.apk',
     });
     expect(progressDialog()).toHaveTextContent('正在下载: 0%');
     act(() => tasks[0].onProgress('1', 'running', 50));
@@ -112,39 +128,57 @@ describe('downloadAndInstallApk', () => {
     act(() => tasks[0].onProgress('1', 'complete', 100));
     await settle();
     expect(busEvents).toEqual(['AppUpateProgress&&50', 'AppUpateProgress&&100']);
-    expect(opened).toEqual(['/data/app/files/app.apk']);
+    expect(opened).toEqual(['/data/app/files/app-3.1.0.apk']);
     expect(progressDialog()).toHaveTextContent('下载完成!');
     finish[0].resolve();
     await act(() => running);
   });
 
-  it('installs a whole package already there without a download', async () => {
-    complete.add('/data/app/files/app.apk');
-    await act(() => downloadAndInstallApk(URL_));
-    expect(opened).toEqual(['/data/app/files/app.apk']);
+  it('installs a whole package of the offered version already there without a download', async () => {
+    complete.add('/data/app/files/app-3.1.0.apk');
+    await act(() => downloadAndInstallApk(URL_, VERSION));
+    expect(opened).toEqual(['/data/app/files/app-3.1.0.apk']);
     expect(tasks).toEqual([]);
     expect(progressDialog()).toBeNull();
   });
 
+  // Left on the phone: a package from before versioned names, and the previous version's.
+  it.each([
+    ['3.1.0', 'app-3.1.0.apk'],
+    [undefined, 'app.apk'],
+    ['../3.0.0', 'app.apk'],
+  ])(
+    'offering version %j installs no package already there: it downloads %s',
+    async (version, name) => {
+      complete.add('/data/app/files/app.apk').add('/data/app/files/app-3.0.0.apk');
+      await act(async () => void downloadAndInstallApk(URL_, version));
+      expect(opened).toEqual([]);
+      expect(tasks.map((task) => task.fileName)).toEqual([name]);
+      act(() => tasks[0].onProgress('1', 'complete', 100));
+      await settle();
+      expect(opened).toEqual([`/data/app/files/${name}`]);
+    },
+  );
+
   it('a failed download closes the progress dialog with a toast; it can be tried again', async () => {
     let running!: Promise<void>;
     await act(async () => {
-      running = downloadAndInstallApk(URL_);
+      running = downloadAndInstallApk(URL_, VERSION);
     });
     finish[0].reject(new Error('network'));
     await act(() => running);
     expect(progressDialog()).toBeNull();
     expect(toast.showError).toHaveBeenCalledWith('下载失败，请重试');
-    await act(async () => void downloadAndInstallApk(URL_));
+    await act(async () => void downloadAndInstallApk(URL_, VERSION));
     expect(tasks).toHaveLength(2);
   });
 
   it('one download per address: a second tap shows its progress again', async () => {
-    await act(async () => void downloadAndInstallApk(URL_));
+    await act(async () => void downloadAndInstallApk(URL_, VERSION));
     act(() => tasks[0].onProgress('1', 'running', 40));
     act(() => void navigatorKey.handleBack());
     expect(progressDialog()).toBeNull();
-    await act(async () => void downloadAndInstallApk(URL_));
+    await act(async () => void downloadAndInstallApk(URL_, VERSION));
     expect(tasks).toHaveLength(1);
     expect(progressDialog()).toHaveTextContent('正在下载: 40%');
   });
@@ -153,7 +187,7 @@ describe('downloadAndInstallApk', () => {
     ['no address', undefined],
     ['an address of another scheme', 'ftp://dl.example.com/app.apk'],
   ])('stops with %s, showing nothing', async (_name, url) => {
-    await act(() => downloadAndInstallApk(url));
+    await act(() => downloadAndInstallApk(url, VERSION));
     expect(tasks).toEqual([]);
     expect(progressDialog()).toBeNull();
   });

@@ -36,6 +36,18 @@ export function apkFileName(url: URL): string {
   return plain.test(name) ? name : DEFAULT_APK_NAME;
 }
 
+/**
+ * The name the package of the offered version is kept under: the version joins the name, so a
+ * whole package left from another version is never taken for it. Undefined when the version
+ * cannot be part of a file name; then no package on the phone is taken for it.
+ */
+export function versionedApkName(name: string, version: unknown): string | undefined {
+  if (typeof version !== 'string' || !/^[0-9A-Za-z][0-9A-Za-z._-]{0,31}$/.test(version)) {
+    return undefined;
+  }
+  return `${name.slice(0, -'.apk'.length)}-${version}${name.slice(-'.apk'.length)}`;
+}
+
 interface RunningDownload {
   percent: number;
   dialog: RouteHandle | null;
@@ -75,11 +87,11 @@ export function onDownloadProgress(
 }
 
 /**
- * Downloads the update package into the app's own folder and hands it to the installer; a
- * whole package already there is installed without a download. A failed download closes the
- * progress dialog with an error toast, so the worker can try again.
+ * Downloads the update package of `version` into the app's own folder and hands it to the
+ * installer; a whole package of that version already there is installed without a download. A
+ * failed download closes the progress dialog with an error toast, so the worker can try again.
  */
-export async function downloadAndInstallApk(url: unknown): Promise<void> {
+export async function downloadAndInstallApk(url: unknown, version: unknown): Promise<void> {
   const address = checkedDownloadUrl(url);
   if (!address) {
     debugLog('下载地址无效 ', url);
@@ -103,10 +115,11 @@ export async function downloadAndInstallApk(url: unknown): Promise<void> {
   }
   const download: RunningDownload = { percent: 0, dialog: null };
   running.set(address.href, download);
-  const fileName = apkFileName(address);
+  const versionedName = versionedApkName(apkFileName(address), version);
+  const fileName = versionedName ?? apkFileName(address);
   const packagePath = `${savedDir}/${fileName}`;
   try {
-    if (await platform.downloader.isComplete(packagePath)) {
+    if (versionedName && (await platform.downloader.isComplete(packagePath))) {
       await install(packagePath);
       return;
     }

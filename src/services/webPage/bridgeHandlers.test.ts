@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overridePlatform, restorePlatform } from '../../platform';
 import { createBridgeHandlers, type WebPageBridgeHost } from './bridgeHandlers';
+import { isPlatformOrigin, receivesSessionSecrets } from './platformHosts';
 
 const PLATFORM = { origin: 'http://127.0.0.1:8787' };
 const OUTSIDE = { origin: 'http://localhost:8787' };
@@ -85,6 +86,18 @@ describe('handlerToken', () => {
     expect(await handlers().handlerToken([], PLATFORM)).toEqual({ token: 'demo-token-10001' });
     expect(await handlers().handlerToken([], OUTSIDE)).toBeNull();
     expect(await handlers().handlerToken([], { origin: 'null' })).toBeNull();
+  });
+
+  it('answers the token over HTTPS only where plain HTTP is not allowed', async () => {
+    const hosts = ['127.0.0.1:8787', 'h5.example.com'];
+    const httpsOnly = createBridgeHandlers(host, {
+      pages: isPlatformOrigin,
+      secrets: (origin) => receivesSessionSecrets(origin, hosts, false),
+    });
+    expect(await httpsOnly.handlerToken([], PLATFORM)).toBeNull();
+    expect(await httpsOnly.handlerToken([], { origin: 'https://h5.example.com' })).toEqual({
+      token: 'demo-token-10001',
+    });
   });
 
   it('answers null without a stored token', async () => {

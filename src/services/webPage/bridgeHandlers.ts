@@ -1,7 +1,7 @@
 import { debugLog } from '../../core/debugLog';
 import type { BridgeCaller, BridgeHandler } from '../../platform/webView/types';
 import { readToken } from '../../store/session';
-import { isPlatformOrigin } from './platformHosts';
+import { isPlatformOrigin, receivesSessionSecrets } from './platformHosts';
 import { isRecord } from '../../core/values';
 
 export const BridgeHandlerNames = {
@@ -31,13 +31,23 @@ function decodeObject(value: unknown): Record<string, unknown> | undefined {
   }
 }
 
+/** Which callers the handlers serve; the defaults are the platform's own pages. */
+export interface BridgeTrust {
+  /** May close the page and hand it an answer. */
+  pages(origin: string): boolean;
+  /** May read the session token. */
+  secrets(origin: string): boolean;
+}
+
+const platformTrust: BridgeTrust = { pages: isPlatformOrigin, secrets: receivesSessionSecrets };
+
 /** The four handlers of the web page. Only the platform's own pages may close it or read the token. */
 export function createBridgeHandlers(
   host: WebPageBridgeHost,
-  isTrusted: (origin: string) => boolean = isPlatformOrigin,
+  trust: BridgeTrust = platformTrust,
 ): Record<string, BridgeHandler> {
-  const trusted = (name: string, caller: BridgeCaller) => {
-    if (isTrusted(caller.origin)) return true;
+  const trusted = (name: string, caller: BridgeCaller, test = trust.pages) => {
+    if (test(caller.origin)) return true;
     debugLog('拒绝了页面的调用', name, caller.origin);
     return false;
   };
@@ -62,7 +72,7 @@ export function createBridgeHandlers(
       return null;
     },
     [BridgeHandlerNames.token]: async (_args, caller) => {
-      if (!trusted(BridgeHandlerNames.token, caller)) return null;
+      if (!trusted(BridgeHandlerNames.token, caller, trust.secrets)) return null;
       const token = await readToken();
       return token === '' ? null : { token };
     },

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { isPlatformOrigin } from './platformHosts';
+import { isPlatformOrigin, receivesSessionSecrets } from './platformHosts';
+
+const hosts = ['127.0.0.1:8787', 'h5.example.com'];
 
 describe('isPlatformOrigin', () => {
-  const hosts = ['127.0.0.1:8787', 'h5.example.com'];
   it.each([
     ['http://127.0.0.1:8787', true],
     ['https://h5.example.com', true],
@@ -22,5 +23,22 @@ describe('isPlatformOrigin', () => {
   it('the test flavour trusts the stand-in', () => {
     expect(isPlatformOrigin('http://127.0.0.1:8787')).toBe(true);
     expect(isPlatformOrigin('http://localhost:8787')).toBe(false);
+  });
+});
+
+describe('receivesSessionSecrets', () => {
+  it.each([
+    ['https://h5.example.com', false, true],
+    ['http://h5.example.com', false, false],
+    ['http://h5.example.com', true, true],
+    ['http://127.0.0.1:8787', false, false],
+    ['https://ads.example.com', true, false],
+    ['null', true, false],
+  ])('%s with plain HTTP allowed: %s → %s', (origin, allowHttp, receives) => {
+    expect(receivesSessionSecrets(origin, hosts, allowHttp)).toBe(receives);
+  });
+
+  it("the test flavour's setting lets the stand-in's plain HTTP have them", () => {
+    expect(receivesSessionSecrets('http://127.0.0.1:8787')).toBe(true);
   });
 });

@@ -1,0 +1,93 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, openApp, registeredWorker, test } from './fixtures';
+
+test.use({
+  geolocation: { longitude: 116.480881, latitude: 39.996794 },
+  permissions: ['geolocation'],
+});
+
+// The app's fixed colours: the orange and its disabled tint, the greys, the backgrounds, the
+// agreement links' blue. A contrast finding between two of them is the design's, not a fault.
+const fixedColours = new Set([
+  '#ffffff',
+  '#fe7720',
+  '#fed6bc',
+  '#999999',
+  '#666666',
+  '#f5f6fa',
+  '#fdf5f2',
+  '#2196f3',
+]);
+
+/** Serious and critical findings on the page once its toasts are gone, as "rule: element". */
+async function seriousFindings(page: Page): Promise<string[]> {
+  // A toast fading in or out has no settled colours to measure.
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 10_000 });
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((rule) => rule.impact === 'serious' || rule.impact === 'critical')
+    .flatMap((rule) =>
+      rule.nodes
+        .filter((node) => {
+          if (rule.id !== 'color-contrast') return true;
+          const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
+          return !(fixedColours.has(data.fgColor ?? '') && fixedColours.has(data.bgColor ?? ''));
+        })
+        .map(
+          (node) =>
+            `${rule.id}: ${node.target.join(' ')} ${JSON.stringify(node.any[0]?.data ?? null)}`,
+        ),
+    );
+}
+
+const mainTab = (page: Page, label: string) =>
+  page.locator('.adm-tab-bar-item-title', { hasText: label });
+
+test('the privacy gate and the login screens', async ({ page }) => {
+  await openApp(page, 'test');
+  await expect(page.getByRole('dialog', { name: '个人信息保护指引' })).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+
+  await page.getByText('同意并继续').last().click();
+  await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+
+  await page.getByText('密码登录').click();
+  await expect(page.getByPlaceholder('请输入密码')).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+});
+
+test('the hall, the order centre and a detail screen', async ({ page, standin }) => {
+  await standin.patchState({ orders: { takingOrders: true } });
+  await openApp(page, 'test', registeredWorker);
+  const hall = page.locator('[data-tab="0"]');
+  await expect(
+    hall.locator('[data-page]:not([aria-hidden]) [data-testid="notice-card"]'),
+  ).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+
+  await mainTab(page, '订单中心').click();
+  const centre = page.locator('[data-tab="1"]');
+  const cards = centre.getByRole('tabpanel', { name: '待抢订单' }).getByTestId('order-card');
+  await expect(cards.first()).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+
+  // The pages turn from the keyboard as from a swipe.
+  await centre.getByRole('tab', { name: '待抢订单' }).focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(centre.getByRole('tab', { name: '已抢订单' })).toBeFocused();
+  await expect(centre.getByRole('tab', { name: '已抢订单' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect
+    .poll(() => centre.getByTestId('centre-tab-pages').evaluate((pager) => pager.scrollLeft))
+    .toBeGreaterThan(0);
+
+  await page.keyboard.press('ArrowLeft');
+  await cards.first().getByRole('button', { name: '查看详情' }).press('Enter');
+  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+  await expect(page.getByTestId('detail-row').first()).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+});

@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { AppTheme } from '../common/theme';
+import { buildTitleBar } from '../common/TitleBar';
+import { LoadStateView, loadWithToasts, useLoad, type LoadAnswer } from '../common/useLoad';
+import { testEnvironments, type TestEnvironment } from '../core/config';
+import { showSuccess } from '../core/toast';
+import { probeReleaseServer, releaseServerAnswered } from '../net/api/environment';
+import { readEnvironmentUrl, saveEnvironmentUrl } from '../store/session';
+
+export const ENVIRONMENT_SWITCH_TITLE = '环境切换';
+
+/** "name：URL"; the rows from the sixth on are written with the ASCII colon. */
+export function environmentLabel(environment: TestEnvironment, index: number): string {
+  return `${environment.name}${index < 5 ? '：' : ':'}${environment.baseUrl}`;
+}
+
+/** The last label that contains the stored URL (the first label when none is stored), else `current`. */
+export function titleFor(stored: string, labels: readonly string[], current: string): string {
+  const wanted = stored === '' ? (labels[0] ?? '') : stored;
+  if (wanted === '') return current;
+  return labels.reduce((title, label) => (label.includes(wanted) ? label : title), current);
+}
+
+async function probe(): Promise<LoadAnswer<true>> {
+  const result = await probeReleaseServer();
+  return releaseServerAnswered(result)
+    ? { success: true, value: true }
+    : { success: false, msg: result.msg };
+}
+
+/**
+ * The test flavour's server choice. The chosen base URL is stored and used from the next
+ * request on; nothing else changes (the session stays, nothing restarts).
+ */
+export function EnvironmentSwitchScreen() {
+  const labels = testEnvironments.map(environmentLabel);
+  const [title, setTitle] = useState(ENVIRONMENT_SWITCH_TITLE);
+
+  const load = useLoad(async () => {
+    const stored = await readEnvironmentUrl();
+    setTitle((current) => titleFor(stored, labels, current));
+    return loadWithToasts('加载中', probe);
+  });
+
+  const choose = async (index: number) => {
+    showSuccess('切换成功');
+    await saveEnvironmentUrl(testEnvironments[index].baseUrl);
+    setTitle(labels[index]);
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {buildTitleBar(title)}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <LoadStateView load={load}>
+          {() => (
+            <div data-testid="environment-list" style={{ height: '100%', overflowY: 'auto' }}>
+              {labels.map((label, index) => (
+                <button
+                  key={index}
+                  type="button"
+                  onClick={() => void choose(index)}
+                  style={{
+                    display: 'block',
+                    width: '100%',
+                    boxSizing: 'border-box',
+                    padding: '20px 10px 20px 30px',
+                    background: '#FFFFFF',
+                    border: 'none',
+                    borderBottom: `1px solid ${AppTheme.dividerGrey}`,
+                    textAlign: 'left',
+                    fontSize: 14,
+                    color: AppTheme.textDark,
+                    overflowWrap: 'anywhere',
+                    cursor: 'pointer',
+                    fontFamily: 'inherit',
+                  }}
+                >
+                  {label}
+                </button>
+              ))}
+            </div>
+          )}
+        </LoadStateView>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,226 @@
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { buildOrderDetailTitleBar, buildTitleBar } from '../common/TitleBar';
+import { LoadStateView, loadWithToasts, useLoad, type LoadState } from '../common/useLoad';
+import { debugLog } from '../core/debugLog';
+import { navigatorKey } from '../core/navigator';
+import { useRoute } from '../core/NavigatorHost';
+import { showError } from '../core/toast';
+import { callbackOf, recordOf, textValue, type Fields } from '../core/values';
+import {
+  loadSingleOrder,
+  loadTakenWholeOrder,
+  ShapeError,
+  type OrderAnswer,
+} from '../net/api/orders';
+import { RequestTexts } from '../net/sendRequest';
+import { buildCancelInfoCard, buildHotlineRow } from './getDetail/cards';
+import {
+  readAutomoTaken,
+  readHelpTaken,
+  readWholeTaken,
+  type PriceOffer,
+  type TakenCommon,
+} from './getDetail/readers';
+import {
+  AutomoTakenSections,
+  HelpTakenSections,
+  WholeTakenSections,
+  type SectionProps,
+} from './getDetail/sections';
+import {
+  bottomBarKind,
+  cancellationUnderReview,
+  endsInDeleteOnly,
+  initialPriceState,
+  NEGOTIATE_LABEL,
+  nextPriceState,
+  takenStatusLabel,
+  type DetailKind,
+  type PriceState,
+} from './getDetail/status';
+import {
+  confirmApplyCompletion,
+  confirmDeleteOrder,
+  negotiateExtraPrice,
+  startCancelOrder,
+} from './getDetail/takenActions';
+import { TakenOrderBottomBar } from './getDetail/TakenOrderBottomBar';
+
+interface GetArgs {
+  orderItemNo: string;
+  /** Automo and Help only; a "selectMode" that a notice passes is not read. */
+  findWorkerId: string;
+}
+
+/** What tells the three screens apart: their load, their sections, the price button. */
+interface Member<T extends TakenCommon> {
+  kind: DetailKind;
+  load(args: GetArgs): Promise<OrderAnswer<Fields>>;
+  read(data: Fields): T;
+  sections(props: SectionProps<T>, price: PriceState): ReactNode;
+  offer?(detail: T): PriceOffer;
+}
+
+const singleOrder = ({ orderItemNo, findWorkerId }: GetArgs) =>
+  loadSingleOrder(orderItemNo, findWorkerId);
+
+const automo: Member<ReturnType<typeof readAutomoTaken>> = {
+  kind: 'Automo',
+  load: singleOrder,
+  read: readAutomoTaken,
+  sections: (props, price) => <AutomoTakenSections {...props} price={price} />,
+  offer: (detail) => detail.offer,
+};
+
+const help: Member<ReturnType<typeof readHelpTaken>> = {
+  kind: 'Help',
+  load: singleOrder,
+  read: readHelpTaken,
+  sections: (props) => <HelpTakenSections {...props} />,
+};
+
+const whole: Member<ReturnType<typeof readWholeTaken>> = {
+  kind: 'Whole',
+  load: ({ orderItemNo }) => loadTakenWholeOrder(orderItemNo),
+  read: readWholeTaken,
+  sections: (props) => <WholeTakenSections {...props} />,
+};
+
+/** One load's detail with what the screen keeps from load to load. */
+interface Shown<T> {
+  detail: T;
+  deleteOnly: boolean;
+  price: PriceState;
+}
+
+function GetOrderDetail<T extends TakenCommon>({
+  member,
+  args,
+}: {
+  member: Member<T>;
+  args: unknown;
+}) {
+  const route = useRoute();
+  const map = recordOf(args);
+  const orderItemNo = textValue(map.orderItemNo) ?? '';
+  const findWorkerId = textValue(map.findWorkerId) ?? '';
+  const callBack = callbackOf(map.callBack);
+  const handle = route?.handle;
+  const screenOpen = useCallback(() => handle?.isActive ?? false, [handle]);
+
+  // Set by a finished or cancelled order for good; the price label keeps its last known form.
+  const kept = useRef({ deleteOnly: false, price: initialPriceState });
+
+  /** Throws a `ShapeError` for an answer of the wrong shape. */
+  const fetchShown = useCallback(async (): Promise<Shown<T> | undefined> => {
+    const data = await loadWithToasts('加载中', () => member.load({ orderItemNo, findWorkerId }));
+    if (!data) return undefined;
+    const detail = member.read(data);
+    const next = kept.current;
+    if (endsInDeleteOnly(detail.orderStatus)) next.deleteOnly = true;
+    if (member.offer) {
+      const { status, amount } = member.offer(detail);
+      next.price = nextPriceState(next.price, status, amount);
+    }
+    return { detail, deleteOnly: next.deleteOnly, price: next.price };
+  }, [member, orderItemNo, findWorkerId]);
+
+  const firstLoad = useCallback(async () => {
+    try {
+      return await fetchShown();
+    } catch (error) {
+      if (!(error instanceof ShapeError)) throw error;
+      // A wrong shape shows the error view without a toast.
+      debugLog('订单详情数据格式不符', error.message);
+      return undefined;
+    }
+  }, [fetchShown]);
+  const load = useLoad(firstLoad);
+
+  // After an action the detail stays shown: a failed reload only tells so.
+  const [reloaded, setReloaded] = useState<Shown<T>>();
+  const reloadKeepingDetail = async () => {
+    try {
+      const shown = await fetchShown();
+      if (shown && screenOpen()) setReloaded(shown);
+    } catch (error) {
+      if (!(error instanceof ShapeError)) throw error;
+      debugLog('订单详情数据格式不符', error.message);
+      showError(RequestTexts.undecodable);
+    }
+  };
+  const state: LoadState<Shown<T>> =
+    load.state.phase === 'loaded' && reloaded ? { phase: 'loaded', data: reloaded } : load.state;
+
+  // Late follow-ups still tell the opener, but leave a closed screen alone.
+  const onDone = () => {
+    if (screenOpen()) void reloadKeepingDetail();
+    callBack();
+  };
+
+  const titleBar =
+    member.kind === 'Whole'
+      ? buildOrderDetailTitleBar(() =>
+          navigatorKey.push('PunchInTodayPage', { orderItemId: orderItemNo }),
+        )
+      : buildTitleBar('订单详情');
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {titleBar}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <LoadStateView load={{ state, reload: load.reload }}>
+          {({ detail, deleteOnly, price }) => {
+            const { orderStatus, cancellation } = detail;
+            const status = takenStatusLabel(member.kind, orderStatus);
+            return (
+              <>
+                <div data-testid="page-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+                  {member.sections({ detail, status, orderItemNo }, price)}
+                  {buildCancelInfoCard(cancellation, orderStatus)}
+                  {buildHotlineRow(detail.hotline)}
+                </div>
+                <TakenOrderBottomBar
+                  kind={member.kind}
+                  bar={bottomBarKind(deleteOnly, orderStatus)}
+                  held={cancellationUnderReview(cancellation)}
+                  priceLabel={price.label}
+                  onPrice={() => {
+                    if (price.label !== NEGOTIATE_LABEL) return;
+                    negotiateExtraPrice(orderItemNo, () => {
+                      if (screenOpen()) void reloadKeepingDetail();
+                    });
+                  }}
+                  onCancel={() =>
+                    void startCancelOrder(
+                      { orderItemNo, orderStatusText: String(orderStatus) },
+                      onDone,
+                      screenOpen,
+                    )
+                  }
+                  onApply={() => confirmApplyCompletion(orderItemNo, onDone)}
+                  onDelete={() =>
+                    confirmDeleteOrder(orderItemNo, () => {
+                      if (handle?.isActive) handle.close();
+                      callBack();
+                    })
+                  }
+                />
+              </>
+            );
+          }}
+        </LoadStateView>
+      </div>
+    </div>
+  );
+}
+
+export const AutomoGetOrderDetailScreen = ({ args }: { args: unknown }) => (
+  <GetOrderDetail member={automo} args={args} />
+);
+export const HelpGetOrderDetailScreen = ({ args }: { args: unknown }) => (
+  <GetOrderDetail member={help} args={args} />
+);
+export const WholeGetOrderDetailScreen = ({ args }: { args: unknown }) => (
+  <GetOrderDetail member={whole} args={args} />
+);

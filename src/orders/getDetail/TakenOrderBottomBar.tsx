@@ -1,0 +1,155 @@
+import type { CSSProperties } from 'react';
+import { plainButton } from '../../common/styles';
+import { AppTheme, bottomInset, useScreenSize } from '../../common/theme';
+import { ORANGE_GRADIENT } from '../orderStyles';
+import type { BarKind, DetailKind } from './status';
+
+export interface BottomBarProps {
+  kind: DetailKind;
+  bar: BarKind;
+  /** A cancellation under review: both action buttons are held. */
+  held: boolean;
+  /** The Automo kind's price button. */
+  priceLabel: string;
+  onPrice(): void;
+  onCancel(): void;
+  onApply(): void;
+  onDelete(): void;
+}
+
+const pillButton: CSSProperties = {
+  ...plainButton,
+  boxSizing: 'border-box',
+  width: 104,
+  height: 40,
+  borderRadius: 20,
+  fontSize: 14,
+  flexShrink: 0,
+};
+
+/** The bar below a taken order's sections, as its status and cancellation call for. */
+export function TakenOrderBottomBar(props: BottomBarProps) {
+  const { width } = useScreenSize();
+  const inset = bottomInset();
+  const frame: CSSProperties = {
+    flexShrink: 0,
+    boxSizing: 'border-box',
+    height: 66 + inset,
+    paddingBottom: inset,
+    background: '#FFFFFF',
+  };
+
+  switch (props.bar) {
+    case 'delete':
+      return (
+        <div data-testid="bottom-bar" data-bar="delete" style={frame}>
+          <button
+            type="button"
+            onClick={props.onDelete}
+            style={{
+              ...plainButton,
+              width: '100%',
+              height: 60,
+              color: AppTheme.textMedium,
+              fontSize: 18,
+            }}
+          >
+            删除订单
+          </button>
+        </div>
+      );
+    case 'actions': {
+      const opacity = props.held ? 0.6 : 1;
+      return (
+        <div
+          data-testid="bottom-bar"
+          data-bar="actions"
+          style={{
+            ...frame,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            gap: 10,
+            paddingRight: 15,
+          }}
+        >
+          {props.kind === 'Automo' && (
+            <button
+              type="button"
+              data-testid="price-button"
+              onClick={props.onPrice}
+              style={{
+                ...plainButton,
+                flex: 1,
+                minWidth: 0,
+                height: 66,
+                fontSize: 14,
+                color: AppTheme.textDark,
+              }}
+            >
+              {props.priceLabel}
+            </button>
+          )}
+          <button
+            type="button"
+            aria-disabled={props.held || undefined}
+            onClick={() => !props.held && props.onCancel()}
+            style={{
+              ...pillButton,
+              opacity,
+              color: AppTheme.primaryColor,
+              border: `1px solid ${AppTheme.primaryColor}`,
+            }}
+          >
+            申请取消订单
+          </button>
+          <button
+            type="button"
+            aria-disabled={props.held || undefined}
+            onClick={() => !props.held && props.onApply()}
+            style={{ ...pillButton, opacity, color: '#FFFFFF', background: AppTheme.primaryColor }}
+          >
+            申请完工
+          </button>
+        </div>
+      );
+    }
+    case 'waiting':
+      return (
+        <div
+          data-testid="bottom-bar"
+          data-bar="waiting"
+          style={{
+            flexShrink: 0,
+            padding: `10px 20px ${inset + (props.kind === 'Help' ? 15 : 20)}px`,
+            opacity: 0.7,
+          }}
+        >
+          <div
+            style={{
+              width: width - 40,
+              height: 40,
+              borderRadius: 20,
+              background: ORANGE_GRADIENT,
+              color: '#FFFFFF',
+              fontSize: 16,
+              fontWeight: 700,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            等待用户确认
+          </div>
+        </div>
+      );
+    case 'empty':
+      return (
+        <div
+          data-testid="bottom-bar"
+          data-bar="empty"
+          style={{ ...frame, height: 66, paddingBottom: 0 }}
+        />
+      );
+  }
+}

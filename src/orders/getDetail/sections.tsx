@@ -1,0 +1,198 @@
+// The sections of the three taken-order kinds, top to bottom, from the waiting screens' parts.
+import type { CSSProperties, ReactNode } from 'react';
+import { callPhoneWithPermission } from '../../common/callPhone';
+import { ImageGrid } from '../../common/ImageGrid';
+import { breakableText } from '../../common/textChecks';
+import { AppTheme } from '../../common/theme';
+import { DetailRow, Heading, NavigationChip, Section } from '../waitDetail/parts';
+import { StoreOpinion, TotalLine } from '../waitDetail/sections';
+import { orangeButton } from '../orderStyles';
+import { buildPersonCard } from './cards';
+import type { AutomoTaken, HelpTaken, WholeTaken } from './readers';
+import type { PriceState, StatusText } from './status';
+
+const sixteen: CSSProperties = { fontSize: 16 };
+const boldValue: CSSProperties = { fontSize: 16, fontWeight: 700 };
+
+/** A value with the order's status label at the right end of its row. */
+function WithStatus({ status, children }: { status: StatusText | undefined; children: ReactNode }) {
+  return (
+    <span style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+      <span>{children}</span>
+      {status && (
+        <span
+          data-testid="order-status"
+          style={{ fontSize: 14, color: status.colour, flexShrink: 0 }}
+        >
+          {status.text}
+        </span>
+      )}
+    </span>
+  );
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <DetailRow label={label} labelStyle={sixteen} valueStyle={sixteen}>
+      {children}
+    </DetailRow>
+  );
+}
+
+function OrderNumberRow({ orderItemNo }: { orderItemNo: string }) {
+  return <Row label="订单编号:">{orderItemNo}</Row>;
+}
+
+export interface SectionProps<T> {
+  detail: T;
+  status: StatusText | undefined;
+  orderItemNo: string;
+}
+
+export function AutomoTakenSections({
+  detail,
+  status,
+  orderItemNo,
+  price,
+}: SectionProps<AutomoTaken> & { price: PriceState }) {
+  return (
+    <>
+      {buildPersonCard(detail.client)}
+      <Section style={{ paddingTop: 16 }}>
+        <Row label="工匠类型:">
+          <WithStatus status={status}>{detail.workerTypeName}</WithStatus>
+        </Row>
+        <Row label="工匠工艺:">{detail.craft}</Row>
+        <Row label="使用数量:">{detail.quantity}</Row>
+        <Row label="施工地址:">{detail.address}</Row>
+        <Row label="施工时间:">{detail.constructionTime}</Row>
+        <Row label="需求描述:">{detail.userDescription}</Row>
+        <Heading>问题图片:</Heading>
+        <ImageGrid columns={3} images={detail.images} />
+      </Section>
+      <Section>
+        <Heading>订单信息</Heading>
+        <OrderNumberRow orderItemNo={orderItemNo} />
+        <Row label="工费总价:">{detail.constructionPrice}元</Row>
+        <Row label="红包奖励:">{detail.redPacketPrice}元</Row>
+        {price.label.includes('已支付') && <Row label="现场新增:">{price.paid}元</Row>}
+        <TotalLine total={detail.totalPrice} />
+      </Section>
+    </>
+  );
+}
+
+/** Both times once the client confirmed; the application alone before. */
+function CompletionRows({ detail }: { detail: HelpTaken }) {
+  const { applyForCompleteTime: applied, affirmCompleteTime: affirmed } = detail;
+  if (applied === '' && affirmed === '') return null;
+  return (
+    <>
+      <Row label="申请完工时间:">{applied}</Row>
+      {affirmed !== '' && <Row label="确认完工时间:">{affirmed}</Row>}
+    </>
+  );
+}
+
+export function HelpTakenSections({ detail, status, orderItemNo }: SectionProps<HelpTaken>) {
+  return (
+    <>
+      {buildPersonCard(detail.client)}
+      {buildPersonCard(detail.taskmaster)}
+      <Section style={{ paddingTop: 16 }}>
+        <Row label="工匠类型:">
+          <WithStatus status={status}>{detail.workerTypeName}</WithStatus>
+        </Row>
+        <Row label="工匠工艺:">{detail.craft}</Row>
+        <Row label="使用数量:">{detail.quantity}</Row>
+        <Row label="施工地址:">{breakableText(detail.address)}</Row>
+        <Row label="施工时间:">{detail.constructionTime}</Row>
+        <Row label="需求描述:">{detail.userDescription}</Row>
+        <Heading>问题图片:</Heading>
+        <ImageGrid columns={3} images={detail.images} />
+      </Section>
+      <StoreOpinion text={detail.storeDescription} />
+      {detail.taskmasterImages.length > 0 && (
+        <Section>
+          <Heading>图片</Heading>
+          <ImageGrid columns={3} images={detail.taskmasterImages} />
+        </Section>
+      )}
+      <Section>
+        <Heading>订单信息</Heading>
+        <OrderNumberRow orderItemNo={orderItemNo} />
+        <Row label="接单时间:">{detail.takeTime}</Row>
+        <Row label="工费总价:">{detail.constructionPrice}元</Row>
+        <Row label="红包奖励:">{detail.redPacketPrice}元</Row>
+        <CompletionRows detail={detail} />
+        <TotalLine total={detail.totalPrice} />
+      </Section>
+    </>
+  );
+}
+
+/** A row of the Whole kind: bold value, a thin divider below. */
+function WholeRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div style={{ borderBottom: `1px solid ${AppTheme.lineGrey}` }}>
+      <DetailRow label={label} labelStyle={sixteen} valueStyle={boldValue}>
+        {children}
+      </DetailRow>
+    </div>
+  );
+}
+
+function ManagerSection({ manager }: { manager: NonNullable<WholeTaken['manager']> }) {
+  return (
+    <Section>
+      <div style={{ fontSize: 18, fontWeight: 700, color: AppTheme.textDark, padding: '6px 0' }}>
+        工程经理
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0' }}>
+        <span style={{ fontSize: 16, color: AppTheme.textMedium, flexShrink: 0 }}>
+          工程经理人员:
+        </span>
+        <span style={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 700 }}>{manager.name}</span>
+        <button
+          type="button"
+          onClick={() => void callPhoneWithPermission(manager.phone)}
+          style={{
+            ...orangeButton,
+            background: AppTheme.primaryColor,
+            fontSize: 14,
+            fontWeight: 400,
+            width: 120,
+            height: 30,
+            borderRadius: 15,
+            flexShrink: 0,
+          }}
+        >
+          联系工程经理
+        </button>
+      </div>
+    </Section>
+  );
+}
+
+export function WholeTakenSections({ detail, status }: SectionProps<WholeTaken>) {
+  return (
+    <>
+      {buildPersonCard(detail.store)}
+      <Section>
+        <WholeRow label="施工用量:">
+          <WithStatus status={status}>{detail.amount}</WithStatus>
+        </WholeRow>
+        <WholeRow label="施工地址:">
+          {detail.address}
+          <NavigationChip target={detail.location} />
+        </WholeRow>
+        <WholeRow label="创建时间:">{detail.createOrderTime}</WholeRow>
+        <WholeRow label="施工时间:">{detail.constructionTime}</WholeRow>
+        <WholeRow label="所需工种:">{detail.workerTypeName}</WholeRow>
+        <WholeRow label="订单备注:">{detail.description}</WholeRow>
+        <WholeRow label="订单金额:">{detail.totalPrice}元</WholeRow>
+      </Section>
+      {detail.manager && <ManagerSection manager={detail.manager} />}
+    </>
+  );
+}
