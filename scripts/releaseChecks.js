@@ -80,6 +80,8 @@ const rules = [
   { name: 'APP_WEB_HOST', pair: true, check: (v) => addressProblems(v, 'https:') },
   { name: 'APP_WECHAT_OAUTH_HOST', pair: true, check: (v) => addressProblems(v, 'https:') },
   { name: 'APP_FACE_RECOGNITION_URL', pair: true, check: (v) => addressProblems(v, 'https:') },
+  { name: 'APP_UPLOAD_HOST', pair: true, check: (v) => addressProblems(v, 'https:') },
+  { name: 'APP_REVERSE_GEOCODE_URL', pair: true, check: (v) => addressProblems(v, 'https:') },
   { name: 'APP_WEBSITE_URL', pair: false, check: (v) => addressProblems(v, 'https:') },
   { name: 'APP_PLATFORM_WEB_HOSTS', pair: true, check: hostListProblems },
   {

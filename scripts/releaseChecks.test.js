@@ -25,6 +25,8 @@ const sound = {
   APP_WECHAT_APP_ID: 'wx0000000000000000,wx1234567890abcdef',
   APP_WECHAT_APP_SECRET: '0,0123456789abcdef0123456789abcdef',
   APP_CHAT_APP_KEY: '0123456789abcdef0123456789abcdef',
+  APP_UPLOAD_HOST: 'http://127.0.0.1:8787/upload/,https://upload.platform.cn/',
+  APP_REVERSE_GEOCODE_URL: 'http://127.0.0.1:8787/geocode/regeo,https://geo.platform.cn/regeo',
 };
 
 describe('release settings', () => {
@@ -37,6 +39,8 @@ describe('release settings', () => {
     ['APP_REQUEST_KEY', `x,${DEV_KEY}`, 'is the development request key'],
     ['APP_REQUEST_KEY', '', 'is empty'],
     ['APP_PROD_BASE_URL', 'http://api.platform.cn/', 'is http:// (needs https://)'],
+    ['APP_UPLOAD_HOST', 'x,http://upload.platform.cn/', 'is http:// (needs https://)'],
+    ['APP_REVERSE_GEOCODE_URL', 'x,https://localhost/regeo', 'is a loopback address'],
     ['APP_PROD_BASE_URL', 'https://localhost:8787/', 'is a loopback address'],
     ['APP_PROD_BASE_URL', 'https://127.0.0.1/', 'is a loopback address'],
     ['APP_PROD_BASE_URL', 'https://[::1]/', 'is a loopback address'],
