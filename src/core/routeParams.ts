@@ -119,7 +119,8 @@ export interface RouteParams {
   CountDownCode: { phoneNum: string; jumpType: number };
   resetPassword: SetPasswordParams;
   AccountSecurity: undefined;
-  ThirdPartyAccount: undefined;
+  /** The opener's reload after a bind or an unbind. */
+  ThirdPartyAccount: { callback: () => void };
   UserRivacyAgreementPage: undefined;
 }
 
