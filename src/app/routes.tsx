@@ -59,6 +59,12 @@ const punchIn = lazyScreen(
 const speechTest = lazyScreen(
   async () => (await import('../mine/SpeechTestScreen')).SpeechTestScreen,
 );
+const accountSecurity = lazyScreen(
+  async () => (await import('../account/security/AccountSecurityScreen')).AccountSecurityScreen,
+);
+const thirdPartyAccount = lazyScreen(
+  async () => (await import('../account/security/ThirdPartyAccountScreen')).ThirdPartyAccountScreen,
+);
 const environmentSwitch = lazyScreen(
   async () => (await import('../mine/EnvironmentSwitchScreen')).EnvironmentSwitchScreen,
 );
@@ -122,8 +128,8 @@ export const routeTable: RouteTable = {
   forgetPassword: () => <ForgotPasswordScreen />,
   CountDownCode: (args) => <SmsCodeScreen args={args} />,
   resetPassword: (args) => <SetPasswordScreen args={args} />,
-  AccountSecurity: notBuilt('账户与安全'),
-  ThirdPartyAccount: notBuilt('第三方账号'),
+  AccountSecurity: accountSecurity,
+  ThirdPartyAccount: thirdPartyAccount,
   UserRivacyAgreementPage: () => <PrivacyGateScreen />,
 };
 

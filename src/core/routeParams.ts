@@ -126,7 +126,8 @@ export interface RouteParams {
   CountDownCode: { phoneNum: string; jumpType: number };
   resetPassword: SetPasswordParams;
   AccountSecurity: undefined;
-  ThirdPartyAccount: undefined;
+  /** The opener's reload after a bind or an unbind. */
+  ThirdPartyAccount: { callback: () => void };
   UserRivacyAgreementPage: undefined;
 }
 

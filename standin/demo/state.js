@@ -44,6 +44,18 @@ export function createDemoState({ baseUrl }) {
   return {
     baseUrl,
     workers: {
+      // Signs in with a password as well, and has a WeChat account bound.
+      10000: {
+        id: 10000,
+        phone: '13500135000',
+        nickname: '王师傅',
+        headImg: avatar,
+        tag: 7,
+        token: 'demo-token-10000',
+        password: 'abc12345',
+        unionid: 'demo-unionid-wang',
+        wechatName: '微信王师傅',
+      },
       10001: {
         id: 10001,
         phone: '13800138000',

@@ -1,5 +1,6 @@
 import { sendRequest, type RequestResult } from '../sendRequest';
-import { dataOf, recordOf } from '../../core/values';
+import { dataOf, recordOf, textValue } from '../../core/values';
+import { requestAnswer } from './orders';
 
 // The account area of the platform: the logins, the SMS codes and the phone binding.
 
@@ -85,3 +86,45 @@ export const isRegisteredOf = (answer: unknown): boolean => dataOf(answer) === t
 /** A WeChat login whose account has no phone yet: "data"."isNeedBindingPhone" true. */
 export const needsPhoneBindingOf = (answer: unknown): boolean =>
   recordOf(dataOf(answer)).isNeedBindingPhone === true;
+
+// The account-security screens: the worker info they show and the WeChat binding of the account.
+
+export const AccountPaths = {
+  /** The worker info of the account screens and the personal centre; the query is part of it. */
+  workerSide: 'worker/side?version=0.0.2',
+  bindWeChat: 'user/bindingUnionId',
+  unbindWeChat: 'user/unBindingUnionId',
+} as const;
+
+/** "data"."myInfo"."workerInfo": a missing text reads as "" ("unionid" "" when not bound). */
+export interface AccountWorkerInfo {
+  phone: string;
+  unionid: string;
+  wechatName: string;
+}
+
+export function accountWorkerInfoOf(answer: unknown): AccountWorkerInfo {
+  const info = recordOf(recordOf(recordOf(dataOf(answer)).myInfo).workerInfo);
+  const text = (value: unknown) => textValue(value) ?? '';
+  return {
+    phone: text(info.phone),
+    unionid: text(info.unionid),
+    wechatName: text(info.wechatName),
+  };
+}
+
+export const loadAccountWorkerInfo = () =>
+  requestAnswer('POST', AccountPaths.workerSide, {}, accountWorkerInfoOf);
+
+export const requestWeChatBinding = (binding: {
+  wechatName: string;
+  unionid: string;
+}): Promise<RequestResult> =>
+  sendRequest(
+    { wechatName: binding.wechatName, unionid: binding.unionid },
+    AccountPaths.bindWeChat,
+    'POST',
+  );
+
+export const requestWeChatUnbinding = (): Promise<RequestResult> =>
+  sendRequest({}, AccountPaths.unbindWeChat, 'POST');

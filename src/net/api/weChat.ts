@@ -48,9 +48,11 @@ export const requestWeChatUserInfo = (
 export interface WeChatUserInfo {
   nickname: string;
   headimgurl: string;
+  unionid: string;
 }
 
 export const weChatUserInfoOf = (answer: unknown): WeChatUserInfo => ({
   nickname: textMember(answer, 'nickname'),
   headimgurl: textMember(answer, 'headimgurl'),
+  unionid: textMember(answer, 'unionid'),
 });

@@ -1,0 +1,47 @@
+// @ts-check
+
+import { fail, ok, STATUS_SESSION_INVALID } from '../envelope.js';
+import { recordOf, textOf } from '../values.js';
+
+/** @import { Handler } from './index.js' */
+
+// The worker info of the account screens and the WeChat binding of a signed-in account. The
+// platform takes the unionid the app sends on trust: it never sees the WeChat code itself.
+
+const sessionEnded = () => fail(STATUS_SESSION_INVALID, '登录已失效，请重新登录');
+
+/** @type {Handler} */
+function workerSide({ worker }) {
+  if (!worker) return sessionEnded();
+  const { phone, unionid = '', wechatName = '' } = worker;
+  return ok({ myInfo: { workerInfo: { phone, unionid, wechatName } } }, '查询成功');
+}
+
+/** @type {Handler} */
+function bindUnionId({ worker, state, body }) {
+  if (!worker) return sessionEnded();
+  const params = recordOf(body);
+  const unionid = textOf(params.unionid);
+  if (unionid === '') return fail(1, '微信授权失败');
+  const other = Object.values(state.workers).find((w) => w !== worker && w.unionid === unionid);
+  if (other) return fail(1, '该微信已绑定其他账号');
+  worker.unionid = unionid;
+  worker.wechatName = textOf(params.wechatName);
+  return ok(null, '绑定成功');
+}
+
+/** @type {Handler} */
+function unbindUnionId({ worker }) {
+  if (!worker) return sessionEnded();
+  delete worker.unionid;
+  delete worker.wechatName;
+  return ok(null, '解绑成功');
+}
+
+/** @type {Record<string, Handler>} */
+export const routes = {
+  // Sent as "worker/side?version=0.0.2"; the request log keeps the query.
+  'worker/side': workerSide,
+  'user/bindingUnionId': bindUnionId,
+  'user/unBindingUnionId': unbindUnionId,
+};
