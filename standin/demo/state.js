@@ -3,6 +3,7 @@
 import { createOrdersState } from './orders.js';
 import { createOrderCentreState } from './orderCentre.js';
 import { createUploadState } from '../api/upload.js';
+import { createWalletState } from './wallet.js';
 
 /**
  * A worker account of the demo platform. `tag` is the worker state: 3 identity pending,
@@ -29,6 +30,7 @@ import { createUploadState } from '../api/upload.js';
  *   orderCentre: import('./orderCentre.js').OrderCentreState,
  *   appRelease?: Partial<import('../api/platform.js').AppRelease>,
  *   upload: import('../api/upload.js').UploadState,
+ *   wallet: import('./wallet.js').WalletState,
  *   captchaPuzzles?: Record<string, { x: number, used: boolean }>,
  * }} DemoState
  */
@@ -62,6 +64,7 @@ export function createDemoState({ baseUrl }) {
     orders: createOrdersState(baseUrl),
     orderCentre: createOrderCentreState(baseUrl),
     upload: createUploadState(),
+    wallet: createWalletState(baseUrl, Date.now()),
   };
 }
 
