@@ -42,7 +42,7 @@ export function incomeChartOptions(
         data: heights,
         symbol: 'circle',
         symbolSize: 6,
-        itemStyle: { color: ORANGE },
+        itemStyle: { color: ORANGE, opacity: 1 },
         silent: true,
         z: 3,
       },
