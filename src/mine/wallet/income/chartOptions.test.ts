@@ -1,18 +1,19 @@
 // @vitest-environment node
-import { BarChart, ScatterChart } from 'echarts/charts';
-import { GridComponent } from 'echarts/components';
 import * as echarts from 'echarts/core';
-import { SVGRenderer } from 'echarts/renderers';
 import { describe, expect, it } from 'vitest';
 import { columnHeight, incomeChartOptions } from './chartOptions';
-
-echarts.use([BarChart, ScatterChart, GridComponent, SVGRenderer]);
+import { columnAt } from './renderIncomeChart';
 
 const labels = ['09月', '10月', '11月', '12月', '01月', '02月'];
 
-function renderSvg(values: string[]): string {
+function drawn(values: string[]) {
   const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width: 330, height: 240 });
   chart.setOption(incomeChartOptions(labels, values));
+  return chart;
+}
+
+function renderSvg(values: string[]): string {
+  const chart = drawn(values);
   const svg = chart.renderToSVGString();
   chart.dispose();
   return svg;
@@ -38,6 +39,19 @@ describe('the income chart', () => {
 
   it('draws at most six columns', () => {
     expect(columns(renderSvg(['1', '2', '3', '4', '5', '6', '7', '8']))).toHaveLength(6);
+  });
+
+  it.each<[[number, number], number | undefined]>([
+    [[60, 200], 0],
+    [[60, 40], 0],
+    [[250, 205], 4],
+    [[310, 205], undefined],
+    [[5, 200], undefined],
+    [[150, 230], undefined],
+  ])('a tap at %j reports the column %s of five drawn', (point, index) => {
+    const chart = drawn(['1', '0', '3', '4', '5']);
+    expect(columnAt(chart, point)).toBe(index);
+    chart.dispose();
   });
 
   it.each([
