@@ -21,7 +21,7 @@ describe('route table', () => {
       (nav) => nav.push('MesNotifySettingDetailPage', 2),
       '活动消息消息通知设置',
     ],
-    ['MywalletWaterPage', (nav) => nav.push('MywalletWaterPage'), '余额明细'],
+    ['trainPage', (nav) => nav.push('trainPage'), '培训内容'],
   ])('pushing %s opens the screen titled %s', (_, open, title) => {
     const nav = new AppNavigator();
     nav.setResolver(resolveRoute);

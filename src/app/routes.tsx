@@ -65,6 +65,15 @@ const accountSecurity = lazyScreen(
 const thirdPartyAccount = lazyScreen(
   async () => (await import('../account/security/ThirdPartyAccountScreen')).ThirdPartyAccountScreen,
 );
+const wallet = () => import('../mine/wallet/screens');
+const walletScreen = lazyScreen(async () => (await wallet()).WalletScreen);
+const balanceDetails = lazyScreen(async () => (await wallet()).BalanceDetailsScreen);
+const bankCardList = lazyScreen(async () => (await wallet()).BankCardListScreen);
+const writeOff = lazyScreen(async () => (await wallet()).WriteOffScreen);
+const addBankCard = lazyScreen(async () => (await wallet()).AddBankCardScreen);
+const incomeStatistics = lazyScreen(
+  async () => (await import('../mine/wallet/income/IncomeStatisticsScreen')).IncomeStatisticsScreen,
+);
 const environmentSwitch = lazyScreen(
   async () => (await import('../mine/EnvironmentSwitchScreen')).EnvironmentSwitchScreen,
 );
@@ -80,12 +89,12 @@ export const routeTable: RouteTable = {
   MineContactPage: notBuilt('联系我们'),
   remindSettingPage: notBuilt('提醒设置'),
   PersonData: notBuilt('个人资料'),
-  Mywallet: notBuilt('我的钱包'),
-  MywalletWaterPage: notBuilt('余额明细'),
-  MyIncomeDetailPage: notBuilt('收入统计'),
-  MineBankCardListPage: notBuilt('银行卡'),
-  MyWriteOffPage: notBuilt('核销'),
-  MineAddBankPage: notBuilt('添加银行卡'),
+  Mywallet: walletScreen,
+  MywalletWaterPage: balanceDetails,
+  MyIncomeDetailPage: incomeStatistics,
+  MineBankCardListPage: bankCardList,
+  MyWriteOffPage: writeOff,
+  MineAddBankPage: addBankCard,
   Myevaluation: myEvaluations,
   trainPage: notBuilt('培训内容'),
   MyTrainDetailPage: (args) => (

@@ -28,6 +28,8 @@ describe('redaction of logged values', () => {
     ['identityCard', '110101199003071234'],
     ['account', 6222020200112233],
     ['bankCardNo', '6222020200112233'],
+    ['alipayNumber', 'worker@example.com'],
+    ['aplipayName', '张三'],
   ])('"%s" is redacted', (key, value) => {
     expect(redactSecrets({ [key]: value, keep: 'x' })).toEqual({ [key]: REDACTED, keep: 'x' });
   });

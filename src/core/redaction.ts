@@ -44,6 +44,9 @@ const SECRET_KEYS = new Set([
   'bankcardnumber',
   'cardno',
   'cardnumber',
+  // the Alipay account and its holder of a write-off (the platform spells the name "aplipay")
+  'alipaynumber',
+  'aplipayname',
 ]);
 
 function isPasswordKey(key: string): boolean {

@@ -75,6 +75,12 @@ export interface SetPasswordParams {
 
 type Titled = { title: string };
 
+/** "selectType" 1 picks a card for "callback" and closes; any other value only shows the cards. */
+export interface BankCardListParams {
+  selectType: number;
+  callback: (card: Record<string, unknown>) => void;
+}
+
 /** The arguments of every route key; `undefined` for a screen that takes none. */
 export interface RouteParams {
   tabs: undefined;
@@ -89,9 +95,11 @@ export interface RouteParams {
   Mywallet: undefined;
   MywalletWaterPage: undefined;
   MyIncomeDetailPage: undefined;
-  MineBankCardListPage: undefined;
-  MyWriteOffPage: undefined;
-  MineAddBankPage: undefined;
+  MineBankCardListPage: BankCardListParams;
+  /** Called after a successful write-off: the wallet's balance reload. */
+  MyWriteOffPage: () => void;
+  /** Called after a card was added: the card list's reload. */
+  MineAddBankPage: () => void;
   Myevaluation: undefined;
   trainPage: undefined;
   MyTrainDetailPage: Titled;

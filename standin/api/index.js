@@ -12,6 +12,7 @@ import { routes as orderDetailRoutes } from './orderDetail.js';
 import { routes as decorationRoutes } from './decoration.js';
 import { routes as punchRoutes } from './punch.js';
 import { routes as accountSecurityRoutes } from './accountSecurity.js';
+import { routes as walletRoutes } from './wallet.js';
 
 /** @import { IncomingHttpHeaders } from 'node:http' */
 /** @import { Envelope } from '../envelope.js' */
@@ -47,6 +48,7 @@ const areas = [
   decorationRoutes,
   punchRoutes,
   accountSecurityRoutes,
+  walletRoutes,
 ];
 
 /** @returns {Map<string, Handler>} */

@@ -4,6 +4,7 @@ import { createOrdersState } from './orders.js';
 import { createOrderCentreState } from './orderCentre.js';
 import { createUploadState } from '../api/upload.js';
 import { createPunchState } from '../api/punch.js';
+import { createWalletState } from './wallet.js';
 
 /**
  * A worker account of the demo platform. `tag` is the worker state: 3 identity pending,
@@ -30,6 +31,7 @@ import { createPunchState } from '../api/punch.js';
  *   orderCentre: import('./orderCentre.js').OrderCentreState,
  *   appRelease?: Partial<import('../api/platform.js').AppRelease>,
  *   upload: import('../api/upload.js').UploadState,
+ *   wallet: import('./wallet.js').WalletState,
  *   captchaPuzzles?: Record<string, { x: number, used: boolean }>,
  *   punch: import('../api/punch.js').PunchState,
  * }} DemoState
@@ -77,6 +79,7 @@ export function createDemoState({ baseUrl }) {
     orderCentre: createOrderCentreState(baseUrl),
     upload: createUploadState(),
     punch: createPunchState(),
+    wallet: createWalletState(baseUrl, Date.now()),
   };
 }
 

@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import { RightOutline, PayCircleOutline } from 'antd-mobile-icons';
+import { plainButton } from '../../common/styles';
+import { AppTheme } from '../../common/theme';
+import { buildTitleBarWithAction } from '../../common/TitleBar';
+import { LoadStateView, loadWithToasts, useLoad } from '../../common/useLoad';
+import { debugLog } from '../../core/debugLog';
+import { navigatorKey } from '../../core/navigator';
+import { useRoute } from '../../core/NavigatorHost';
+import { loadWalletMoney } from '../../net/api/wallet';
+
+const loadBalance = () => loadWithToasts('加载中...', loadWalletMoney);
+
+/** "我的钱包": the balance and the way to the income, the write-off and the cards. */
+export function WalletScreen() {
+  const route = useRoute();
+  const load = useLoad(loadBalance);
+  // The balance of a reload after a write-off; the first load's until then.
+  const [reloaded, setReloaded] = useState<string>();
+
+  // Reloads only after a write-off; a failure keeps the balance shown.
+  const reloadBalance = async () => {
+    if (route && !route.handle.isActive) return;
+    const balance = await loadBalance();
+    if (balance !== undefined) setReloaded(balance);
+  };
+
+  const entries: { title: string; open: () => void }[] = [
+    { title: '收入统计', open: () => navigatorKey.push('MyIncomeDetailPage') },
+    { title: '核销', open: () => navigatorKey.push('MyWriteOffPage', () => void reloadBalance()) },
+    {
+      title: '银行卡',
+      open: () => navigatorKey.push('MineBankCardListPage', { selectType: 0, callback: () => {} }),
+    },
+  ];
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {buildTitleBarWithAction('我的钱包', '流水', () => navigatorKey.push('MywalletWaterPage'))}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <LoadStateView load={load}>
+          {(balance) => (
+            <>
+              <WalletHeader balance={reloaded ?? balance} />
+              {entries.map(({ title, open }) => (
+                <WalletEntry
+                  key={title}
+                  title={title}
+                  onTap={() => {
+                    debugLog(title);
+                    open();
+                  }}
+                />
+              ))}
+            </>
+          )}
+        </LoadStateView>
+      </div>
+    </div>
+  );
+}
+
+function WalletHeader({ balance }: { balance: string }) {
+  return (
+    <div
+      data-testid="wallet-header"
+      style={{
+        height: 160,
+        boxSizing: 'border-box',
+        paddingTop: 27.5,
+        background: AppTheme.primaryColor,
+        color: '#FFFFFF',
+        fontWeight: 700,
+        textAlign: 'center',
+      }}
+    >
+      <div style={{ fontSize: 18 }}>余额</div>
+      <div
+        data-testid="wallet-balance"
+        style={{ fontSize: 30, marginTop: 15.5, overflowWrap: 'anywhere' }}
+      >
+        ￥{balance}
+      </div>
+    </div>
+  );
+}
+
+function WalletEntry({ title, onTap }: { title: string; onTap: () => void }) {
+  return (
+    <div style={{ background: '#FFFFFF' }}>
+      <button
+        type="button"
+        onClick={onTap}
+        style={{
+          ...plainButton,
+          width: '100%',
+          height: 60,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 15px 0 10px',
+          boxSizing: 'border-box',
+        }}
+      >
+        <PayCircleOutline aria-hidden="true" fontSize={24} color={AppTheme.primaryColor} />
+        <span style={{ marginLeft: 10, fontSize: 16, fontWeight: 700, flex: 1, textAlign: 'left' }}>
+          {title}
+        </span>
+        <RightOutline aria-hidden="true" fontSize={18} color={AppTheme.textLight} />
+      </button>
+      <div style={{ height: 1, marginLeft: 10, background: AppTheme.dividerGrey }} />
+    </div>
+  );
+}

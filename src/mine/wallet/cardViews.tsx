@@ -1,0 +1,107 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { AddOutline } from 'antd-mobile-icons';
+import { maskCardNumber } from '../../common/masks';
+import { NetImage } from '../../common/NetImage';
+import { plainButton } from '../../common/styles';
+import { textOf } from '../../core/values';
+import type { BankCardRecord } from '../../net/api/wallet';
+
+// The views the write-off and the card list share: a bound card, the add tile, the blue button.
+
+const LINK_BLUE = '#2196F3';
+
+const cardBox: CSSProperties = {
+  boxSizing: 'border-box',
+  height: 80,
+  padding: '10px 30px 0',
+};
+
+const cardFace: CSSProperties = {
+  height: '100%',
+  background: '#FFFFFF',
+  borderRadius: 5,
+  boxShadow: '8px 8px 10px 1px #E8E8E8',
+  display: 'flex',
+  alignItems: 'center',
+};
+
+const cardNumber: CSSProperties = { fontWeight: 600, overflowWrap: 'anywhere' };
+
+/** The card's logo and its masked number; `end` sits at the right (the write-off's pick icon). */
+export function BankCardFace({
+  card,
+  logoWidth,
+  end,
+}: {
+  card: BankCardRecord;
+  logoWidth: number;
+  end?: ReactNode;
+}) {
+  return (
+    <div style={cardFace}>
+      <div style={{ marginLeft: 10, display: 'flex' }}>
+        <NetImage url={textOf(card.logo)} width={logoWidth} height={40} />
+      </div>
+      <div style={{ ...cardNumber, flex: 1, minWidth: 0, textAlign: 'center', marginRight: 10 }}>
+        {maskCardNumber(textOf(card.account))}
+      </div>
+      {end}
+    </div>
+  );
+}
+
+export function BankCardBox({ children }: { children: ReactNode }) {
+  return <div style={cardBox}>{children}</div>;
+}
+
+/** "添加银行卡" in a blue frame. */
+export function AddCardTile({ onTap, margin }: { onTap: () => void; margin: string }) {
+  return (
+    <div style={{ padding: margin }}>
+      <button
+        type="button"
+        onClick={onTap}
+        style={{
+          ...plainButton,
+          boxSizing: 'border-box',
+          width: '100%',
+          height: 60,
+          background: '#FFFFFF',
+          border: `1px solid ${LINK_BLUE}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 4,
+          color: LINK_BLUE,
+          fontSize: 20,
+          fontWeight: 600,
+        }}
+      >
+        <AddOutline aria-hidden="true" fontSize={24} color={LINK_BLUE} />
+        添加银行卡
+      </button>
+    </div>
+  );
+}
+
+/** The forms' blue "确认", 60 narrower than the screen. */
+export function ConfirmButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        ...plainButton,
+        display: 'block',
+        width: 'calc(100% - 60px)',
+        height: 50,
+        margin: '30px auto',
+        borderRadius: 5,
+        background: LINK_BLUE,
+        color: '#FFFFFF',
+      }}
+    >
+      确认
+    </button>
+  );
+}
