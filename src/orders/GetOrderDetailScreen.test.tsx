@@ -18,7 +18,10 @@ import {
 } from '../test/routeHarness';
 
 vi.mock('../core/toast');
-vi.mock('../services/location', () => ({ navigateToAddress: vi.fn(async () => undefined) }));
+vi.mock('../services/location', async (original) => ({
+  ...(await original<typeof import('../services/location')>()),
+  navigateToAddress: vi.fn(async () => undefined),
+}));
 vi.mock('../common/callPhone', () => ({ callPhoneWithPermission: vi.fn(async () => undefined) }));
 
 const person = (nickname: string, extra: Record<string, unknown> = {}) => ({
