@@ -164,7 +164,8 @@ export const loadNoticePage = (pageNumber: number, pageSize: number) =>
   );
 
 /** The notice detail asks the notices path once, without page keys; only its status counts. */
-export const checkNotices = () => requestAnswer('POST', MessagePaths.noticePage, {}, statusOnly);
+export const checkNotices = () =>
+  requestAnswer('POST', MessagePaths.noticePage, {}, (): true => true);
 
 export interface NoticeDetail {
   title: string;
