@@ -18,20 +18,30 @@ test('the release flavour carries its own title', async ({ page }) => {
   await expect(page).toHaveTitle('栎筑工人端');
 });
 
-test('a registered worker lands on the four tabs, which keep their state', async ({ page }) => {
+test('a registered worker lands on the four tabs, which keep their state', async ({
+  page,
+  standin,
+}) => {
   await openApp(page, 'test', registeredWorker);
   const labels = page.locator('.adm-tab-bar-item-title');
   await expect(labels).toHaveText(['需求大厅', '订单中心', '消息中心', '个人中心']);
 
-  await page.getByText('消息中心', { exact: true }).click();
-  const messagesBody = page.locator('[data-tab="2"] [data-testid="page-body"]');
-  await messagesBody.evaluate((el) => (el.scrollTop = 600));
-  await page.getByText('需求大厅', { exact: true }).click();
+  await labels.filter({ hasText: '订单中心' }).click();
+  const taken = page.locator('[data-tab="1"]').getByRole('tab', { name: '已抢订单' });
+  await taken.click();
+  await labels.filter({ hasText: '消息中心' }).click();
+  const messages = page.locator('[data-tab="2"]');
+  await expect(messages.getByTestId('message-category')).toHaveCount(5);
+  await labels.filter({ hasText: '需求大厅' }).click();
   await expect(page.locator('[data-tab="0"]')).toBeVisible();
-  await expect(page.locator('[data-tab="2"]')).toBeHidden();
-  await page.getByText('消息中心', { exact: true }).click();
-  await expect(page.locator('[data-tab="2"]')).toBeVisible();
-  expect(await messagesBody.evaluate((el) => el.scrollTop)).toBe(600);
+  await expect(messages).toBeHidden();
+  await labels.filter({ hasText: '消息中心' }).click();
+  await expect(messages).toBeVisible();
+  await expect(messages.getByTestId('message-category')).toHaveCount(5);
+  // Selecting a tab only shows it: nothing reloads, nothing is reset.
+  expect(await standin.requests('user/system/msg/countUnreadWorker')).toHaveLength(1);
+  await labels.filter({ hasText: '订单中心' }).click();
+  await expect(taken).toHaveAttribute('aria-selected', 'true');
   // The selected item is drawn in the primary orange.
   await expect(page.locator('.adm-tab-bar-item-active')).toHaveCSS('color', 'rgb(254, 119, 32)');
 });

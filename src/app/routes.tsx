@@ -56,6 +56,14 @@ const cameraPage = lazyScreen(async () => (await import('../common/camera/Camera
 const punchIn = lazyScreen(
   async () => (await import('../orders/punchIn/PunchInScreen')).PunchInScreen,
 );
+const messageLists = () => import('../mine/messages/MessageListScreens');
+const orderMessages = lazyScreen(async () => (await messageLists()).OrderMessagesScreen);
+const accountMessages = lazyScreen(async () => (await messageLists()).AccountMessagesScreen);
+const systemMessages = lazyScreen(async () => (await messageLists()).SystemMessagesScreen);
+const activityMessages = lazyScreen(async () => (await messageLists()).ActivityMessagesScreen);
+const noticeDetail = lazyScreen(
+  async () => (await import('../mine/messages/SystemNoticeDetailScreen')).SystemNoticeDetailScreen,
+);
 const speechTest = lazyScreen(
   async () => (await import('../mine/SpeechTestScreen')).SpeechTestScreen,
 );
@@ -108,13 +116,12 @@ export const routeTable: RouteTable = {
       title={`${typeof args === 'number' ? (notificationCategories[args] ?? '') : ''}消息通知设置`}
     />
   ),
-  MesNotifyOrderMsgPage: notBuilt('订单消息'),
-  MesAccountPage: notBuilt('账户消息'),
-  MesSystemPage: notBuilt('系统消息'),
-  MesSystemNotifyDetailPage: (args) => (
-    <NotBuiltPage title={textValue(recordOf(args).title) ?? '系统消息'} />
-  ),
-  MesAcitivityPage: notBuilt('活动消息'),
+  MesNotifyOrderMsgPage: orderMessages,
+  MesAccountPage: accountMessages,
+  MesSystemPage: systemMessages,
+  MesSystemNotifyDetailPage: noticeDetail,
+  // Takes no argument: one passed is dropped.
+  MesAcitivityPage: () => activityMessages(undefined),
   AutomoWaitOrderDetailPage: automoWaitDetail,
   HelpWaitOrderDetailPage: helpWaitDetail,
   WholeGetOrderDetailPage: wholeGetDetail,

@@ -81,6 +81,11 @@ export interface BankCardListParams {
   callback: (card: Record<string, unknown>) => void;
 }
 
+/** A message list tells its opener after each message it marks read. */
+export interface MessageListParams {
+  callBack?: () => void;
+}
+
 /** The arguments of every route key; `undefined` for a screen that takes none. */
 export interface RouteParams {
   tabs: undefined;
@@ -108,10 +113,11 @@ export interface RouteParams {
   MesNotifySettingPage: undefined;
   /** The index of the message category. */
   MesNotifySettingDetailPage: number;
-  MesNotifyOrderMsgPage: undefined;
-  MesAccountPage: undefined;
-  MesSystemPage: undefined;
-  MesSystemNotifyDetailPage: Titled;
+  MesNotifyOrderMsgPage: MessageListParams | undefined;
+  MesAccountPage: MessageListParams | undefined;
+  MesSystemPage: MessageListParams | undefined;
+  /** The notice record of the list, as the server sent it. */
+  MesSystemNotifyDetailPage: Record<string, unknown>;
   MesAcitivityPage: undefined;
   AutomoWaitOrderDetailPage: SingleOrderDetailParams;
   HelpWaitOrderDetailPage: SingleOrderDetailParams;

@@ -13,6 +13,7 @@ import { routes as decorationRoutes } from './decoration.js';
 import { routes as punchRoutes } from './punch.js';
 import { routes as accountSecurityRoutes } from './accountSecurity.js';
 import { routes as walletRoutes } from './wallet.js';
+import { routes as messagesRoutes } from './messages.js';
 
 /** @import { IncomingHttpHeaders } from 'node:http' */
 /** @import { Envelope } from '../envelope.js' */
@@ -49,6 +50,7 @@ const areas = [
   punchRoutes,
   accountSecurityRoutes,
   walletRoutes,
+  messagesRoutes,
 ];
 
 /** @returns {Map<string, Handler>} */

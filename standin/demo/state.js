@@ -5,6 +5,7 @@ import { createOrderCentreState } from './orderCentre.js';
 import { createUploadState } from '../api/upload.js';
 import { createPunchState } from '../api/punch.js';
 import { createWalletState } from './wallet.js';
+import { createMessagesState } from './messages.js';
 
 /**
  * A worker account of the demo platform. `tag` is the worker state: 3 identity pending,
@@ -34,6 +35,7 @@ import { createWalletState } from './wallet.js';
  *   wallet: import('./wallet.js').WalletState,
  *   captchaPuzzles?: Record<string, { x: number, used: boolean }>,
  *   punch: import('../api/punch.js').PunchState,
+ *   messages: import('./messages.js').MessagesState,
  * }} DemoState
  */
 
@@ -80,6 +82,7 @@ export function createDemoState({ baseUrl }) {
     upload: createUploadState(),
     punch: createPunchState(),
     wallet: createWalletState(baseUrl, Date.now()),
+    messages: createMessagesState(baseUrl),
   };
 }
 

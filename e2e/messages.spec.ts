@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, registeredWorker, test } from './fixtures';
+
+test.use({
+  geolocation: { longitude: 116.480881, latitude: 39.996794 },
+  permissions: ['geolocation'],
+});
+
+const centre = (page: Page) => page.locator('[data-tab="2"]');
+const entry = (page: Page, title: string) =>
+  centre(page).getByTestId('message-category').filter({ hasText: title });
+const onRoute = (page: Page, key: string) => page.locator(`section[data-route="${key}"]`);
+
+async function openCentre(page: Page) {
+  await openApp(page, 'test', registeredWorker);
+  await page.locator('.adm-tab-bar-item-title', { hasText: '消息中心' }).click();
+  await expect(entry(page, '订单消息').getByTestId('unread-badge')).toHaveText('5');
+}
+
+test('an unread order message opens its order; the count is one lower on return', async ({
+  page,
+  standin,
+}) => {
+  await openCentre(page);
+  await entry(page, '订单消息').click();
+  const list = onRoute(page, 'MesNotifyOrderMsgPage');
+  const first = list.getByTestId('message-card').first();
+  await expect(first).toContainText('订单编号:SN202405180031');
+  await expect(first.getByTestId('unread-dot')).toBeVisible();
+  await first.click();
+
+  const detail = onRoute(page, 'HelpGetOrderDetailPage');
+  await expect(detail.getByTestId('order-status')).toHaveText('施工中');
+  const [read] = await standin.requests('user/system/msg/readMsg');
+  expect(read.body).toEqual(['30001']);
+
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(first.getByTestId('unread-dot')).toHaveCount(0);
+  await list.getByRole('button', { name: '返回' }).click();
+  await expect(entry(page, '订单消息').getByTestId('unread-badge')).toHaveText('4');
+});
+
+test('"全部已读" clears the badges', async ({ page }) => {
+  await openCentre(page);
+  await expect(entry(page, '账户消息').getByTestId('unread-badge')).toHaveText('3');
+  await centre(page).getByRole('button', { name: '全部已读' }).click();
+  await expect(page.getByText('已全部标记为已读')).toBeVisible();
+  await expect(centre(page).getByTestId('unread-badge')).toHaveCount(0);
+});
+
+test('two account messages deleted are gone after the reload', async ({ page, standin }) => {
+  await openCentre(page);
+  await entry(page, '账户消息').click();
+  const list = onRoute(page, 'MesAccountPage');
+  const cards = list.getByTestId('message-card');
+  await expect(cards.first()).toContainText('订单编号:40001');
+
+  await list.getByRole('button', { name: '管理' }).click();
+  await cards.nth(0).getByRole('button', { name: '选择' }).click();
+  await cards.nth(1).getByRole('button', { name: '选择' }).click();
+  await list.getByRole('button', { name: '删除(2)' }).click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(list.getByRole('button', { name: '管理' })).toBeVisible();
+
+  await expect(cards.first()).toContainText('订单编号:40003');
+  await expect(list.getByText(/订单编号:4000[12]$/)).toHaveCount(0);
+  const [deleted] = await standin.requests('user/system/msg/delMsgList');
+  expect(deleted.body).toEqual(['40001', '40002']);
+});

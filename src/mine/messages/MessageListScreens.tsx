@@ -1,0 +1,290 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { RefreshWrapper } from '../../common/RefreshWrapper';
+import { EmptyRefreshView, EmptyView } from '../../common/statusViews';
+import { buildTitleBar, buildTitleBarWithAction } from '../../common/TitleBar';
+import { LoadStateView } from '../../common/useLoad';
+import { usePagedList } from '../../common/usePagedList';
+import { navigatorKey } from '../../core/navigator';
+import type { MessageListParams } from '../../core/routeParams';
+import { dismissLoading, showError, showInfo, showLoading, showSuccess } from '../../core/toast';
+import { callbackOf, recordOf } from '../../core/values';
+import {
+  deleteMessages,
+  loadActivityPage,
+  loadMessagePage,
+  loadNoticePage,
+  markMessageRead,
+  type ActivityItem,
+  type MessageItem,
+  type MessageKind,
+  type NoticeItem,
+} from '../../net/api/messages';
+import type { OrderAnswer } from '../../net/api/orders';
+import { routePushNotice } from '../../services/pushRouting';
+import { openWebPage } from '../../services/webPage';
+import { ActivityCard, EditBar, MessageCard, NoticeCard, type CardState } from './messageCards';
+import { toastFailure } from './toastFailure';
+import { useSelection } from './useSelection';
+
+const PAGE_SIZE = 10;
+const DELETE_RELOAD_MS = 1000;
+
+type PageRequest<T> = (
+  pageNumber: number,
+  pageSize: number,
+) => Promise<OrderAnswer<T[] | undefined>>;
+
+/**
+ * One page under its loading toast: a refusal toasts, an answer without a list fails quietly;
+ * both give undefined.
+ */
+async function loadPageWithToasts<T>(
+  request: PageRequest<T>,
+  pageNumber: number,
+  loading: string,
+): Promise<T[] | undefined> {
+  showLoading(loading);
+  let answer: OrderAnswer<T[] | undefined>;
+  try {
+    answer = await request(pageNumber, PAGE_SIZE);
+  } finally {
+    dismissLoading();
+  }
+  if (!answer.success) {
+    toastFailure(answer);
+    return undefined;
+  }
+  return answer.value;
+}
+
+/** True when the list is scrolled to its end. */
+const atEnd = (event: UIEvent<HTMLElement>): boolean => {
+  const box = event.currentTarget;
+  return box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+};
+
+interface EditableListProps<T> {
+  title: string;
+  request: PageRequest<T>;
+  idOf: (item: T) => string;
+  renderCard: (item: T, state: CardState) => ReactNode;
+  open: (item: T) => void;
+}
+
+const FIRST_PAGE = 1;
+
+/**
+ * A paged list with an edit mode in which messages are selected and deleted. The first page
+ * replaces the items and clears the selection; a later one is appended, selected while
+ * select-all is on.
+ */
+function EditableMessageList<T>({ title, request, idOf, renderCard, open }: EditableListProps<T>) {
+  const selection = useSelection<T>();
+  const [editMode, setEditMode] = useState(false);
+  const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(reloadTimer.current), []);
+
+  const { clear, carryInto } = selection;
+  const loadPage = useCallback(
+    async (pageNumber: number) => {
+      const first = pageNumber === FIRST_PAGE;
+      const items = await loadPageWithToasts(request, pageNumber, first ? '加载中' : '加载中...');
+      if (items) {
+        if (first) clear();
+        else carryInto(items);
+      }
+      return items;
+    },
+    [request, clear, carryInto],
+  );
+  const list = usePagedList(loadPage, { pageSize: PAGE_SIZE, firstPage: FIRST_PAGE });
+  const items = list.state.phase === 'loaded' ? list.state.data : [];
+  const selectedItems = items.filter((item) => selection.selected.has(item));
+
+  const pull = () => {
+    void list.reload();
+  };
+
+  const deleteSelected = async () => {
+    const ids = selectedItems.map(idOf);
+    if (ids.length === 0) return showError('请选择要删除的订单');
+    showLoading('删除中');
+    const answer = await deleteMessages(ids);
+    dismissLoading();
+    if (!answer.success) return toastFailure(answer);
+    setEditMode(false);
+    showSuccess(answer.msg);
+    clearTimeout(reloadTimer.current);
+    reloadTimer.current = setTimeout(pull, DELETE_RELOAD_MS);
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {buildTitleBarWithAction(title, editMode ? '完成' : '管理', () => setEditMode(!editMode))}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <LoadStateView load={list}>
+          {(loaded) =>
+            loaded.length === 0 ? (
+              <EmptyRefreshView onRefresh={pull} />
+            ) : (
+              <div style={listFrame}>
+                <div style={{ flex: 1, minHeight: 0 }}>
+                  <RefreshWrapper onRefresh={pull}>
+                    <div
+                      data-testid="message-list"
+                      onScroll={(event) => {
+                        if (atEnd(event)) void list.loadMore();
+                      }}
+                      style={scroller}
+                    >
+                      {loaded.map((item, index) => (
+                        <div key={index}>
+                          {renderCard(item, {
+                            editMode,
+                            selected: selection.selected.has(item),
+                            onToggleSelected: () => selection.toggle(item, loaded),
+                            onOpen: () => open(item),
+                          })}
+                        </div>
+                      ))}
+                    </div>
+                  </RefreshWrapper>
+                </div>
+                {editMode && (
+                  <EditBar
+                    selectAll={selection.selectAll}
+                    selectedCount={selectedItems.length}
+                    onToggleAll={() => selection.toggleAll(loaded)}
+                    onDelete={() => void deleteSelected()}
+                  />
+                )}
+              </div>
+            )
+          }
+        </LoadStateView>
+      </div>
+    </div>
+  );
+}
+
+const listFrame = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  boxSizing: 'border-box',
+  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+} as const;
+
+const scroller = { height: '100%', overflowY: 'auto', paddingBottom: 10 } as const;
+
+/** The order and account lists: a tap clears the dot, opens the target and marks it read. */
+function MessageList({
+  kind,
+  title,
+  args,
+}: {
+  kind: MessageKind;
+  title: string;
+  args: MessageListParams | undefined;
+}) {
+  const callBack = callbackOf(recordOf(args).callBack);
+  const [opened, setOpened] = useState<ReadonlySet<MessageItem>>(new Set());
+  const request = useCallback<PageRequest<MessageItem>>(
+    (pageNumber, pageSize) => loadMessagePage(kind, pageNumber, pageSize),
+    [kind],
+  );
+
+  const open = (item: MessageItem) => {
+    setOpened((current) => new Set(current).add(item));
+    routePushNotice(item.jumpId, item.type);
+    // Whatever the answer, the opener's counts are reloaded.
+    void markMessageRead(item.id).finally(callBack);
+  };
+
+  return (
+    <EditableMessageList
+      title={title}
+      request={request}
+      idOf={(item) => item.id}
+      open={open}
+      renderCard={(item, state) => (
+        <MessageCard
+          item={item}
+          kind={kind}
+          unread={item.unread && !opened.has(item)}
+          state={state}
+        />
+      )}
+    />
+  );
+}
+
+export function OrderMessagesScreen({ args }: { args: MessageListParams | undefined }) {
+  return <MessageList kind="order" title="订单消息" args={args} />;
+}
+
+export function AccountMessagesScreen({ args }: { args: MessageListParams | undefined }) {
+  return <MessageList kind="account" title="账户消息" args={args} />;
+}
+
+/** The system notices; an opened notice keeps its dot until the list is loaded again. */
+export function SystemMessagesScreen() {
+  return (
+    <EditableMessageList<NoticeItem>
+      title="系统消息"
+      request={loadNoticePage}
+      idOf={(item) => item.id}
+      open={(item) => navigatorKey.push('MesSystemNotifyDetailPage', item.record)}
+      renderCard={(item, state) => <NoticeCard item={item} state={state} />}
+    />
+  );
+}
+
+const FIRST_ACTIVITY_PAGE = 0;
+
+function openActivity(item: ActivityItem): void {
+  if (item.url === '') return showInfo('暂无数据');
+  openWebPage(item.url, '#ffffff', false, '', () => undefined);
+}
+
+const loadActivities = (pageNumber: number) =>
+  loadPageWithToasts(loadActivityPage, pageNumber, '加载中');
+
+/** The activities, counted from page 0; no edit mode. */
+export function ActivityMessagesScreen() {
+  const list = usePagedList(loadActivities, {
+    pageSize: PAGE_SIZE,
+    firstPage: FIRST_ACTIVITY_PAGE,
+  });
+  const pull = () => {
+    void list.reload();
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {buildTitleBar('活动消息')}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <LoadStateView load={list}>
+          {(items) => (
+            <RefreshWrapper onRefresh={pull}>
+              {items.length === 0 ? (
+                <EmptyView />
+              ) : (
+                <div
+                  data-testid="message-list"
+                  onScroll={(event) => {
+                    if (atEnd(event)) void list.loadMore();
+                  }}
+                  style={scroller}
+                >
+                  {items.map((item, index) => (
+                    <ActivityCard key={index} item={item} onOpen={() => openActivity(item)} />
+                  ))}
+                </div>
+              )}
+            </RefreshWrapper>
+          )}
+        </LoadStateView>
+      </div>
+    </div>
+  );
+}
