@@ -3,6 +3,7 @@
 import { createOrdersState } from './orders.js';
 import { createOrderCentreState } from './orderCentre.js';
 import { createUploadState } from '../api/upload.js';
+import { createRegisterState, registrationWorkers } from './register.js';
 
 /**
  * A worker account of the demo platform. `tag` is the worker state: 3 identity pending,
@@ -29,6 +30,7 @@ import { createUploadState } from '../api/upload.js';
  *   orderCentre: import('./orderCentre.js').OrderCentreState,
  *   appRelease?: Partial<import('../api/platform.js').AppRelease>,
  *   upload: import('../api/upload.js').UploadState,
+ *   register: import('./register.js').RegisterState,
  *   captchaPuzzles?: Record<string, { x: number, used: boolean }>,
  * }} DemoState
  */
@@ -58,10 +60,12 @@ export function createDemoState({ baseUrl }) {
         tag: 3,
         token: 'demo-token-10002',
       },
+      ...registrationWorkers(avatar),
     },
     orders: createOrdersState(baseUrl),
     orderCentre: createOrderCentreState(baseUrl),
     upload: createUploadState(),
+    register: createRegisterState(),
   };
 }
 
