@@ -159,7 +159,9 @@ describe('identity authentication', () => {
     // A second pass after the success sends nothing.
     await deliver('liveCerSuccess', { value: '' });
     let openWhenCalled: boolean | undefined;
-    callback.mockImplementation(() => (openWhenCalled = stackKeys().includes('IdentityAuthenPage')));
+    callback.mockImplementation(
+      () => (openWhenCalled = stackKeys().includes('IdentityAuthenPage')),
+    );
     await act(() => vi.advanceTimersByTimeAsync(2000));
     await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
     expect(openWhenCalled).toBe(true);
