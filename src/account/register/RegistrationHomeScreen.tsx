@@ -90,9 +90,11 @@ export function RegistrationHomeScreen() {
   const openStep = (index: number) => {
     if (index !== dueStep(shown.tag)) return;
     if (index === 0) {
+      // "刷新了" follows the reload: shown before it, the loading toast would replace it unseen.
       openWebPage(StaticConfiguration.faceRecognitionPageUrl, '#ffffff', false, '', () => {
-        showInfo('刷新了');
-        void refresh();
+        void refresh().then((loaded) => {
+          if (loaded) showInfo('刷新了');
+        });
       });
     } else if (index === 1) {
       navigatorKey.push('SelectHomeLocationPage', { callback: () => void refresh() });
