@@ -70,7 +70,7 @@ export function SelectResidentAreaScreen({ args }: { args: unknown }) {
               <button
                 type="button"
                 data-testid="resident-row"
-                aria-label="选择常驻地区"
+                aria-label={picked.resident === '' ? '选择常驻地区' : undefined}
                 onClick={openMapPicker}
                 style={{
                   ...plainButton,
