@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { plainButton } from '../../common/styles';
 import { AppTheme } from '../../common/theme';
 
@@ -66,35 +66,6 @@ export function PrimaryButton({
     >
       {text}
     </button>
-  );
-}
-
-/** A screen: its title bar, a body that fills the rest, and an optional fixed bottom bar. */
-export function ScreenFrame({
-  titleBar,
-  children,
-  bottomBar,
-  background,
-}: {
-  titleBar?: ReactNode;
-  children: ReactNode;
-  bottomBar?: ReactNode;
-  background?: string;
-}) {
-  const frame: CSSProperties = {
-    display: 'flex',
-    flexDirection: 'column',
-    height: '100%',
-    background,
-  };
-  return (
-    <div style={frame}>
-      {titleBar}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {children}
-      </div>
-      {bottomBar}
-    </div>
   );
 }
 
