@@ -1,6 +1,7 @@
 // @ts-check
 
 import { mergePatch } from './demo/state.js';
+import { auditApplication } from './api/register.js';
 
 /** @import { DemoState } from './demo/state.js' */
 /** @import { SocketHub } from './socket.js' */
@@ -108,6 +109,8 @@ export function createControl(deps) {
         deps.log.clear();
         deps.hub.forgetClosed();
         return { status: 200, value: { reset: true } };
+      case 'POST audit':
+        return auditApplication(deps.state, params);
       case 'GET state':
         return { status: 200, value: deps.state };
       case 'POST state':

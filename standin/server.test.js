@@ -324,7 +324,15 @@ describe('control: reset', () => {
 
     expect(await control('GET', 'requests')).toEqual([]);
     const state = await control('GET', 'state');
-    expect(Object.keys(state.workers)).toEqual(['10000', '10001', '10002']);
+    expect(Object.keys(state.workers)).toEqual([
+      '9003',
+      '9004',
+      '9005',
+      '9006',
+      '10000',
+      '10001',
+      '10002',
+    ]);
     expect(state.workers[10001].nickname).toBe('张师傅');
     expect(standin.state.workers[10001].nickname).toBe('张师傅');
     expect((await post('user/login', { phone: '13800138000', code: '123456' })).status).toBe(200);

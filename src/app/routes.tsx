@@ -82,6 +82,33 @@ const addBankCard = lazyScreen(async () => (await wallet()).AddBankCardScreen);
 const incomeStatistics = lazyScreen(
   async () => (await import('../mine/wallet/income/IncomeStatisticsScreen')).IncomeStatisticsScreen,
 );
+const registrationHome = lazyScreen(
+  async () => (await import('../account/register/RegistrationHomeScreen')).RegistrationHomeScreen,
+);
+const identityAuth = lazyScreen(
+  async () => (await import('../account/register/IdentityAuthScreen')).IdentityAuthScreen,
+);
+const residentArea = lazyScreen(
+  async () =>
+    (await import('../account/register/SelectResidentAreaScreen')).SelectResidentAreaScreen,
+);
+const hotList = lazyScreen(
+  async () =>
+    (await import('../account/register/RegistrationHotListScreen')).RegistrationHotListScreen,
+);
+const auditResult = lazyScreen(
+  async () => (await import('../account/register/AuditResultScreen')).AuditResultScreen,
+);
+const registerWorkerType = lazyScreen(
+  async () =>
+    (await import('../account/register/RegisterWorkerTypeScreen')).RegisterWorkerTypeScreen,
+);
+const selectWorkerType = lazyScreen(
+  async () => (await import('../account/register/SelectWorkerTypeScreen')).SelectWorkerTypeScreen,
+);
+const confirmWorkerType = lazyScreen(
+  async () => (await import('../account/register/ConfirmWorkerTypeScreen')).ConfirmWorkerTypeScreen,
+);
 const environmentSwitch = lazyScreen(
   async () => (await import('../mine/EnvironmentSwitchScreen')).EnvironmentSwitchScreen,
 );
@@ -90,7 +117,7 @@ const environmentSwitch = lazyScreen(
 export const routeTable: RouteTable = {
   tabs: () => <MainTabs />,
   loginPage: () => <QuickLoginScreen />,
-  AduitResoultPage: notBuilt('审核结果'),
+  AduitResoultPage: auditResult,
   flutterinappwebviewPage: webPage,
   WholeWaitOrderDetailPage: wholeWaitDetail,
   SettingPage: notBuilt('设置'),
@@ -108,8 +135,8 @@ export const routeTable: RouteTable = {
   MyTrainDetailPage: (args) => (
     <NotBuiltPage title={textValue(recordOf(args).title) ?? '培训内容'} />
   ),
-  MineWorkerTypePage: notBuilt('选择工种'),
-  MyWorkerTyperRegisterPage: notBuilt('确认信息'),
+  MineWorkerTypePage: selectWorkerType,
+  MyWorkerTyperRegisterPage: confirmWorkerType,
   MesNotifySettingPage: notBuilt('消息通知设置'),
   MesNotifySettingDetailPage: (args) => (
     <NotBuiltPage
@@ -128,15 +155,16 @@ export const routeTable: RouteTable = {
   AutomoGetOrderDetailPage: automoGetDetail,
   HelpGetOrderDetailPage: helpGetDetail,
   PunchInTodayPage: punchIn,
-  OneRegisterHomePage: notBuilt('注册'),
+  // Takes no arguments: whatever an opener passes is dropped.
+  OneRegisterHomePage: () => registrationHome(undefined),
   // A developer page: only the test flavour builds it.
   GDtestPage: isTestBuild ? speechTest : notBuilt('语音测试'),
   // A tester's page: only the test flavour builds it.
   EnvironmentChangePage: isTestBuild ? environmentSwitch : notBuilt('环境切换'),
-  IdentityAuthenPage: notBuilt('身份认证'),
-  SelectHomeLocationPage: notBuilt('选择常驻地'),
-  RegisterHotListPage: notBuilt('正在热招'),
-  RegisterWorkerPage: notBuilt('注册工种'),
+  IdentityAuthenPage: identityAuth,
+  SelectHomeLocationPage: residentArea,
+  RegisterHotListPage: () => hotList(undefined),
+  RegisterWorkerPage: registerWorkerType,
   bindphone: (args) => <BindPhoneScreen args={args} />,
   BindPhoneNextPage: (args) => <BindPhoneCodeScreen args={args} />,
   TakeaPicture: cameraPage,

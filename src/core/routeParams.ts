@@ -86,11 +86,22 @@ export interface MessageListParams {
   callBack?: () => void;
 }
 
+/** The registration screens call the opener's "callback" after a success. */
+type OpenerCallback = { callback?: () => void };
+
+export interface AuditResultParams {
+  consFailed: string;
+  WorkerType: string;
+  WorkerTypeId: string;
+  /** 1: opened from the hot list, 2: from the personal centre. */
+  judgePushType: number;
+}
+
 /** The arguments of every route key; `undefined` for a screen that takes none. */
 export interface RouteParams {
   tabs: undefined;
   loginPage: undefined;
-  AduitResoultPage: undefined;
+  AduitResoultPage: AuditResultParams;
   flutterinappwebviewPage: WebPageParams;
   WholeWaitOrderDetailPage: WholeWaitDetailParams;
   SettingPage: undefined;
@@ -109,7 +120,7 @@ export interface RouteParams {
   trainPage: undefined;
   MyTrainDetailPage: Titled;
   MineWorkerTypePage: { callBack?: () => void } | undefined;
-  MyWorkerTyperRegisterPage: undefined;
+  MyWorkerTyperRegisterPage: { callBack?: () => void; WorkerType: string; WorkerTypeId: string };
   MesNotifySettingPage: undefined;
   /** The index of the message category. */
   MesNotifySettingDetailPage: number;
@@ -128,10 +139,11 @@ export interface RouteParams {
   OneRegisterHomePage: undefined;
   GDtestPage: undefined;
   EnvironmentChangePage: undefined;
-  IdentityAuthenPage: undefined;
-  SelectHomeLocationPage: undefined;
-  RegisterHotListPage: undefined;
-  RegisterWorkerPage: undefined;
+  IdentityAuthenPage: OpenerCallback | undefined;
+  SelectHomeLocationPage: OpenerCallback;
+  /** Built without its arguments: the callback is never called. */
+  RegisterHotListPage: OpenerCallback | undefined;
+  RegisterWorkerPage: OpenerCallback & { workType: string; workTypeName: string };
   bindphone: WeChatIdentityParams;
   BindPhoneNextPage: WeChatIdentityParams & { phone: string };
   TakeaPicture: { callBack: (file?: File) => void };

@@ -20,7 +20,11 @@ export interface TestHooks {
   };
   backKey: { press(): void; readonly exited: boolean };
   appProcess: { exitStatus: number | null };
-  identityChannel: { calls: Array<{ method: string; args?: unknown }> };
+  identityChannel: {
+    calls: Array<{ method: string; args?: unknown }>;
+    /** A call of the native module: an image as Base64 in "bytes", any other value in "value". */
+    deliver(call: { method: string; value?: unknown; bytes?: string }): void;
+  };
   installer: { opened: string[] };
   push: {
     setUpWith: PushSetUpOptions | null;

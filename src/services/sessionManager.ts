@@ -48,3 +48,9 @@ async function endSession(sentToken: string): Promise<void> {
 export function installSessionManager(): void {
   setSessionEndedHandler(endSession);
 }
+
+/** A tester leaves a session on purpose: it is cleared and the login replaces the screen. */
+export async function signOutToLogin(): Promise<void> {
+  debugLog(await clearUserSession());
+  navigatorKey.replaceTop(LOGIN_ROUTE);
+}

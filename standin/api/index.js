@@ -14,6 +14,7 @@ import { routes as punchRoutes } from './punch.js';
 import { routes as accountSecurityRoutes } from './accountSecurity.js';
 import { routes as walletRoutes } from './wallet.js';
 import { routes as messagesRoutes } from './messages.js';
+import { routes as registerRoutes } from './register.js';
 
 /** @import { IncomingHttpHeaders } from 'node:http' */
 /** @import { Envelope } from '../envelope.js' */
@@ -51,6 +52,7 @@ const areas = [
   accountSecurityRoutes,
   walletRoutes,
   messagesRoutes,
+  registerRoutes,
 ];
 
 /** @returns {Map<string, Handler>} */

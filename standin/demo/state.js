@@ -6,6 +6,7 @@ import { createUploadState } from '../api/upload.js';
 import { createPunchState } from '../api/punch.js';
 import { createWalletState } from './wallet.js';
 import { createMessagesState } from './messages.js';
+import { createRegisterState, registrationWorkers } from './register.js';
 
 /**
  * A worker account of the demo platform. `tag` is the worker state: 3 identity pending,
@@ -33,6 +34,7 @@ import { createMessagesState } from './messages.js';
  *   appRelease?: Partial<import('../api/platform.js').AppRelease>,
  *   upload: import('../api/upload.js').UploadState,
  *   wallet: import('./wallet.js').WalletState,
+ *   register: import('./register.js').RegisterState,
  *   captchaPuzzles?: Record<string, { x: number, used: boolean }>,
  *   punch: import('../api/punch.js').PunchState,
  *   messages: import('./messages.js').MessagesState,
@@ -76,6 +78,7 @@ export function createDemoState({ baseUrl }) {
         tag: 3,
         token: 'demo-token-10002',
       },
+      ...registrationWorkers(avatar),
     },
     orders: createOrdersState(baseUrl),
     orderCentre: createOrderCentreState(baseUrl),
@@ -83,6 +86,7 @@ export function createDemoState({ baseUrl }) {
     punch: createPunchState(),
     wallet: createWalletState(baseUrl, Date.now()),
     messages: createMessagesState(baseUrl),
+    register: createRegisterState(),
   };
 }
 

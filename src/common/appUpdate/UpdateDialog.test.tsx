@@ -21,7 +21,11 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   exit = vi.fn<(status: number) => void>();
   invoke = vi.fn(async (_method: string): Promise<unknown> => undefined);
-  overridePlatform({ os: 'android', appProcess: { exit }, identityChannel: { invoke } });
+  overridePlatform({
+    os: 'android',
+    appProcess: { exit },
+    identityChannel: { invoke, setCallHandler: () => undefined },
+  });
   navigatorKey.setRoot(() => <p>order hall</p>);
   installRoutes(navigatorKey);
   render(<NavigatorHost navigator={navigatorKey} />);

@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import { debugLog } from '../../core/debugLog';
+import { navigatorKey } from '../../core/navigator';
+import { intOf, recordOf, textOf } from '../../core/values';
+import { AppTheme } from '../../common/theme';
+import { buildTitleBar } from '../../common/TitleBar';
+import { LoadStateView, loadWithToasts } from '../../common/useLoad';
+import { loadUploadGate } from '../../net/api/register';
+import { GradientButton } from './registerViews';
+import { useKeptLoad } from './useKeptLoad';
+
+export interface AuditResultArgs {
+  consFailed: string;
+  workerType: string;
+  workerTypeId: string;
+  judgePushType: number;
+}
+
+/** Read once on opening; missing values read as empty. */
+export function auditResultArgsOf(args: unknown): AuditResultArgs {
+  const map = recordOf(args);
+  return {
+    consFailed: textOf(map.consFailed),
+    workerType: textOf(map.WorkerType),
+    workerTypeId: textOf(map.WorkerTypeId),
+    judgePushType: intOf(map.judgePushType) ?? 0,
+  };
+}
+
+/** The form to apply again: the hot list's own, or the personal centre's. */
+export function reapply(args: AuditResultArgs, reload: () => void): void {
+  if (args.judgePushType === 1) {
+    navigatorKey.push('RegisterWorkerPage', {
+      callback: reload,
+      workType: args.workerTypeId,
+      workTypeName: args.workerType,
+    });
+  } else {
+    navigatorKey.push('MyWorkerTyperRegisterPage', {
+      callBack: reload,
+      WorkerType: args.workerType,
+      WorkerTypeId: args.workerTypeId,
+    });
+  }
+  debugLog(args.workerType);
+  debugLog(args.workerTypeId);
+}
+
+const gateLoad = () => loadWithToasts('加载中', loadUploadGate);
+
+/** "审核结果": why an application failed, and the way to apply again. It never closes itself. */
+export function AuditResultScreen({ args }: { args: unknown }) {
+  const [shown] = useState(() => auditResultArgsOf(args));
+  const { load, refresh } = useKeptLoad(gateLoad);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {buildTitleBar('审核结果')}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <LoadStateView load={load}>
+          {() => (
+            <div
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                overflowY: 'auto',
+                textAlign: 'center',
+              }}
+            >
+              <img
+                src="images/commen/img_examine_fail.png"
+                alt=""
+                width={119}
+                height={112}
+                style={{ marginTop: 20 }}
+              />
+              <div style={{ fontSize: 24, color: AppTheme.textLight }}>审核失败</div>
+              <div style={{ height: 50 }} />
+              <div
+                style={{
+                  width: 'calc(100% - 40px)',
+                  fontSize: 18,
+                  fontWeight: 700,
+                  color: AppTheme.textDark,
+                }}
+              >
+                很抱歉，您的认证信息未能通过审核
+              </div>
+              <div style={{ height: 12 }} />
+              <div
+                style={{
+                  width: 'calc(100% - 40px)',
+                  fontSize: 15,
+                  fontWeight: 700,
+                  color: AppTheme.auditBlue,
+                  overflowWrap: 'anywhere',
+                }}
+              >
+                {`失败原因：${shown.consFailed}`}
+              </div>
+              <div style={{ height: 38 }} />
+              <div style={{ width: '100%', height: 70, display: 'flex', alignItems: 'center' }}>
+                <GradientButton
+                  text="重新申请"
+                  onTap={() => reapply(shown, () => void refresh())}
+                />
+              </div>
+            </div>
+          )}
+        </LoadStateView>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,131 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { useRoute } from '../../core/NavigatorHost';
+import { showError } from '../../core/toast';
+import { recordOf, textOf } from '../../core/values';
+import { AppTheme } from '../../common/theme';
+import { buildTitleBar } from '../../common/TitleBar';
+import { LoadStateView, useLoad } from '../../common/useLoad';
+import { requestFurtherType } from '../../net/api/register';
+import { Divider, FormInput } from './formViews';
+import { BottomBar, GradientButton } from './registerViews';
+import { InputLimits } from './RegisterWorkerTypeScreen';
+import { firstMissing, loadIdentityForForm, submitRegistration } from './registerWorkerType';
+
+const rowText = { fontSize: 14, color: AppTheme.textDark } as const;
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <>
+      <div style={{ height: 50, display: 'flex', alignItems: 'center', paddingRight: 15 }}>
+        <span
+          style={{
+            width: 80,
+            flexShrink: 0,
+            textAlign: 'right',
+            whiteSpace: 'pre',
+            fontSize: 14,
+            fontWeight: 700,
+            color: AppTheme.textDark,
+          }}
+        >
+          {label}
+        </span>
+        <span style={{ width: 12, flexShrink: 0 }} />
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', ...rowText }}>
+          {children}
+        </div>
+      </div>
+      <Divider />
+    </>
+  );
+}
+
+/** "确认信息": a further worker type, applied for from the personal centre. */
+export function ConfirmWorkerTypeScreen({ args }: { args: unknown }) {
+  const route = useRoute();
+  const [opener] = useState(() => {
+    const map = recordOf(args);
+    return {
+      callBack: map.callBack,
+      workerTypeName: textOf(map.WorkerType),
+      workerTypeId: textOf(map.WorkerTypeId),
+    };
+  });
+  const load = useLoad(loadIdentityForForm);
+  const [workYear, setWorkYear] = useState('');
+  const [introduction, setIntroduction] = useState('');
+  const registered = useRef(false);
+
+  const submitWorkerTypeConfirmation = async () => {
+    if (registered.current) return;
+    const missing = firstMissing([
+      [workYear, '请输入工作年限'],
+      [introduction, '请输入工作简介'],
+    ]);
+    if (missing) {
+      showError(missing);
+      return;
+    }
+    registered.current = true;
+    registered.current = await submitRegistration(
+      () =>
+        requestFurtherType({
+          workerTypeId: opener.workerTypeId,
+          workerTypeName: opener.workerTypeName,
+          introduction,
+          workYear,
+        }),
+      route?.handle,
+      opener.callBack,
+    );
+  };
+
+  const fieldText = { flex: 1, fontSize: 14, height: '100%' } as const;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {buildTitleBar('确认信息')}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <LoadStateView load={load}>
+          {(identity) => (
+            <>
+              <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
+                <Row label="工       种:">{opener.workerTypeName}</Row>
+                <Row label="姓       名:">{identity.name}</Row>
+                <Row label="身份证号:">{identity.identityCard}</Row>
+                <Row label="常驻地区:">{identity.resident}</Row>
+                <Row label="工作年限:">
+                  <FormInput
+                    value={workYear}
+                    hint="请输入您的工作年限"
+                    numeric
+                    maxLength={InputLimits.workYear}
+                    onChange={setWorkYear}
+                    style={fieldText}
+                  />
+                </Row>
+                <Row label="工作简介:">
+                  <FormInput
+                    value={introduction}
+                    hint="请输入您的工作简介"
+                    maxLength={InputLimits.introduction}
+                    onChange={setIntroduction}
+                    style={fieldText}
+                  />
+                  <span
+                    data-testid="introduction-count"
+                    style={{ fontSize: 14, color: AppTheme.textMedium, flexShrink: 0 }}
+                  >
+                    {`${introduction.length}/30`}
+                  </span>
+                </Row>
+              </div>
+              <BottomBar>
+                <GradientButton text="确认注册" onTap={() => void submitWorkerTypeConfirmation()} />
+              </BottomBar>
+            </>
+          )}
+        </LoadStateView>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,159 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { useRoute } from '../../core/NavigatorHost';
+import { showError } from '../../core/toast';
+import { recordOf, textOf } from '../../core/values';
+import { AppTheme } from '../../common/theme';
+import { buildTitleBar } from '../../common/TitleBar';
+import { LoadStateView, useLoad } from '../../common/useLoad';
+import { requestOnboardingType } from '../../net/api/register';
+import { Divider, FormInput } from './formViews';
+import { BottomBar, GradientButton } from './registerViews';
+import { firstMissing, loadIdentityForForm, submitRegistration } from './registerWorkerType';
+
+export const InputLimits = { workYear: 20, introduction: 30, money: 11, unit: 11 } as const;
+
+const label = { fontSize: 14, fontWeight: 700, color: AppTheme.textMedium } as const;
+const bigText = { fontSize: 18, fontWeight: 700, color: '#000' } as const;
+
+function Block({ children, divider = true }: { children: ReactNode; divider?: boolean }) {
+  return (
+    <>
+      <div style={{ padding: '12px 15px', display: 'flex', flexDirection: 'column', gap: 6 }}>
+        {children}
+      </div>
+      {divider && <Divider />}
+    </>
+  );
+}
+
+const outlined = {
+  flex: 1,
+  height: 40,
+  boxSizing: 'border-box',
+  border: `1px solid ${AppTheme.hintGrey}`,
+  borderRadius: 4,
+  padding: '0 8px',
+  fontSize: 18,
+} as const;
+
+/** "注册工种": the onboarding application for one worker type, with the expected pay. */
+export function RegisterWorkerTypeScreen({ args }: { args: unknown }) {
+  const route = useRoute();
+  const [opener] = useState(() => {
+    const map = recordOf(args);
+    return {
+      callback: map.callback,
+      workerTypeId: textOf(map.workType),
+      workerTypeName: textOf(map.workTypeName),
+    };
+  });
+  const load = useLoad(loadIdentityForForm);
+  const [workYear, setWorkYear] = useState('');
+  const [introduction, setIntroduction] = useState('');
+  const [money, setMoney] = useState('');
+  const [unit, setUnit] = useState('');
+  const registered = useRef(false);
+
+  const submitWorkerType = async () => {
+    if (registered.current || load.state.phase !== 'loaded') return;
+    const missing = firstMissing([
+      [workYear, '请输入工作年限'],
+      [introduction, '请输入工作简介'],
+      [money, '请输入期望金额'],
+      [unit, '请输入单位'],
+    ]);
+    if (missing) {
+      showError(missing);
+      return;
+    }
+    const { name } = load.state.data;
+    registered.current = true;
+    registered.current = await submitRegistration(
+      () =>
+        requestOnboardingType({
+          workerTypeId: opener.workerTypeId,
+          workerTypeName: opener.workerTypeName,
+          introduction,
+          workYear,
+          name,
+          money,
+          unit,
+        }),
+      route?.handle,
+      opener.callback,
+    );
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {buildTitleBar('注册工种')}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <LoadStateView load={load}>
+          {(identity) => (
+            <>
+              <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
+                <Block>
+                  <span style={label}>真实姓名:</span>
+                  <span style={bigText}>{identity.name}</span>
+                </Block>
+                <Block>
+                  <span style={label}>身份证号:</span>
+                  <span style={bigText}>{identity.identityCard}</span>
+                </Block>
+                <Block>
+                  <span style={label}>常驻地区:</span>
+                  <span style={bigText}>{identity.resident}</span>
+                </Block>
+                <Block>
+                  <span style={label}>工作年限:</span>
+                  <FormInput
+                    value={workYear}
+                    hint="请输入您的工作年限"
+                    numeric
+                    maxLength={InputLimits.workYear}
+                    onChange={setWorkYear}
+                    style={bigText}
+                  />
+                </Block>
+                <Block>
+                  <span style={label}>工作简介:</span>
+                  <FormInput
+                    value={introduction}
+                    hint="请输入您的工作简介"
+                    maxLength={InputLimits.introduction}
+                    onChange={setIntroduction}
+                    style={bigText}
+                  />
+                </Block>
+                <Block divider={false}>
+                  <span style={label}>您对该工种的期望薪资:</span>
+                  <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                    <FormInput
+                      value={money}
+                      hint="请输入金额"
+                      numeric
+                      maxLength={InputLimits.money}
+                      onChange={setMoney}
+                      style={outlined}
+                    />
+                    <span style={{ fontSize: 20, fontWeight: 700, color: '#000' }}>元</span>
+                    <FormInput
+                      value={unit}
+                      hint="请输入单位"
+                      maxLength={InputLimits.unit}
+                      onChange={setUnit}
+                      style={outlined}
+                    />
+                  </div>
+                </Block>
+              </div>
+              <BottomBar>
+                <GradientButton text="确认注册" onTap={() => void submitWorkerType()} />
+              </BottomBar>
+            </>
+          )}
+        </LoadStateView>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,278 @@
+import { debugLog } from '../../core/debugLog';
+import { goToMainTabs } from '../../core/navigation';
+import { navigatorKey } from '../../core/navigator';
+import { showError } from '../../core/toast';
+import { HeadMessageList } from '../../common/HeadMessageList';
+import { RefreshWrapper } from '../../common/RefreshWrapper';
+import { plainButton } from '../../common/styles';
+import { argbToCss, useScreenSize } from '../../common/theme';
+import { buildTitleBar } from '../../common/TitleBar';
+import { LoadStateView, loadWithToasts } from '../../common/useLoad';
+import { loadHotList, type HotList, type HotListType } from '../../net/api/register';
+import { openWebPage } from '../../services/webPage';
+import { WorkerTag } from '../../store/session';
+import { TrailingArrow } from './registerViews';
+import { showSpecialTypePrompt } from './SpecialWorkerTypePrompt';
+import { useKeptLoad } from './useKeptLoad';
+
+export const DESIGNER_ID = '6';
+export const MANAGER_ID = '7';
+export const specialTypeWords: Record<string, string> = {
+  [DESIGNER_ID]: '设计师',
+  [MANAGER_ID]: '工程经理',
+};
+
+/** The badge of an audit state; none for a type not applied for. */
+export function auditBadge(authentication: string): string | undefined {
+  switch (authentication) {
+    case '-1':
+      return undefined;
+    case '1':
+      return '审核成功';
+    case '2':
+      return '审核失败';
+    default:
+      return '审核中';
+  }
+}
+
+export interface CardPalette {
+  background: string;
+  text: string;
+  badge: string;
+}
+
+const palettes: readonly CardPalette[] = [
+  { background: 0xffe9f5ff, text: 0xff068cf9, badge: 0xffb4dafa },
+  { background: 0xffffedef, text: 0xffff4e58, badge: 0xffffcfd1 },
+  { background: 0xfffffaed, text: 0xfff7bc33, badge: 0xfff7e2b0 },
+].map(({ background, text, badge }) => ({
+  background: argbToCss(background),
+  text: argbToCss(text),
+  badge: argbToCss(badge),
+}));
+
+/** Card k takes palette (k + 1) mod 3; the colours carry no state. */
+export const paletteOf = (index: number): CardPalette => palettes[(index + 1) % 3];
+
+/** What the worker holds: a special type (the later one wins), or whether any ordinary one. */
+export interface HeldTypes {
+  /** "0" when no special type is held. */
+  specialTypeId: string;
+  noOrdinaryTypeHeld: boolean;
+}
+
+const isHeld = (type: HotListType) => type.authentication === '0' || type.authentication === '1';
+const isSpecial = (id: string) => id === DESIGNER_ID || id === MANAGER_ID;
+
+export function heldTypesOf(types: readonly HotListType[]): HeldTypes {
+  const held: HeldTypes = { specialTypeId: '0', noOrdinaryTypeHeld: true };
+  for (const type of types.filter(isHeld)) {
+    if (isSpecial(type.id)) held.specialTypeId = type.id;
+    else held.noOrdinaryTypeHeld = false;
+  }
+  return held;
+}
+
+/** What a tap on a card does. */
+export type JoinDecision =
+  | { kind: 'none' }
+  | { kind: 'auditResult' }
+  | { kind: 'refuse'; text: string }
+  | { kind: 'prompt'; word: string }
+  | { kind: 'apply' };
+
+export function joinDecision(type: HotListType, held: HeldTypes): JoinDecision {
+  if (type.authentication === '0') return { kind: 'none' };
+  if (type.authentication === '2') return { kind: 'auditResult' };
+  if (held.specialTypeId === DESIGNER_ID) {
+    return { kind: 'refuse', text: '您已经注册栎筑设计师,无法注册其他工种' };
+  }
+  if (held.specialTypeId === MANAGER_ID) {
+    return { kind: 'refuse', text: '您已经注册栎筑工程经理,无法注册其他工种' };
+  }
+  if (held.noOrdinaryTypeHeld || !isSpecial(type.id)) {
+    return isSpecial(type.id)
+      ? { kind: 'prompt', word: specialTypeWords[type.id] }
+      : { kind: 'apply' };
+  }
+  return { kind: 'refuse', text: '您已经注册栎筑其他工种,无法注册设计师或工程经理' };
+}
+
+interface Shown {
+  list: HotList;
+  held: HeldTypes;
+}
+
+/** "正在热招": the recruited worker types with the worker's audit state for each. */
+export function RegistrationHotListScreen() {
+  const fetchList = async (): Promise<Shown | undefined> => {
+    const list = await loadWithToasts('加载中', loadHotList);
+    if (!list) return undefined;
+    if (list.tag === WorkerTag.registered) goToMainTabs();
+    return { list, held: heldTypesOf(list.types) };
+  };
+  const { load, refresh } = useKeptLoad(fetchList);
+
+  const apply = (type: HotListType) =>
+    navigatorKey.push('RegisterWorkerPage', {
+      callback: () => void refresh(),
+      workType: type.id,
+      workTypeName: type.name,
+    });
+
+  const joinWorkerType = (type: HotListType, held: HeldTypes) => {
+    debugLog('立即加入');
+    const decision = joinDecision(type, held);
+    switch (decision.kind) {
+      case 'auditResult':
+        navigatorKey.push('AduitResoultPage', {
+          consFailed: type.consFailed,
+          WorkerType: type.name,
+          WorkerTypeId: type.id,
+          judgePushType: 1,
+        });
+        break;
+      case 'refuse':
+        showError(decision.text);
+        break;
+      case 'prompt':
+        showSpecialTypePrompt(decision.word, () => apply(type));
+        break;
+      case 'apply':
+        apply(type);
+        break;
+      case 'none':
+        break;
+    }
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {buildTitleBar('正在热招')}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <LoadStateView load={load}>
+          {({ list, held }) => (
+            // The indicator ends at once; the loading toast covers the reload.
+            <RefreshWrapper onRefresh={() => void refresh()}>
+              <div data-testid="hot-list" style={{ height: '100%', overflowY: 'auto' }}>
+                {list.ads.length > 0 && (
+                  <div style={{ marginTop: 10 }}>
+                    <HeadMessageList
+                      bannerMode
+                      items={list.ads.map((ad) => ad.image)}
+                      height={115}
+                      margin={15}
+                      radius={6}
+                      onTap={(index) => {
+                        const ad = list.ads[index];
+                        if (ad && ad.url !== '') {
+                          openWebPage(ad.url, '#ffffff', false, ad.name, () => undefined);
+                        }
+                      }}
+                    />
+                  </div>
+                )}
+                {list.types.length > 0 && (
+                  <div style={{ marginLeft: 20, paddingBottom: 70 }}>
+                    {list.types.map((type, index) => (
+                      <WorkerTypeCard
+                        key={`${type.id}-${index}`}
+                        type={type}
+                        palette={paletteOf(index)}
+                        onTap={() => joinWorkerType(type, held)}
+                      />
+                    ))}
+                  </div>
+                )}
+              </div>
+            </RefreshWrapper>
+          )}
+        </LoadStateView>
+      </div>
+    </div>
+  );
+}
+
+function WorkerTypeCard({
+  type,
+  palette,
+  onTap,
+}: {
+  type: HotListType;
+  palette: CardPalette;
+  onTap: () => void;
+}) {
+  const badge = auditBadge(type.authentication);
+  // One line: the name shrinks to fit, down to 12.
+  const nameRoom = useScreenSize().width - 40 - 106 - 40;
+  const nameSize = Math.max(12, Math.min(24, Math.floor(nameRoom / Math.max(1, type.name.length))));
+  return (
+    <button
+      type="button"
+      data-testid="worker-type-card"
+      onClick={onTap}
+      style={{
+        ...plainButton,
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+        width: 'calc(100% - 20px)',
+        height: 83,
+        marginTop: 40,
+        paddingLeft: 106,
+        paddingRight: 10,
+        background: palette.background,
+        textAlign: 'left',
+      }}
+    >
+      <img
+        src="images/LoginRegister/worker_img_head.png"
+        alt=""
+        style={{
+          position: 'absolute',
+          left: 0,
+          bottom: 0,
+          width: 90,
+          height: 101.5,
+          objectFit: 'cover',
+        }}
+      />
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          color: palette.text,
+          fontSize: nameSize,
+          fontWeight: 700,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {type.name}
+      </span>
+      <TrailingArrow size={30} colour={palette.text} />
+      {badge && (
+        <span
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            width: 70,
+            height: 25,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: palette.badge,
+            color: palette.text,
+            fontSize: 15,
+          }}
+        >
+          {badge}
+        </span>
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,44 @@
+import type { CSSProperties } from 'react';
+import { AppTheme } from '../../common/theme';
+
+// The fields of the worker-type forms.
+
+export interface FormInputProps {
+  value: string;
+  hint: string;
+  onChange: (text: string) => void;
+  /** The digits-only number pad; pasted text is not filtered. */
+  numeric?: boolean;
+  maxLength: number;
+  style?: CSSProperties;
+}
+
+/** A single-line field that takes at most `maxLength` characters. */
+export function FormInput({ value, hint, onChange, numeric, maxLength, style }: FormInputProps) {
+  return (
+    <input
+      aria-label={hint}
+      placeholder={hint}
+      value={value}
+      inputMode={numeric ? 'numeric' : 'text'}
+      pattern={numeric ? '[0-9]*' : undefined}
+      maxLength={maxLength}
+      autoComplete="off"
+      onChange={(event) => onChange(event.target.value.slice(0, maxLength))}
+      style={{
+        minWidth: 0,
+        border: 'none',
+        outline: 'none',
+        background: 'transparent',
+        padding: 0,
+        color: AppTheme.textDark,
+        fontFamily: 'inherit',
+        ...style,
+      }}
+    />
+  );
+}
+
+export const Divider = () => (
+  <div style={{ height: 0.5, background: AppTheme.dividerGrey, flexShrink: 0 }} />
+);

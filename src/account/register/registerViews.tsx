@@ -1,0 +1,86 @@
+import { RightOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import { plainButton } from '../../common/styles';
+import { AppTheme } from '../../common/theme';
+
+// Views the registration screens share.
+
+/** The trailing arrow of a row or card. */
+export function TrailingArrow({ size, colour = '#000' }: { size: number; colour?: string }) {
+  return (
+    <RightOutline aria-hidden="true" fontSize={size} color={colour} style={{ flexShrink: 0 }} />
+  );
+}
+
+const gradient = `linear-gradient(90deg, ${AppTheme.accentOrange}, ${AppTheme.primaryColor})`;
+
+/** "确认注册", "重新申请": white 18 on the orange gradient, 50 high, the width less 30. */
+export function GradientButton({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        ...plainButton,
+        display: 'block',
+        width: 'calc(100% - 30px)',
+        height: 50,
+        margin: '0 15px',
+        borderRadius: 6,
+        background: gradient,
+        color: '#FFFFFF',
+        fontSize: 18,
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** "下一步", "保 存": white bold 20 on primary orange, 50 high. */
+export function PrimaryButton({
+  text,
+  onTap,
+  sideMargin,
+}: {
+  text: string;
+  onTap: () => void;
+  sideMargin: number;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        ...plainButton,
+        display: 'block',
+        width: `calc(100% - ${sideMargin * 2}px)`,
+        height: 50,
+        margin: `0 ${sideMargin}px`,
+        borderRadius: 5,
+        background: AppTheme.primaryColor,
+        color: '#FFFFFF',
+        fontSize: 20,
+        fontWeight: 700,
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** The bottom bar of a form: its button clear of the bottom safe-area inset. */
+export function BottomBar({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        flexShrink: 0,
+        padding: '10px 0',
+        paddingBottom: 'calc(10px + env(safe-area-inset-bottom, 0px))',
+        background: '#FFFFFF',
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import type { RouteHandle } from '../../core/navigator';
+import { dismissLoading, showError, showLoading, showSuccess } from '../../core/toast';
+import { loadWithToasts } from '../../common/useLoad';
+import { loadWorkerIdentity } from '../../net/api/register';
+import type { OrderAnswer } from '../../net/api/orders';
+import { closeAfterSuccess } from './closeAfterSuccess';
+
+// What the two worker-type forms share: the identity they show and how a registration ends.
+
+export const loadIdentityForForm = () => loadWithToasts('加载中', loadWorkerIdentity);
+
+/** The first empty entry's message, in the form's order; only emptiness counts. */
+export function firstMissing(entries: ReadonlyArray<readonly [value: string, message: string]>) {
+  return entries.find(([value]) => value === '')?.[1];
+}
+
+/**
+ * Sends a registration under "注册中". A success closes the form 2 s after its toast and then
+ * calls the opener; a refusal keeps everything typed. Resolves true after a success.
+ */
+export async function submitRegistration(
+  send: () => Promise<OrderAnswer<void>>,
+  handle: RouteHandle | undefined,
+  opener: unknown,
+): Promise<boolean> {
+  showLoading('注册中');
+  const answer = await send();
+  if (!answer.success && answer.transportFailure) return false;
+  dismissLoading();
+  if (!answer.success) {
+    showError(answer.msg);
+    return false;
+  }
+  showSuccess(answer.msg);
+  closeAfterSuccess(handle, opener, 'closeFirst');
+  return true;
+}
