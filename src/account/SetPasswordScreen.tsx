@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { navigatorKey } from '../core/navigator';
 import { useRoute } from '../core/NavigatorHost';
 import { recordOf, intOf } from '../core/values';
-import { dismissLoading, showError, showLoading, showSuccess } from '../core/toast';
+import { showError, showSuccess } from '../core/toast';
 import { ActionDialog } from '../common/dialogs';
+import { sendWithToasts } from '../common/sendWithToasts';
 import { containsDigit, containsLetter } from '../common/textChecks';
 import { AppTheme, Palette } from '../common/theme';
 import { requestPasswordReset, requestPasswordSet } from '../net/api/password';
@@ -116,23 +117,16 @@ export function SetPasswordScreen({ args }: { args: unknown }) {
       showError(problem);
       return;
     }
-    let request: Promise<RequestResult>;
+    let request: () => Promise<RequestResult>;
     if (pwdType === 1 || pwdType === 2) {
-      showLoading('加载中...');
-      request = requestPasswordSet(newPassword);
+      request = () => requestPasswordSet(newPassword);
     } else if (pwdType === 3 || pwdType === 4) {
-      showLoading('加载中...');
-      request = requestPasswordReset({ password: newPassword, code: verifyCode, phone });
+      request = () => requestPasswordReset({ password: newPassword, code: verifyCode, phone });
     } else {
       return;
     }
-    const result = await request;
-    if (result.transportFailure) return;
-    dismissLoading();
-    if (!result.success) {
-      showError(result.msg);
-      return;
-    }
+    const result = await sendWithToasts('加载中...', request);
+    if (!result) return;
     showSuccess(result.msg);
     setTimeout(leave, LEAVE_DELAY_MS);
   };

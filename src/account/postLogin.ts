@@ -1,7 +1,8 @@
 import { debugLog } from '../core/debugLog';
 import { navigatorKey } from '../core/navigator';
-import { dismissLoading, showError, showLoading } from '../core/toast';
+import { showError } from '../core/toast';
 import { actionDialogColours, showActionDialog } from '../common/dialogs';
+import { sendWithToasts } from '../common/sendWithToasts';
 import { hasPasswordOf, requestHasPassword } from '../net/api/password';
 import type { RequestResult } from '../net/sendRequest';
 import { setPushAlias } from '../services/push';
@@ -30,15 +31,8 @@ export async function sendLogin(
   loadingText: string,
   request: () => Promise<RequestResult>,
 ): Promise<{ envelope: unknown } | undefined> {
-  showLoading(loadingText);
-  const result = await request();
-  if (result.transportFailure) return undefined;
-  dismissLoading();
-  if (!result.success) {
-    showError(result.msg);
-    return undefined;
-  }
-  return { envelope: result.data };
+  const result = await sendWithToasts(loadingText, request);
+  return result && { envelope: result.data };
 }
 
 /** Stores the session of a login answer; an answer that cannot be stored ends the login. */

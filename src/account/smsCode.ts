@@ -1,4 +1,5 @@
-import { dismissLoading, showError, showLoading } from '../core/toast';
+import { showError } from '../core/toast';
+import { sendWithToasts } from '../common/sendWithToasts';
 import { requestSmsCode } from '../net/api/user';
 
 // The SMS code of the quick login and of the password flows: the code button's texts and the send.
@@ -26,14 +27,9 @@ export async function sendSmsCode(
     showError('手机号错误');
     return undefined;
   }
-  showLoading('获取中...');
-  onSending();
-  const result = await requestSmsCode(phone, '2');
-  if (result.transportFailure) return undefined;
-  dismissLoading();
-  if (!result.success) {
-    showError(result.msg);
-    return undefined;
-  }
-  return result.msg;
+  const result = await sendWithToasts('获取中...', () => {
+    onSending();
+    return requestSmsCode(phone, '2');
+  });
+  return result?.msg;
 }

@@ -1,21 +1,15 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { callPhoneWithPermission } from '../common/callPhone';
 import { navigatorKey } from '../core/navigator';
-import type { RouteKey } from '../core/routeParams';
 import { showError, showLoading, showSuccess } from '../core/toast';
 import { DecorationPaths } from '../net/api/decoration';
 import { OrderPaths } from '../net/api/orders';
 import { restorePlatform } from '../platform';
 import { navigateToAddress } from '../services/location';
 import { envelope, installFakeNetwork, refusal, type FakeNetwork } from '../test/fakeNetwork';
-import {
-  onPage,
-  pushAboveFirstScreen,
-  settle,
-  setUpScreenTests,
-  stackKeys,
-} from '../test/routeHarness';
+import { openDetailPage, person, requestData, type DetailKind } from '../test/orderDetailKit';
+import { settle, setUpScreenTests, stackKeys } from '../test/routeHarness';
 
 vi.mock('../core/toast');
 vi.mock('../services/location', async (original) => ({
@@ -24,29 +18,7 @@ vi.mock('../services/location', async (original) => ({
 }));
 vi.mock('../common/callPhone', () => ({ callPhoneWithPermission: vi.fn(async () => undefined) }));
 
-const person = (nickname: string, extra: Record<string, unknown> = {}) => ({
-  headImg: '',
-  nickname,
-  phone: '13512345678',
-  ...extra,
-});
-
-const singleData = () => ({
-  userInfoVo: person('孙先生'),
-  workerTypeName: '安装工',
-  workerTypePrice: '45.00',
-  workerTypePriceUnit: '个',
-  quantity: 6,
-  address: '北京市海淀区学院路20号院',
-  constructionTime: '2025-06-21 09:00',
-  userDescription: '客厅吊灯',
-  findWorkerFiles: [{ url: 'https://img.example/a.png' }],
-  constructionPrice: '270.00',
-  redPacketPrice: '5.00',
-  totalPrice: '275.00',
-  orderStatus: 1,
-  hotline: '400-800-6611',
-});
+const singleData = () => ({ ...requestData(), orderStatus: 1, hotline: '400-800-6611' });
 
 const automoData = () => ({ ...singleData(), addPriceStatus: 1, addPrice: '' });
 
@@ -74,10 +46,7 @@ const wholeData = () => ({
 });
 
 type Kind = 'Automo' | 'Help' | 'Whole';
-const kinds: Record<
-  Kind,
-  { key: RouteKey; path: string; args: Record<string, string>; data: () => Record<string, unknown> }
-> = {
+const kinds: Record<Kind, DetailKind> = {
   Automo: {
     key: 'AutomoGetOrderDetailPage',
     path: OrderPaths.singleOrder,
@@ -101,17 +70,8 @@ const kinds: Record<
 let net: FakeNetwork;
 const callBack = vi.fn();
 
-async function openDetail(kind: Kind, change: Record<string, unknown> = {}) {
-  const { key, path, args } = kinds[kind];
-  net.answerOnce(path, envelope({ ...kinds[kind].data(), ...change }));
-  pushAboveFirstScreen(key, { ...args, callBack });
-  // The screens load as their own chunk, the first time slowly in a busy run.
-  await waitFor(() => expect(screen.queryByTestId('screen-loading')).toBeNull(), {
-    timeout: 5000,
-  });
-  await settle();
-  return onPage(key);
-}
+const openDetail = (kind: Kind, change: Record<string, unknown> = {}) =>
+  openDetailPage(net, kinds[kind], { ...kinds[kind].data(), ...change }, { callBack });
 
 const bar = () => screen.getByTestId('bottom-bar');
 const tap = (text: string) => fireEvent.click(screen.getByText(text));

@@ -1,44 +1,20 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../core/navigator';
-import type { RouteKey } from '../core/routeParams';
 import { showError, showLoading, showSuccess } from '../core/toast';
 import { restorePlatform } from '../platform';
 import { navigateToAddress } from '../services/location';
 import { envelope, installFakeNetwork, type FakeNetwork } from '../test/fakeNetwork';
-import {
-  onPage,
-  pushAboveFirstScreen,
-  settle,
-  setUpScreenTests,
-  stackKeys,
-} from '../test/routeHarness';
+import { openDetailPage, person, requestData, type DetailKind } from '../test/orderDetailKit';
+import { settle, setUpScreenTests, stackKeys } from '../test/routeHarness';
 import { OrderPaths } from '../net/api/orders';
 
 vi.mock('../core/toast');
 vi.mock('../services/location', () => ({ navigateToAddress: vi.fn(async () => undefined) }));
 
-const person = (nickname: string, extra: Record<string, unknown> = {}) => ({
-  headImg: '',
-  nickname,
-  phone: '13512345678',
-  ...extra,
-});
-
 const automoData = () => ({
-  userInfoVo: person('孙先生'),
-  workerTypeName: '安装工',
-  workerTypePrice: '45.00',
-  workerTypePriceUnit: '个',
-  quantity: 6,
-  address: '北京市海淀区学院路20号院',
+  ...requestData(),
   orderInfoResp: { createTime: 1750381200000 },
-  constructionTime: '2025-06-21 09:00',
-  userDescription: '客厅吊灯',
-  findWorkerFiles: [{ url: 'https://img.example/a.png' }],
-  constructionPrice: '270.00',
-  redPacketPrice: '5.00',
-  totalPrice: '275.00',
 });
 
 const helpData = () => ({
@@ -67,10 +43,7 @@ const wholeData = () => ({
 });
 
 type Kind = 'Automo' | 'Help' | 'Whole';
-const kinds: Record<
-  Kind,
-  { key: RouteKey; path: string; args: Record<string, string>; data: () => Record<string, unknown> }
-> = {
+const kinds: Record<Kind, DetailKind> = {
   Automo: {
     key: 'AutomoWaitOrderDetailPage',
     path: OrderPaths.singleOrder,
@@ -94,15 +67,8 @@ const kinds: Record<
 let net: FakeNetwork;
 const callBack = vi.fn();
 
-async function openDetail(kind: Kind, data: unknown = kinds[kind].data()) {
-  const { key, path, args } = kinds[kind];
-  net.answerOnce(path, envelope(data));
-  pushAboveFirstScreen(key, { ...args, callBack });
-  // The detail screens load as their own chunk.
-  await waitFor(() => expect(screen.queryByTestId('screen-loading')).toBeNull());
-  await settle();
-  return onPage(key);
-}
+const openDetail = (kind: Kind, data: unknown = kinds[kind].data()) =>
+  openDetailPage(net, kinds[kind], data, { callBack });
 
 async function confirmGrab() {
   fireEvent.click(screen.getByText('立即抢单'));

@@ -6,6 +6,7 @@ import type { RouteKey } from '../core/routeParams';
 import { NavigatorHost } from '../core/NavigatorHost';
 import { installRoutes, resolveRoute } from '../app/routes';
 import { resetPreferencesForTest } from '../store/preferences';
+import { envelope, installFakeNetwork } from './fakeNetwork';
 import { storePrefs } from './storedPrefs';
 
 // Screen tests open screens through the route table on the app's one navigator, as the app does.
@@ -42,6 +43,19 @@ export async function loadRouteChunk(key: RouteKey, args?: unknown): Promise<voi
   const view = render(<>{resolveRoute(key, args)}</>);
   await waitFor(() => expect(screen.queryByTestId('screen-loading')).toBeNull());
   view.unmount();
+}
+
+/**
+ * Loads the screens' chunks before a file's first test, every request answered with an empty
+ * success; the network and the mocks are reset after.
+ */
+export async function preloadScreens(...keys: RouteKey[]): Promise<void> {
+  installFakeNetwork({}, envelope(null));
+  for (const key of keys) await loadRouteChunk(key);
+  // The chunks' own loads end before the first test counts anything.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  vi.unstubAllGlobals();
+  vi.clearAllMocks();
 }
 
 export interface PushedRoute {

@@ -13,8 +13,8 @@ import {
   type FakeReply,
 } from '../../test/fakeNetwork';
 import {
-  loadRouteChunk,
   onPage,
+  preloadScreens,
   pushAboveFirstScreen,
   settle,
   setUpScreenTests,
@@ -63,15 +63,7 @@ function captchaReports(beneath: RouteHandle) {
   };
 }
 
-beforeAll(async () => {
-  installFakeNetwork({}, envelope(null));
-  await loadRouteChunk('AccountSecurity');
-  await loadRouteChunk('ThirdPartyAccount');
-  // The chunks' own loads end before the first test counts anything.
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  vi.unstubAllGlobals();
-  vi.clearAllMocks();
-});
+beforeAll(() => preloadScreens('AccountSecurity', 'ThirdPartyAccount'));
 
 setUpScreenTests();
 beforeEach(() => {

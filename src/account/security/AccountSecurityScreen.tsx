@@ -6,11 +6,10 @@ import { dismissLoading } from '../../core/toast';
 import { showCaptchaDialog } from '../../common/captcha/showCaptchaDialog';
 import { actionDialogColours, showActionDialog } from '../../common/dialogs';
 import { maskPhone } from '../../common/masks';
-import { buildTitleBar } from '../../common/TitleBar';
-import { HAS_DATA, LoadStateView, loadWithToasts, useLoad } from '../../common/useLoad';
+import { HAS_DATA, loadWithToasts, useLoad } from '../../common/useLoad';
 import { hasPasswordOf, requestHasPassword } from '../../net/api/password';
 import { loadAccountWorkerInfo } from '../../net/api/user';
-import { ACCOUNT_SECURITY_TITLE, SecurityRow, securityPage } from './SecurityRow';
+import { SecurityPage, SecurityRow } from './SecurityRow';
 
 const CAPTCHA_PASS_DELAY_MS = 1000;
 
@@ -102,34 +101,20 @@ export function AccountSecurityScreen() {
   };
 
   return (
-    <div style={securityPage}>
-      {buildTitleBar(ACCOUNT_SECURITY_TITLE)}
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <LoadStateView load={load}>
-          {() => (
-            <div style={{ paddingTop: 20 }}>
-              <SecurityRow
-                label={AccountRows.phone}
-                state={phoneText}
-                leadsOn={false}
-                onTap={() => undefined}
-              />
-              <SecurityRow
-                label={AccountRows.password}
-                state={passwordText}
-                leadsOn
-                onTap={openPasswordRow}
-              />
-              <SecurityRow
-                label={AccountRows.weChat}
-                state={weChatText}
-                leadsOn
-                onTap={openWeChatRow}
-              />
-            </div>
-          )}
-        </LoadStateView>
-      </div>
-    </div>
+    <SecurityPage load={load}>
+      <SecurityRow
+        label={AccountRows.phone}
+        state={phoneText}
+        leadsOn={false}
+        onTap={() => undefined}
+      />
+      <SecurityRow
+        label={AccountRows.password}
+        state={passwordText}
+        leadsOn
+        onTap={openPasswordRow}
+      />
+      <SecurityRow label={AccountRows.weChat} state={weChatText} leadsOn onTap={openWeChatRow} />
+    </SecurityPage>
   );
 }

@@ -1,9 +1,11 @@
 import { RightOutline } from 'antd-mobile-icons';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppTheme } from '../../common/theme';
+import { buildTitleBar } from '../../common/TitleBar';
+import { LoadStateView, type Load } from '../../common/useLoad';
 
 /** Both account screens carry this title. */
-export const ACCOUNT_SECURITY_TITLE = '账户与安全';
+const ACCOUNT_SECURITY_TITLE = '账户与安全';
 
 const row: CSSProperties = {
   width: '100%',
@@ -50,10 +52,23 @@ export function SecurityRow({
   );
 }
 
-/** The page under the title bar: the rows start 20 below it. */
-export const securityPage: CSSProperties = {
+const page: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   height: '100%',
   background: AppTheme.pageBackground,
 };
+
+/** An account screen under its title bar: once loaded, the rows start 20 below it. */
+export function SecurityPage({ load, children }: { load: Load<unknown>; children: ReactNode }) {
+  return (
+    <div style={page}>
+      {buildTitleBar(ACCOUNT_SECURITY_TITLE)}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <LoadStateView load={load}>
+          {() => <div style={{ paddingTop: 20 }}>{children}</div>}
+        </LoadStateView>
+      </div>
+    </div>
+  );
+}

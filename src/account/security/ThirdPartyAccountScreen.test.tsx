@@ -14,7 +14,7 @@ import {
   type FakeNetwork,
 } from '../../test/fakeNetwork';
 import {
-  loadRouteChunk,
+  preloadScreens,
   pushAboveFirstScreen,
   settle,
   setUpScreenTests,
@@ -58,13 +58,7 @@ async function afterOneSecond() {
   await settle();
 }
 
-beforeAll(async () => {
-  installFakeNetwork({}, envelope(null));
-  await loadRouteChunk('ThirdPartyAccount');
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  vi.unstubAllGlobals();
-  vi.clearAllMocks();
-});
+beforeAll(() => preloadScreens('ThirdPartyAccount'));
 
 setUpScreenTests();
 beforeEach(() => {

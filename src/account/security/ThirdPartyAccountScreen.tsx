@@ -3,8 +3,8 @@ import { debugLog } from '../../core/debugLog';
 import { dismissLoading, showError, showLoading, showSuccess } from '../../core/toast';
 import { callbackOf, recordOf } from '../../core/values';
 import { actionDialogColours, showActionDialog } from '../../common/dialogs';
-import { buildTitleBar } from '../../common/TitleBar';
-import { HAS_DATA, LoadStateView, loadWithToasts, useLoad } from '../../common/useLoad';
+import { sendWithToasts } from '../../common/sendWithToasts';
+import { HAS_DATA, loadWithToasts, useLoad } from '../../common/useLoad';
 import type { WeChatResponse } from '../../platform/wechat/types';
 import {
   authorisedCode,
@@ -21,7 +21,7 @@ import {
   requestWeChatBinding,
   requestWeChatUnbinding,
 } from '../../net/api/user';
-import { ACCOUNT_SECURITY_TITLE, SecurityRow, securityPage } from './SecurityRow';
+import { SecurityPage, SecurityRow } from './SecurityRow';
 
 export const NOT_BOUND = '未绑定';
 const CALLBACK_DELAY_MS = 1000;
@@ -47,14 +47,10 @@ export function ThirdPartyAccountScreen({ args }: { args: unknown }) {
 
   const bindWeChatAccount = useCallback(
     async (unionid: string, nickname: string) => {
-      showLoading('绑定中');
-      const result = await requestWeChatBinding({ wechatName: nickname, unionid });
-      if (result.transportFailure) return;
-      dismissLoading();
-      if (!result.success) {
-        showError(result.msg);
-        return;
-      }
+      const result = await sendWithToasts('绑定中', () =>
+        requestWeChatBinding({ wechatName: nickname, unionid }),
+      );
+      if (!result) return;
       showSuccess(result.msg);
       // The account rows follow even when this screen has closed meanwhile.
       setTimeout(() => {
@@ -145,14 +141,8 @@ export function ThirdPartyAccountScreen({ args }: { args: unknown }) {
   };
 
   const unbindWeChatAccount = async () => {
-    showLoading('解绑中');
-    const result = await requestWeChatUnbinding();
-    if (result.transportFailure) return;
-    dismissLoading();
-    if (!result.success) {
-      showError(result.msg);
-      return;
-    }
+    const result = await sendWithToasts('解绑中', requestWeChatUnbinding);
+    if (!result) return;
     if (open.current) {
       setWechatName(NOT_BOUND);
       setNotBound(true);
@@ -175,22 +165,13 @@ export function ThirdPartyAccountScreen({ args }: { args: unknown }) {
   };
 
   return (
-    <div style={securityPage}>
-      {buildTitleBar(ACCOUNT_SECURITY_TITLE)}
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <LoadStateView load={load}>
-          {() => (
-            <div style={{ paddingTop: 20 }}>
-              <SecurityRow
-                label="微信"
-                state={wechatName}
-                leadsOn
-                onTap={notBound ? startWeChatBinding : askToUnbind}
-              />
-            </div>
-          )}
-        </LoadStateView>
-      </div>
-    </div>
+    <SecurityPage load={load}>
+      <SecurityRow
+        label="微信"
+        state={wechatName}
+        leadsOn
+        onTap={notBound ? startWeChatBinding : askToUnbind}
+      />
+    </SecurityPage>
   );
 }

@@ -8,7 +8,9 @@ import {
   readText,
   readTextForm,
   readUrls,
+  readWorkRequest,
   type Party,
+  type WorkRequest,
 } from '../waitDetail/readers';
 
 function readOptionalMap(from: Fields, key: string): Fields {
@@ -24,8 +26,8 @@ function readOrderStatus(from: Fields): number {
   return value;
 }
 
-/** Client user, store, or a worker whose badge is its own worker type. */
-export type PersonKind = 'client' | 'store' | 'worker';
+/** A store, or a worker whose badge is its own worker type. */
+type PersonKind = 'store' | 'worker';
 
 function personOf(map: Fields, kind: PersonKind): Party | null {
   if (Object.keys(map).length === 0) return null;
@@ -33,12 +35,7 @@ function personOf(map: Fields, kind: PersonKind): Party | null {
     headImg: readOptionalText(map, 'headImg'),
     nickname: readOptionalText(map, kind === 'store' ? 'userName' : 'nickname'),
     phone: readOptionalText(map, 'phone'),
-    badge:
-      kind === 'client'
-        ? '用户'
-        : kind === 'store'
-          ? '门店'
-          : readOptionalText(map, 'workerTypeName'),
+    badge: kind === 'store' ? '门店' : readOptionalText(map, 'workerTypeName'),
   };
 }
 
@@ -64,40 +61,18 @@ export interface PriceOffer {
   amount: string;
 }
 
-export interface AutomoTaken extends TakenCommon {
-  client: Party | null;
-  workerTypeName: string;
-  craft: string;
-  quantity: string;
-  address: string;
-  constructionTime: string;
-  userDescription: string;
-  images: string[];
-  constructionPrice: string;
-  redPacketPrice: string;
-  totalPrice: string;
+export interface AutomoTaken extends TakenCommon, WorkRequest {
   offer: PriceOffer;
 }
 
 export function readAutomoTaken(data: Fields): AutomoTaken {
-  const unit = readText(data, 'workerTypePriceUnit');
   const status = data.addPriceStatus;
   if (status !== undefined && status !== null && !Number.isInteger(status)) {
     throw new ShapeError('addPriceStatus', 'an integer');
   }
   return {
     ...readCommon(data),
-    client: personOf(readMap(data, 'userInfoVo'), 'client'),
-    workerTypeName: readText(data, 'workerTypeName'),
-    craft: `${readText(data, 'workerTypePrice')}元/${unit}`,
-    quantity: readTextForm(data, 'quantity') + unit,
-    address: readText(data, 'address'),
-    constructionTime: readText(data, 'constructionTime'),
-    userDescription: readText(data, 'userDescription'),
-    images: readUrls(data, 'findWorkerFiles'),
-    constructionPrice: readText(data, 'constructionPrice'),
-    redPacketPrice: readText(data, 'redPacketPrice'),
-    totalPrice: readText(data, 'totalPrice'),
+    ...readWorkRequest(data, true),
     offer: {
       status: typeof status === 'number' ? status : undefined,
       amount: readOptionalText(data, 'addPrice'),
@@ -105,46 +80,25 @@ export function readAutomoTaken(data: Fields): AutomoTaken {
   };
 }
 
-export interface HelpTaken extends TakenCommon {
-  client: Party | null;
+export interface HelpTaken extends TakenCommon, WorkRequest {
   taskmaster: Party | null;
-  workerTypeName: string;
-  craft: string;
-  quantity: string;
-  address: string;
-  constructionTime: string;
-  userDescription: string;
-  images: string[];
   storeDescription: string;
   taskmasterImages: string[];
   takeTime: string;
   applyForCompleteTime: string;
   affirmCompleteTime: string;
-  constructionPrice: string;
-  redPacketPrice: string;
-  totalPrice: string;
 }
 
 export function readHelpTaken(data: Fields): HelpTaken {
   return {
     ...readCommon(data),
-    client: personOf(readMap(data, 'userInfoVo'), 'client'),
+    ...readWorkRequest(data, false),
     taskmaster: personOf(readOptionalMap(data, 'taskmasterInfoVo'), 'worker'),
-    workerTypeName: readText(data, 'workerTypeName'),
-    craft: `${readText(data, 'workerTypePrice')}元`,
-    quantity: readTextForm(data, 'quantity') + readText(data, 'workerTypePriceUnit'),
-    address: readText(data, 'address'),
-    constructionTime: readText(data, 'constructionTime'),
-    userDescription: readText(data, 'userDescription'),
-    images: readUrls(data, 'findWorkerFiles'),
     storeDescription: readText(data, 'storeDescription'),
     taskmasterImages: readUrls(data, 'taskmasterImgs'),
     takeTime: readText(data, 'takeTime'),
     applyForCompleteTime: readOptionalText(data, 'applyForCompleteTime'),
     affirmCompleteTime: readOptionalText(data, 'affirmCompleteTime'),
-    constructionPrice: readText(data, 'constructionPrice'),
-    redPacketPrice: readText(data, 'redPacketPrice'),
-    totalPrice: readText(data, 'totalPrice'),
   };
 }
 

@@ -5,9 +5,10 @@ import { ImageGrid } from '../../common/ImageGrid';
 import { breakableText } from '../../common/textChecks';
 import { AppTheme } from '../../common/theme';
 import { DetailRow, Heading, NavigationChip, Section } from '../waitDetail/parts';
-import { StoreOpinion, TotalLine } from '../waitDetail/sections';
+import { StoreReply, TotalLine } from '../waitDetail/sections';
 import { orangeButton } from '../orderStyles';
 import { buildPersonCard } from './cards';
+import type { WorkRequest } from '../waitDetail/readers';
 import type { AutomoTaken, HelpTaken, WholeTaken } from './readers';
 import type { PriceState, StatusText } from './status';
 
@@ -43,6 +44,32 @@ function OrderNumberRow({ orderItemNo }: { orderItemNo: string }) {
   return <Row label="订单编号:">{orderItemNo}</Row>;
 }
 
+/** The client's request with the order's status; the address comes as the kind shows it. */
+function RequestSection({
+  request,
+  status,
+  address,
+}: {
+  request: WorkRequest;
+  status: StatusText | undefined;
+  address: ReactNode;
+}) {
+  return (
+    <Section style={{ paddingTop: 16 }}>
+      <Row label="工匠类型:">
+        <WithStatus status={status}>{request.workerTypeName}</WithStatus>
+      </Row>
+      <Row label="工匠工艺:">{request.craft}</Row>
+      <Row label="使用数量:">{request.quantity}</Row>
+      <Row label="施工地址:">{address}</Row>
+      <Row label="施工时间:">{request.constructionTime}</Row>
+      <Row label="需求描述:">{request.userDescription}</Row>
+      <Heading>问题图片:</Heading>
+      <ImageGrid columns={3} images={request.images} />
+    </Section>
+  );
+}
+
 export interface SectionProps<T> {
   detail: T;
   status: StatusText | undefined;
@@ -58,18 +85,7 @@ export function AutomoTakenSections({
   return (
     <>
       {buildPersonCard(detail.client)}
-      <Section style={{ paddingTop: 16 }}>
-        <Row label="工匠类型:">
-          <WithStatus status={status}>{detail.workerTypeName}</WithStatus>
-        </Row>
-        <Row label="工匠工艺:">{detail.craft}</Row>
-        <Row label="使用数量:">{detail.quantity}</Row>
-        <Row label="施工地址:">{detail.address}</Row>
-        <Row label="施工时间:">{detail.constructionTime}</Row>
-        <Row label="需求描述:">{detail.userDescription}</Row>
-        <Heading>问题图片:</Heading>
-        <ImageGrid columns={3} images={detail.images} />
-      </Section>
+      <RequestSection request={detail} status={status} address={detail.address} />
       <Section>
         <Heading>订单信息</Heading>
         <OrderNumberRow orderItemNo={orderItemNo} />
@@ -99,25 +115,8 @@ export function HelpTakenSections({ detail, status, orderItemNo }: SectionProps<
     <>
       {buildPersonCard(detail.client)}
       {buildPersonCard(detail.taskmaster)}
-      <Section style={{ paddingTop: 16 }}>
-        <Row label="工匠类型:">
-          <WithStatus status={status}>{detail.workerTypeName}</WithStatus>
-        </Row>
-        <Row label="工匠工艺:">{detail.craft}</Row>
-        <Row label="使用数量:">{detail.quantity}</Row>
-        <Row label="施工地址:">{breakableText(detail.address)}</Row>
-        <Row label="施工时间:">{detail.constructionTime}</Row>
-        <Row label="需求描述:">{detail.userDescription}</Row>
-        <Heading>问题图片:</Heading>
-        <ImageGrid columns={3} images={detail.images} />
-      </Section>
-      <StoreOpinion text={detail.storeDescription} />
-      {detail.taskmasterImages.length > 0 && (
-        <Section>
-          <Heading>图片</Heading>
-          <ImageGrid columns={3} images={detail.taskmasterImages} />
-        </Section>
-      )}
+      <RequestSection request={detail} status={status} address={breakableText(detail.address)} />
+      <StoreReply opinion={detail.storeDescription} images={detail.taskmasterImages} />
       <Section>
         <Heading>订单信息</Heading>
         <OrderNumberRow orderItemNo={orderItemNo} />

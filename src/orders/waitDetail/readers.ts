@@ -57,13 +57,14 @@ function readParty(from: Fields, key: string, badge?: string): Party | null {
   };
 }
 
-export interface AutomoDetail {
+/** The client's request for a craftsman, as the Automo kind and the taken Help kind show it. */
+export interface WorkRequest {
   client: Party | null;
   workerTypeName: string;
+  /** The craft's price, per unit where `unitInCraft`. */
   craft: string;
   quantity: string;
   address: string;
-  createTime: string;
   constructionTime: string;
   userDescription: string;
   images: string[];
@@ -72,21 +73,32 @@ export interface AutomoDetail {
   totalPrice: string;
 }
 
-export function readAutomoDetail(data: Fields): AutomoDetail {
+export function readWorkRequest(data: Fields, unitInCraft: boolean): WorkRequest {
   const unit = readText(data, 'workerTypePriceUnit');
+  const price = `${readText(data, 'workerTypePrice')}元`;
   return {
     client: readParty(data, 'userInfoVo', '用户'),
     workerTypeName: readText(data, 'workerTypeName'),
-    craft: `${readText(data, 'workerTypePrice')}元/${unit}`,
+    craft: unitInCraft ? `${price}/${unit}` : price,
     quantity: readTextForm(data, 'quantity') + unit,
     address: readText(data, 'address'),
-    createTime: readTextForm(readMap(data, 'orderInfoResp'), 'createTime'),
     constructionTime: readText(data, 'constructionTime'),
     userDescription: readText(data, 'userDescription'),
     images: readUrls(data, 'findWorkerFiles'),
     constructionPrice: readText(data, 'constructionPrice'),
     redPacketPrice: readText(data, 'redPacketPrice'),
     totalPrice: readText(data, 'totalPrice'),
+  };
+}
+
+export interface AutomoDetail extends WorkRequest {
+  createTime: string;
+}
+
+export function readAutomoDetail(data: Fields): AutomoDetail {
+  return {
+    ...readWorkRequest(data, true),
+    createTime: readTextForm(readMap(data, 'orderInfoResp'), 'createTime'),
   };
 }
 

@@ -17,24 +17,32 @@ export function TotalLine({ total }: { total: string }) {
   );
 }
 
-/** The store's opinion on a Help order, in a pale box. */
-export function StoreOpinion({ text }: { text: string }) {
+/** The store's opinion on a Help order in a pale box, and the taskmaster's pictures if any. */
+export function StoreReply({ opinion, images }: { opinion: string; images: string[] }) {
   return (
-    <Section>
-      <Heading>门店处理意见:</Heading>
-      <div
-        style={{
-          background: AppTheme.listBackground,
-          borderRadius: 4,
-          padding: 10,
-          fontSize: 14,
-          color: AppTheme.textDark,
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {text}
-      </div>
-    </Section>
+    <>
+      <Section>
+        <Heading>门店处理意见:</Heading>
+        <div
+          style={{
+            background: AppTheme.listBackground,
+            borderRadius: 4,
+            padding: 10,
+            fontSize: 14,
+            color: AppTheme.textDark,
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {opinion}
+        </div>
+      </Section>
+      {images.length > 0 && (
+        <Section>
+          <Heading>图片</Heading>
+          <ImageGrid columns={3} images={images} />
+        </Section>
+      )}
+    </>
   );
 }
 
@@ -83,13 +91,7 @@ export function HelpSections({ detail, orderItemNo }: { detail: HelpDetail; orde
         <Heading>问题图片:</Heading>
         <ImageGrid columns={3} images={detail.images} />
       </Section>
-      <StoreOpinion text={detail.storeDescription} />
-      {detail.taskmasterImages.length > 0 && (
-        <Section>
-          <Heading>图片</Heading>
-          <ImageGrid columns={3} images={detail.taskmasterImages} />
-        </Section>
-      )}
+      <StoreReply opinion={detail.storeDescription} images={detail.taskmasterImages} />
       <Section>
         <div style={{ fontSize: 15, color: AppTheme.textDark, padding: '6px 0' }}>
           {'创建时间:  '}
