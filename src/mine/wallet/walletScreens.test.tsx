@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../core/navigator';
 import { showError, showLoading, showSuccess } from '../../core/toast';
 import { WalletPaths } from '../../net/api/wallet';
+import { RegisterPaths } from '../../net/api/register';
 import { envelope, installFakeNetwork, refusal, type FakeNetwork } from '../../test/fakeNetwork';
 import { onPage, pushAboveFirstScreen, setUpScreenTests, stackKeys } from '../../test/routeHarness';
 
@@ -193,7 +194,7 @@ describe('the card list', () => {
 describe('adding a card', () => {
   beforeEach(() => {
     net.answerAlways(
-      WalletPaths.workerInfo,
+      RegisterPaths.workerIdentity,
       envelope({ name: '张三', identityCard: '110101199003071234' }),
     );
     net.answerAlways(
@@ -243,7 +244,7 @@ describe('adding a card', () => {
   });
 
   it('a holder without a text name shows the error view without a toast', async () => {
-    net.answerAlways(WalletPaths.workerInfo, envelope({ name: null, identityCard: '1' }));
+    net.answerAlways(RegisterPaths.workerIdentity, envelope({ name: null, identityCard: '1' }));
     pushAboveFirstScreen('MineAddBankPage', vi.fn());
     expect(await screen.findByTestId('network-error-view')).toBeInTheDocument();
     expect(showError).not.toHaveBeenCalled();

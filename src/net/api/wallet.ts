@@ -10,6 +10,7 @@ import {
   type Fields,
 } from '../../core/values';
 import { requestAnswer, statusOnly } from './orders';
+import { RegisterPaths } from './register';
 
 export const WalletPaths = {
   account: 'user/account/findWorker',
@@ -19,7 +20,6 @@ export const WalletPaths = {
   banks: 'user/bankCard/findBankAll',
   addBankCard: 'user/bankCard',
   workerRevenue: 'user/money/workerRevenue',
-  workerInfo: 'worker/getWorkerInfo',
 } as const;
 
 /** A bound card as the platform sends it ("id", "logo", "account"); handed on unchanged. */
@@ -99,7 +99,10 @@ export interface WorkerIdentity {
   identityCard: string;
 }
 
-/** The card holder as the platform knows them; undefined unless both are texts. */
+/**
+ * The card holder as the platform knows them; undefined unless both are texts. The same answer
+ * the registration form reads leniently: a card is bound only to a name the platform really holds.
+ */
 export function workerIdentityOf(answer: unknown): WorkerIdentity | undefined {
   const data = recordOf(dataOf(answer));
   const { name, identityCard } = data;
@@ -108,7 +111,7 @@ export function workerIdentityOf(answer: unknown): WorkerIdentity | undefined {
 }
 
 export const loadWorkerIdentity = () =>
-  requestAnswer('POST', WalletPaths.workerInfo, {}, workerIdentityOf);
+  requestAnswer('POST', RegisterPaths.workerIdentity, {}, workerIdentityOf);
 
 export interface IncomeRecord {
   money: string;
