@@ -28,6 +28,7 @@ interface ImportMetaEnv {
   readonly APP_UPLOAD_HOST?: string;
   readonly APP_ENVIRONMENT_NAMES?: string;
   readonly APP_ENVIRONMENT_URLS?: string;
+  readonly APP_REVERSE_GEOCODE_URL?: string;
 }
 
 interface ImportMeta {

@@ -5,6 +5,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import { createRoutes } from './api/index.js';
 import { handleUploadHost } from './api/upload.js';
+import { handleReverseGeocode } from './api/geocode.js';
 import { createControl } from './control.js';
 import { createDemoState, findWorkerByToken } from './demo/state.js';
 import { createDemoNotices, startDemoNotices } from './demo/notices.js';
@@ -219,6 +220,8 @@ export async function startStandin(opts = {}) {
     }
     // The object-storage upload host of the test flavour.
     if (url.pathname === '/upload/') return handleUploadHost(req, res, state);
+    // The reverse-geocoding service of the test flavour.
+    if (url.pathname === '/geocode/regeo') return handleReverseGeocode(res, url);
     const page = req.method === 'GET' ? pages.find(url.pathname) : null;
     if (page) return sendFile(res, page);
     return handleApi(req, res, url);

@@ -8,6 +8,7 @@ import { firstScreenKey } from './firstScreen';
 import { navigatorKey, type AppNavigator } from '../core/navigator';
 import type { RouteKey } from '../core/routeParams';
 import { NavigatorHost } from '../core/NavigatorHost';
+import { FloatingViewHost } from '../core/floatingViews';
 import { installRoutes, resolveRoute } from './routes';
 import { platform } from '../platform';
 import { registerTestHook } from '../platform/testHooks';
@@ -40,6 +41,16 @@ registerTestHook('navigator', {
     void (navigatorKey as AppNavigator<Record<RouteKey, unknown>>).push(key, args),
   pop: () => navigatorKey.pop(),
   stack: () => navigatorKey.stack().map((entry) => entry.key ?? ''),
+  top: () => {
+    const top = navigatorKey.stack().at(-1);
+    if (!top) return null;
+    const args: unknown = JSON.parse(
+      JSON.stringify(top.args ?? null, (_key, value: unknown) =>
+        typeof value === 'function' ? 'function' : value,
+      ),
+    );
+    return { key: top.key ?? '', args };
+  },
 });
 
 async function chooseFirstScreen(navigator: AppNavigator): Promise<string> {
@@ -83,6 +94,7 @@ export function AppRoot({ navigator = navigatorKey }: { navigator?: AppNavigator
         ) : (
           <div data-testid="first-screen-pending" />
         )}
+        <FloatingViewHost />
       </div>
     </ConfigProvider>
   );

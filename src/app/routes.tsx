@@ -1,6 +1,14 @@
 import type { ReactNode } from 'react';
+import { floatingViews, type FloatingViews } from '../core/floatingViews';
 import type { AppNavigator, OverlaySpec } from '../core/navigator';
-import type { RouteKey, RouteParams, ViewKey, ViewParams } from '../core/routeParams';
+import type {
+  FloatKey,
+  FloatParams,
+  RouteKey,
+  RouteParams,
+  ViewKey,
+  ViewParams,
+} from '../core/routeParams';
 import { BindPhoneCodeScreen } from '../account/BindPhoneCodeScreen';
 import { BindPhoneScreen } from '../account/BindPhoneScreen';
 import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
@@ -11,6 +19,7 @@ import { SetPasswordScreen } from '../account/SetPasswordScreen';
 import { SmsCodeScreen } from '../account/SmsCodeScreen';
 import { DownloadProgressDialog } from '../common/appUpdate/DownloadProgressDialog';
 import { UpdateDialog } from '../common/appUpdate/UpdateDialog';
+import { ForegroundNotice } from '../common/ForegroundNotice';
 import { MapChooserSheet } from '../common/MapChooserSheet';
 import { NotBuiltPage } from '../common/NotBuiltPage';
 import { isTestBuild } from '../core/config';
@@ -44,6 +53,9 @@ const myEvaluations = lazyScreen(
   async () => (await import('../orders/MyEvaluationsScreen')).MyEvaluationsScreen,
 );
 const cameraPage = lazyScreen(async () => (await import('../common/camera/CameraPage')).CameraPage);
+const punchIn = lazyScreen(
+  async () => (await import('../orders/punchIn/PunchInScreen')).PunchInScreen,
+);
 const speechTest = lazyScreen(
   async () => (await import('../mine/SpeechTestScreen')).SpeechTestScreen,
 );
@@ -93,7 +105,7 @@ export const routeTable: RouteTable = {
   WholeGetOrderDetailPage: wholeGetDetail,
   AutomoGetOrderDetailPage: automoGetDetail,
   HelpGetOrderDetailPage: helpGetDetail,
-  PunchInTodayPage: notBuilt('今日打卡'),
+  PunchInTodayPage: punchIn,
   OneRegisterHomePage: notBuilt('注册'),
   // A developer page: only the test flavour builds it.
   GDtestPage: isTestBuild ? speechTest : notBuilt('语音测试'),
@@ -142,8 +154,19 @@ const viewTable: { [K in ViewKey]: (args: ViewParams[K]) => OverlaySpec } = {
   }),
 };
 
+/** The views that float over the screens. */
+const floatTable: {
+  [K in FloatKey]: (args: FloatParams[K], close: () => void) => ReactNode;
+} = {
+  ForegroundNotice: (args, close) => <ForegroundNotice {...args} close={close} />,
+};
+
 /** Gives the navigator the app's routes and views. */
-export function installRoutes(navigator: AppNavigator): void {
+export function installRoutes(
+  navigator: AppNavigator,
+  floats: FloatingViews = floatingViews,
+): void {
   navigator.setResolver(resolveRoute);
   navigator.setViewResolver((key, args) => viewTable[key](args));
+  floats.setResolver((key, args, close) => floatTable[key](args, close));
 }

@@ -91,3 +91,6 @@ export const testEnvironments: readonly TestEnvironment[] = isTestBuild
         .map(({ name, url }) => ({ name, baseUrl: withTrailingSlash(url) }));
     })()
   : [];
+
+/** The reverse-geocoding service that names the district and street of a fix; pair. */
+export const reverseGeocodeUrl = pair(env.APP_REVERSE_GEOCODE_URL);

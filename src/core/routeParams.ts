@@ -15,6 +15,13 @@ export interface ViewParams {
   MapChooser: { apps: readonly MapAppChoice[]; onSelect: (app: MapAppChoice) => void };
 }
 
+/** Views that float over the screens without being entries of the stack. */
+export interface FloatParams {
+  ForegroundNotice: { title: string; content: string; onTap: () => void };
+}
+
+export type FloatKey = keyof FloatParams;
+
 export type ViewKey = keyof ViewParams;
 
 /** The in-app browser; what is left out reads as empty or false. */
@@ -88,7 +95,7 @@ export interface RouteParams {
   Myevaluation: undefined;
   trainPage: undefined;
   MyTrainDetailPage: Titled;
-  MineWorkerTypePage: undefined;
+  MineWorkerTypePage: { callBack?: () => void } | undefined;
   MyWorkerTyperRegisterPage: undefined;
   MesNotifySettingPage: undefined;
   /** The index of the message category. */

@@ -1,7 +1,7 @@
 import { isTestBuild } from '../core/config';
 import type { RouteKey } from '../core/routeParams';
 import type { DirectionsRequest, MapApp } from './mapApps/types';
-import type { PushSetUpOptions } from './push/types';
+import type { PushNotice, PushSetUpOptions } from './push/types';
 import type { WeChatAuthRequest, WeChatResponse, WeChatWebPage } from './wechat/types';
 
 // In the test flavour, end-to-end tests play the phone's part through one object on `window`.
@@ -15,12 +15,21 @@ export interface TestHooks {
     pop(): boolean;
     /** Route keys of the stack, bottom first; '' for an entry without one. */
     stack(): string[];
+    /** The top entry's key and arguments, functions shown as "function". */
+    top(): { key: string; args: unknown } | null;
   };
   backKey: { press(): void; readonly exited: boolean };
   appProcess: { exitStatus: number | null };
   identityChannel: { calls: Array<{ method: string; args?: unknown }> };
   installer: { opened: string[] };
-  push: { setUpWith: PushSetUpOptions | null; alias: string | null };
+  push: {
+    setUpWith: PushSetUpOptions | null;
+    alias: string | null;
+    badge: number | null;
+    /** Delivers a notice as the SDK does while the app runs, or as a tapped notification. */
+    receive(notice: PushNotice): void;
+    open(notice: PushNotice): void;
+  };
   mapApps: {
     installed: MapApp[];
     launched: Array<{ app: MapApp; request: DirectionsRequest }>;

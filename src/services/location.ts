@@ -79,17 +79,7 @@ export class LocationService {
       android: StaticConfiguration.mapApiKeyAndroid,
       ios: StaticConfiguration.mapApiKeyIos,
     });
-    if (platform.os === 'ios') {
-      debugLog('开始获取定位权限');
-      layer
-        .accuracyAuthorization()
-        .then((kind) =>
-          debugLog(
-            kind === 'full' ? '精确定位类型' : kind === 'reduced' ? '模糊定位类型' : '未知定位类型',
-          ),
-        )
-        .catch(() => debugLog('未知定位类型'));
-    }
+    if (platform.os === 'ios') logAccuracyAuthorization();
     this.subscription?.();
     this.subscription = this.client.onResult((result) => this.onResult(attempt, result));
   }
@@ -138,6 +128,74 @@ export class LocationService {
     attempt.answered = true;
     this.callback?.(ok, this.longitude, this.latitude);
   }
+}
+
+/** One usable result of a followed position: the site address and its coordinates. */
+export interface SitePosition {
+  address: string;
+  longitude: number;
+  latitude: number;
+}
+
+function logAccuracyAuthorization(): void {
+  debugLog('开始获取定位权限');
+  platform.location
+    .accuracyAuthorization()
+    .then((kind) =>
+      debugLog(
+        kind === 'full' ? '精确定位类型' : kind === 'reduced' ? '模糊定位类型' : '未知定位类型',
+      ),
+    )
+    .catch(() => debugLog('未知定位类型'));
+}
+
+/**
+ * Follows the position continuously on a client of its own, for a screen that shows where the
+ * worker is. The permission is only checked, never asked. A result without a text district and
+ * street or without coordinates is skipped. Returns the function that ends it all.
+ */
+export function followPosition(onPosition: (position: SitePosition) => void): () => void {
+  const layer = platform.location;
+  const client = layer.createClient();
+  let ended = false;
+  layer.updatePrivacyShow(true, true);
+  layer.updatePrivacyAgree(true);
+  debugLog('开始申请权限');
+  void (async () => {
+    let granted = false;
+    try {
+      granted = await layer.hasPermission();
+    } catch (error) {
+      debugLog('定位权限查询失败', error);
+    }
+    if (ended) return;
+    if (!granted) {
+      debugLog('定位权限申请不通过');
+      return;
+    }
+    debugLog('定位权限申请通过');
+    client.setOptions(locationOptions);
+    client.start();
+  })();
+  layer.setApiKey({
+    android: StaticConfiguration.mapApiKeyAndroid,
+    ios: StaticConfiguration.mapApiKeyIos,
+  });
+  if (platform.os === 'ios') logAccuracyAuthorization();
+  const unsubscribe = client.onResult((result) => {
+    debugLog('定位结束了', result.longitude, result);
+    const { district, street } = result;
+    const longitude = coordinate(result.longitude);
+    const latitude = coordinate(result.latitude);
+    if (typeof district !== 'string' || typeof street !== 'string') return;
+    if (longitude === undefined || latitude === undefined) return;
+    onPosition({ address: district + street, longitude, latitude });
+  });
+  return () => {
+    ended = true;
+    unsubscribe();
+    client.destroy();
+  };
 }
 
 /** A new service object on every call; there is no shared one. */

@@ -2,6 +2,7 @@ import { debugLog } from '../core/debugLog';
 import { navigatorKey } from '../core/navigator';
 import { setSessionEndedHandler } from '../net/sessionEnded';
 import { clearUserSession, readToken } from '../store/session';
+import { removePushAlias } from './push';
 
 // The one owner of a session that the platform has ended: it clears the stored session and
 // opens the login screen.
@@ -39,6 +40,7 @@ async function endSession(sentToken: string): Promise<void> {
   } catch (error) {
     debugLog('clearing the session failed:', error);
   }
+  void removePushAlias();
   redirectToLogin();
 }
 

@@ -10,6 +10,7 @@ import { routes as captchaRoutes } from './captcha.js';
 import { routes as uploadRoutes } from './upload.js';
 import { routes as orderDetailRoutes } from './orderDetail.js';
 import { routes as decorationRoutes } from './decoration.js';
+import { routes as punchRoutes } from './punch.js';
 
 /** @import { IncomingHttpHeaders } from 'node:http' */
 /** @import { Envelope } from '../envelope.js' */
@@ -43,6 +44,7 @@ const areas = [
   uploadRoutes,
   orderDetailRoutes,
   decorationRoutes,
+  punchRoutes,
 ];
 
 /** @returns {Map<string, Handler>} */

@@ -3,6 +3,7 @@
 import { createOrdersState } from './orders.js';
 import { createOrderCentreState } from './orderCentre.js';
 import { createUploadState } from '../api/upload.js';
+import { createPunchState } from '../api/punch.js';
 
 /**
  * A worker account of the demo platform. `tag` is the worker state: 3 identity pending,
@@ -30,6 +31,7 @@ import { createUploadState } from '../api/upload.js';
  *   appRelease?: Partial<import('../api/platform.js').AppRelease>,
  *   upload: import('../api/upload.js').UploadState,
  *   captchaPuzzles?: Record<string, { x: number, used: boolean }>,
+ *   punch: import('../api/punch.js').PunchState,
  * }} DemoState
  */
 
@@ -62,6 +64,7 @@ export function createDemoState({ baseUrl }) {
     orders: createOrdersState(baseUrl),
     orderCentre: createOrderCentreState(baseUrl),
     upload: createUploadState(),
+    punch: createPunchState(),
   };
 }
 

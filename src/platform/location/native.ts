@@ -1,12 +1,15 @@
 import { Geolocation } from '@capacitor/geolocation';
 import { debugLog } from '../../core/debugLog';
 import type { LocationLayer } from './types';
+import { reverseGeocodeUrl } from '../../core/config';
+import { createReverseGeocoder } from './reverseGeocode';
 import { keptSdkSettings } from './sdkSettings';
 import { createWatchClient, rawFix, type PositionWatcher } from './watchClient';
 
 // The shell has no vendor map SDK of its own: fixes come from the system's position service and
 // are turned into the map datum used in China here.
 const sdk = keptSdkSettings();
+const geocoder = createReverseGeocoder(reverseGeocodeUrl);
 
 const systemWatcher: PositionWatcher = {
   watch(options, onFix, onError) {
@@ -47,7 +50,7 @@ async function locationGranted(status: Promise<{ location: string }>): Promise<b
 
 export const nativeLocation: LocationLayer = {
   ...sdk.methods,
-  createClient: () => createWatchClient(systemWatcher),
+  createClient: () => createWatchClient(systemWatcher, geocoder),
   hasPermission: () => locationGranted(Geolocation.checkPermissions()),
   requestPermission: () => locationGranted(Geolocation.requestPermissions()),
   async accuracyAuthorization() {

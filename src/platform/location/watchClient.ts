@@ -1,4 +1,5 @@
 import { wgs84ToGcj02 } from './gcj02';
+import type { ReverseGeocoder } from './reverseGeocode';
 import type { LocationClient, LocationOptions, LocationResult } from './types';
 
 /** A WGS-84 fix as browsers and the shell's position service report it. */
@@ -54,8 +55,15 @@ export const errorResult = (error: RawError): LocationResult => ({
   errorInfo: error.message,
 });
 
-/** A location client over a position watcher: continuous fixes until stopped. */
-export function createWatchClient(watcher: PositionWatcher): LocationClient {
+/**
+ * A location client over a position watcher: continuous fixes until stopped. When the options
+ * want an address, each fix waits for its district and street from `geocoder`; a fix overtaken
+ * by a later one's answer is dropped.
+ */
+export function createWatchClient(
+  watcher: PositionWatcher,
+  geocoder?: ReverseGeocoder,
+): LocationClient {
   const listeners = new Set<(result: LocationResult) => void>();
   let options: LocationOptions | undefined;
   let endWatch: (() => void) | null = null;
@@ -63,6 +71,18 @@ export function createWatchClient(watcher: PositionWatcher): LocationClient {
   let destroyed = false;
   const emit = (result: LocationResult) => {
     for (const listener of [...listeners]) listener(result);
+  };
+  let fixes = 0;
+  let lastEmitted = 0;
+  const emitFix = (fix: RawFix) => {
+    const result = fixResult(fix);
+    if (!geocoder || !options?.needAddress) return emit(result);
+    const seq = ++fixes;
+    void geocoder(Number(result.longitude), Number(result.latitude)).then((address) => {
+      if (!running || seq < lastEmitted) return;
+      lastEmitted = seq;
+      emit(address ? { ...result, ...address } : result);
+    });
   };
   const stop = () => {
     running = false;
@@ -82,7 +102,7 @@ export function createWatchClient(watcher: PositionWatcher): LocationClient {
       endWatch = watcher.watch(
         { enableHighAccuracy: precise, maximumAge: 0, timeout: 30_000 },
         (fix) => {
-          if (running) emit(fixResult(fix));
+          if (running) emitFix(fix);
         },
         (error) => {
           if (running) emit(errorResult(error));

@@ -45,8 +45,18 @@ afterEach(() => {
 });
 
 describe('web location layer', () => {
-  it('watches the browser position and reports it in the GCJ-02 datum', () => {
+  it('watches the browser position and reports it in the GCJ-02 datum, with its address', async () => {
     const { geo, watches } = fakeGeolocation('granted');
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () =>
+        Response.json({
+          regeocode: {
+            addressComponent: { district: '东城区', streetNumber: { street: '东四十条' } },
+          },
+        }),
+      ),
+    );
     const client = webLocation.createClient();
     const results: LocationResult[] = [];
     client.onResult((r) => results.push(r));
@@ -57,7 +67,15 @@ describe('web location layer', () => {
     expect(watch.options).toMatchObject({ enableHighAccuracy: true, maximumAge: 0 });
     watch.success(position(116.404, 39.915));
     const [longitude, latitude] = wgs84ToGcj02(116.404, 39.915);
-    expect(results[0]).toMatchObject({ longitude, latitude, accuracy: 15 });
+    await vi.waitFor(() =>
+      expect(results[0]).toMatchObject({
+        longitude,
+        latitude,
+        accuracy: 15,
+        district: '东城区',
+        street: '东四十条',
+      }),
+    );
 
     client.stop();
     expect(geo.clearWatch).toHaveBeenCalledWith(1);

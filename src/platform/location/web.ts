@@ -1,10 +1,13 @@
 import type { LocationLayer } from './types';
+import { reverseGeocodeUrl } from '../../core/config';
+import { createReverseGeocoder } from './reverseGeocode';
 import { keptSdkSettings } from './sdkSettings';
 import { createWatchClient, rawFix, type PositionWatcher } from './watchClient';
 
 const PERMISSION_DENIED = 1;
 
 const sdk = keptSdkSettings();
+const geocoder = createReverseGeocoder(reverseGeocodeUrl);
 
 const browserWatcher: PositionWatcher = {
   watch(options, onFix, onError) {
@@ -32,7 +35,7 @@ async function permissionState(): Promise<PermissionState | undefined> {
 
 export const webLocation: LocationLayer = {
   ...sdk.methods,
-  createClient: () => createWatchClient(browserWatcher),
+  createClient: () => createWatchClient(browserWatcher, geocoder),
   async hasPermission() {
     return (await permissionState()) === 'granted';
   },
