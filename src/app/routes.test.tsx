@@ -22,12 +22,12 @@ describe('route table', () => {
       '活动消息消息通知设置',
     ],
     ['MywalletWaterPage', (nav) => nav.push('MywalletWaterPage'), '余额明细'],
-  ])('pushing %s opens the screen titled %s', (_, open, title) => {
+  ])('pushing %s opens the screen titled %s', async (_, open, title) => {
     const nav = new AppNavigator();
     nav.setResolver(resolveRoute);
     showFirst(nav);
     act(() => open(nav));
-    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
   });
 
   it('takes only route keys, each with its own arguments', () => {

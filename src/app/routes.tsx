@@ -36,8 +36,6 @@ const notBuilt =
   (title: string): RouteBuilder =>
   () => <NotBuiltPage title={title} />;
 
-const notificationCategories = ['订单提醒', '系统消息', '活动消息', '客服'];
-
 // The first screens (privacy gate, the login road, the main tabs with the hall) are in the entry
 // script; every other screen is a chunk of its own, loaded when first opened.
 const webPage = lazyScreen(async () => (await import('../common/webPage/WebPage')).WebPage);
@@ -56,6 +54,32 @@ const cameraPage = lazyScreen(async () => (await import('../common/camera/Camera
 const punchIn = lazyScreen(
   async () => (await import('../orders/punchIn/PunchInScreen')).PunchInScreen,
 );
+const personalData = lazyScreen(
+  async () => (await import('../mine/personal/PersonalDataScreen')).PersonalDataScreen,
+);
+const settings = lazyScreen(
+  async () => (await import('../mine/personal/settings/SettingsScreen')).SettingsScreen,
+);
+const contact = lazyScreen(
+  async () => (await import('../mine/personal/ContactScreen')).ContactScreen,
+);
+const reminderSettings = lazyScreen(
+  async () => (await import('../mine/personal/ReminderSettingsScreen')).ReminderSettingsScreen,
+);
+const notifications = () => import('../mine/personal/notifications/NotificationSettingsScreen');
+const notificationSettings = lazyScreen(
+  async () => (await notifications()).NotificationSettingsScreen,
+);
+const notificationCategory = lazyScreen(
+  async () =>
+    (await import('../mine/personal/notifications/NotificationCategoryScreen'))
+      .NotificationCategoryScreen,
+);
+const training = () => import('../mine/personal/training/TrainingListScreen');
+const trainingList = lazyScreen(async () => (await training()).TrainingListScreen);
+const trainingDetail = lazyScreen(
+  async () => (await import('../mine/personal/training/TrainingDetailScreen')).TrainingDetailScreen,
+);
 const speechTest = lazyScreen(
   async () => (await import('../mine/SpeechTestScreen')).SpeechTestScreen,
 );
@@ -70,10 +94,10 @@ export const routeTable: RouteTable = {
   AduitResoultPage: notBuilt('审核结果'),
   flutterinappwebviewPage: webPage,
   WholeWaitOrderDetailPage: wholeWaitDetail,
-  SettingPage: notBuilt('设置'),
-  MineContactPage: notBuilt('联系我们'),
-  remindSettingPage: notBuilt('提醒设置'),
-  PersonData: notBuilt('个人资料'),
+  SettingPage: settings,
+  MineContactPage: contact,
+  remindSettingPage: reminderSettings,
+  PersonData: personalData,
   Mywallet: notBuilt('我的钱包'),
   MywalletWaterPage: notBuilt('余额明细'),
   MyIncomeDetailPage: notBuilt('收入统计'),
@@ -81,18 +105,12 @@ export const routeTable: RouteTable = {
   MyWriteOffPage: notBuilt('核销'),
   MineAddBankPage: notBuilt('添加银行卡'),
   Myevaluation: myEvaluations,
-  trainPage: notBuilt('培训内容'),
-  MyTrainDetailPage: (args) => (
-    <NotBuiltPage title={textValue(recordOf(args).title) ?? '培训内容'} />
-  ),
+  trainPage: trainingList,
+  MyTrainDetailPage: trainingDetail,
   MineWorkerTypePage: notBuilt('选择工种'),
   MyWorkerTyperRegisterPage: notBuilt('确认信息'),
-  MesNotifySettingPage: notBuilt('消息通知设置'),
-  MesNotifySettingDetailPage: (args) => (
-    <NotBuiltPage
-      title={`${typeof args === 'number' ? (notificationCategories[args] ?? '') : ''}消息通知设置`}
-    />
-  ),
+  MesNotifySettingPage: notificationSettings,
+  MesNotifySettingDetailPage: notificationCategory,
   MesNotifyOrderMsgPage: notBuilt('订单消息'),
   MesAccountPage: notBuilt('账户消息'),
   MesSystemPage: notBuilt('系统消息'),

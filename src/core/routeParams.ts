@@ -75,17 +75,28 @@ export interface SetPasswordParams {
 
 type Titled = { title: string };
 
+export interface AuditResultParams {
+  consFailed: string;
+  WorkerType: string;
+  WorkerTypeId: string;
+  /** 1: opened from the hot list, 2: from the personal centre. */
+  judgePushType: number;
+}
+
+/** Told the new avatar's URL after a successful change. */
+export type AvatarChanged = (headImg: string) => void;
+
 /** The arguments of every route key; `undefined` for a screen that takes none. */
 export interface RouteParams {
   tabs: undefined;
   loginPage: undefined;
-  AduitResoultPage: undefined;
+  AduitResoultPage: AuditResultParams;
   flutterinappwebviewPage: WebPageParams;
   WholeWaitOrderDetailPage: WholeWaitDetailParams;
   SettingPage: undefined;
   MineContactPage: undefined;
   remindSettingPage: undefined;
-  PersonData: undefined;
+  PersonData: AvatarChanged;
   Mywallet: undefined;
   MywalletWaterPage: undefined;
   MyIncomeDetailPage: undefined;
@@ -94,7 +105,8 @@ export interface RouteParams {
   MineAddBankPage: undefined;
   Myevaluation: undefined;
   trainPage: undefined;
-  MyTrainDetailPage: Titled;
+  /** The item's HTML; none when it has no description. */
+  MyTrainDetailPage: Titled & { description?: string };
   MineWorkerTypePage: { callBack?: () => void } | undefined;
   MyWorkerTyperRegisterPage: undefined;
   MesNotifySettingPage: undefined;
