@@ -11,6 +11,7 @@ import { routes as uploadRoutes } from './upload.js';
 import { routes as orderDetailRoutes } from './orderDetail.js';
 import { routes as decorationRoutes } from './decoration.js';
 import { routes as punchRoutes } from './punch.js';
+import { routes as mineRoutes } from './mine.js';
 
 /** @import { IncomingHttpHeaders } from 'node:http' */
 /** @import { Envelope } from '../envelope.js' */
@@ -45,6 +46,7 @@ const areas = [
   orderDetailRoutes,
   decorationRoutes,
   punchRoutes,
+  mineRoutes,
 ];
 
 /** @returns {Map<string, Handler>} */

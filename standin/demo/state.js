@@ -4,6 +4,7 @@ import { createOrdersState } from './orders.js';
 import { createOrderCentreState } from './orderCentre.js';
 import { createUploadState } from '../api/upload.js';
 import { createPunchState } from '../api/punch.js';
+import { createMineState } from './mine.js';
 
 /**
  * A worker account of the demo platform. `tag` is the worker state: 3 identity pending,
@@ -32,6 +33,7 @@ import { createPunchState } from '../api/punch.js';
  *   upload: import('../api/upload.js').UploadState,
  *   captchaPuzzles?: Record<string, { x: number, used: boolean }>,
  *   punch: import('../api/punch.js').PunchState,
+ *   mine: import('./mine.js').MineState,
  * }} DemoState
  */
 
@@ -65,6 +67,7 @@ export function createDemoState({ baseUrl }) {
     orderCentre: createOrderCentreState(baseUrl),
     upload: createUploadState(),
     punch: createPunchState(),
+    mine: createMineState(),
   };
 }
 
