@@ -12,12 +12,14 @@ describe('stand-in: the worker area', () => {
     const { data } = await post('worker/side?version=0.0.2');
     expect(data.income).toBe('3860.50');
     expect(data.myInfo.workerInfo).toEqual({ phone: '13800138000', unionid: '', wechatName: '' });
-    expect(data.myInfo.workerType.registed.map((t) => t.workerTypeName)).toEqual([
-      '水电工',
-      '木工',
-    ]);
+    expect(data.myInfo.workerType.registed.map((/** @type {any} */ t) => t.workerTypeName)).toEqual(
+      ['水电工', '木工'],
+    );
     expect(
-      data.myInfo.workerType.successOrFailure.map((t) => [t.workerTypeName, t.authentication]),
+      data.myInfo.workerType.successOrFailure.map((/** @type {any} */ t) => [
+        t.workerTypeName,
+        t.authentication,
+      ]),
     ).toEqual([
       ['油漆工', 0],
       ['瓦工', 2],
@@ -70,7 +72,7 @@ describe('stand-in: the worker area', () => {
     expect(await post('worker/updateWorkerDomicile', place)).toMatchObject({ status: 0 });
     expect((await post('worker/selectResident')).data.resident).toBe('北京市西城区');
     const groups = (await post('worker/worker/train/list')).data;
-    expect(groups.map((g) => g.workerTrainVoList.length)).toEqual([2, 2, 0]);
+    expect(groups.map((/** @type {any} */ g) => g.workerTrainVoList.length)).toEqual([2, 2, 0]);
     expect(groups[0].workerTrainVoList[0].description).toContain('<script>');
   });
 });
