@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ImageCache } from '../../../common/imageCache/types';
-import { joinTempPath, type TempDirectoryLayer, type TempEntry } from '../../../platform/tempDirectory/types';
+import {
+  joinTempPath,
+  type TempDirectoryLayer,
+  type TempEntry,
+} from '../../../platform/tempDirectory/types';
 import { clearCache, formatCacheSize, measureCache } from './appCache';
 
 describe('formatCacheSize', () => {
