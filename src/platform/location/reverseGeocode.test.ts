@@ -21,7 +21,7 @@ const fix = (longitude: number): RawFix => ({
 });
 
 describe('a fix with an address', () => {
-  it('waits for its district and street; an answer overtaken by a later fix is dropped', async () => {
+  it('comes as a second result of the latest fix; an older fix keeps none', async () => {
     let onFix: (fix: RawFix) => void = () => undefined;
     const watcher: PositionWatcher = { watch: (_o, f) => ((onFix = f), () => undefined) };
     const answers = [deferred<{ district: string; street: string } | undefined>(), deferred()];
@@ -34,13 +34,19 @@ describe('a fix with an address', () => {
 
     onFix(fix(116.4));
     onFix(fix(116.5));
+    expect(results.map((r) => r.district)).toEqual([undefined, undefined]);
     answers[1].resolve({ district: '朝阳区', street: '阜通东大街' });
     answers[0].resolve({ district: '海淀区', street: '学院路' });
-    await vi.waitFor(() => expect(results).toHaveLength(1));
+    await vi.waitFor(() => expect(results).toHaveLength(3));
     await Promise.resolve();
-    expect(results).toEqual([
-      expect.objectContaining({ district: '朝阳区', street: '阜通东大街' }),
-    ]);
+    expect(results[2]).toEqual(
+      expect.objectContaining({
+        longitude: results[1].longitude,
+        district: '朝阳区',
+        street: '阜通东大街',
+      }),
+    );
+    expect(results).toHaveLength(3);
   });
 
   it('asks the service once for points about 10 m apart and reads its answer', async () => {

@@ -56,9 +56,9 @@ export const errorResult = (error: RawError): LocationResult => ({
 });
 
 /**
- * A location client over a position watcher: continuous fixes until stopped. When the options
- * want an address, each fix waits for its district and street from `geocoder`; a fix overtaken
- * by a later one's answer is dropped.
+ * A location client over a position watcher: continuous fixes until stopped. A fix is reported
+ * at once; when the options want an address, the latest fix is reported again with its district
+ * and street from `geocoder` (a caller that needs only the position never waits for it).
  */
 export function createWatchClient(
   watcher: PositionWatcher,
@@ -73,15 +73,13 @@ export function createWatchClient(
     for (const listener of [...listeners]) listener(result);
   };
   let fixes = 0;
-  let lastEmitted = 0;
   const emitFix = (fix: RawFix) => {
     const result = fixResult(fix);
-    if (!geocoder || !options?.needAddress) return emit(result);
+    emit(result);
+    if (!geocoder || !options?.needAddress) return;
     const seq = ++fixes;
     void geocoder(Number(result.longitude), Number(result.latitude)).then((address) => {
-      if (!running || seq < lastEmitted) return;
-      lastEmitted = seq;
-      emit(address ? { ...result, ...address } : result);
+      if (address && running && seq === fixes) emit({ ...result, ...address });
     });
   };
   const stop = () => {

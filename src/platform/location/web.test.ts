@@ -67,8 +67,9 @@ describe('web location layer', () => {
     expect(watch.options).toMatchObject({ enableHighAccuracy: true, maximumAge: 0 });
     watch.success(position(116.404, 39.915));
     const [longitude, latitude] = wgs84ToGcj02(116.404, 39.915);
+    expect(results[0]).toMatchObject({ longitude, latitude, accuracy: 15 });
     await vi.waitFor(() =>
-      expect(results[0]).toMatchObject({
+      expect(results[1]).toMatchObject({
         longitude,
         latitude,
         accuracy: 15,
@@ -80,7 +81,7 @@ describe('web location layer', () => {
     client.stop();
     expect(geo.clearWatch).toHaveBeenCalledWith(1);
     watch.success(position(1, 1));
-    expect(results).toHaveLength(1);
+    expect(results).toHaveLength(2);
   });
 
   it('reports an error as a result without coordinates; destroy ends the stream', () => {
