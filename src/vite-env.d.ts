@@ -18,6 +18,8 @@ interface ImportMetaEnv {
   readonly APP_WECHAT_APP_SECRET?: string;
   readonly APP_WECHAT_OAUTH_HOST?: string;
   readonly APP_WEBSITE_URL?: string;
+  readonly APP_SERVICE_PHONE?: string;
+  readonly APP_CONTACT_EMAIL?: string;
   readonly APP_FACE_RECOGNITION_URL?: string;
   readonly APP_CHAT_APP_KEY?: string;
   readonly APP_SPEECH_TEST_URL?: string;

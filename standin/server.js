@@ -5,6 +5,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import { createRoutes } from './api/index.js';
 import { handleUploadHost } from './api/upload.js';
+import { sendStoredFile, STORED_FILES_PATH } from './api/mine.js';
 import { handleReverseGeocode } from './api/geocode.js';
 import { createControl } from './control.js';
 import { createDemoState, findWorkerByToken } from './demo/state.js';
@@ -220,6 +221,9 @@ export async function startStandin(opts = {}) {
     }
     // The object-storage upload host of the test flavour.
     if (url.pathname === '/upload/') return handleUploadHost(req, res, state);
+    if (url.pathname.startsWith(STORED_FILES_PATH)) {
+      return sendStoredFile(res, state, url.pathname.slice(STORED_FILES_PATH.length));
+    }
     // The reverse-geocoding service of the test flavour.
     if (url.pathname === '/geocode/regeo') return handleReverseGeocode(res, url);
     const page = req.method === 'GET' ? pages.find(url.pathname) : null;

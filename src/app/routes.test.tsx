@@ -21,13 +21,13 @@ describe('route table', () => {
       (nav) => nav.push('MesNotifySettingDetailPage', 2),
       '活动消息消息通知设置',
     ],
-    ['trainPage', (nav) => nav.push('trainPage'), '培训内容'],
-  ])('pushing %s opens the screen titled %s', (_, open, title) => {
+    ['MywalletWaterPage', (nav) => nav.push('MywalletWaterPage'), '余额明细'],
+  ])('pushing %s opens the screen titled %s', async (_, open, title) => {
     const nav = new AppNavigator();
     nav.setResolver(resolveRoute);
     showFirst(nav);
     act(() => open(nav));
-    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
   });
 
   it('takes only route keys, each with its own arguments', () => {

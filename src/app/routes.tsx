@@ -24,7 +24,6 @@ import { MapChooserSheet } from '../common/MapChooserSheet';
 import { NotBuiltPage } from '../common/NotBuiltPage';
 import { isTestBuild } from '../core/config';
 import { MainTabs } from './MainTabs';
-import { recordOf, textValue } from '../core/values';
 import { lazyScreen } from './lazyScreen';
 
 /** Builds a screen from the push's arguments. */
@@ -35,8 +34,6 @@ type RouteTable = { [K in RouteKey]: RouteBuilder<RouteParams[K]> };
 const notBuilt =
   (title: string): RouteBuilder =>
   () => <NotBuiltPage title={title} />;
-
-const notificationCategories = ['订单提醒', '系统消息', '活动消息', '客服'];
 
 // The first screens (privacy gate, the login road, the main tabs with the hall) are in the entry
 // script; every other screen is a chunk of its own, loaded when first opened.
@@ -63,6 +60,32 @@ const systemMessages = lazyScreen(async () => (await messageLists()).SystemMessa
 const activityMessages = lazyScreen(async () => (await messageLists()).ActivityMessagesScreen);
 const noticeDetail = lazyScreen(
   async () => (await import('../mine/messages/SystemNoticeDetailScreen')).SystemNoticeDetailScreen,
+);
+const personalData = lazyScreen(
+  async () => (await import('../mine/personal/PersonalDataScreen')).PersonalDataScreen,
+);
+const settings = lazyScreen(
+  async () => (await import('../mine/personal/settings/SettingsScreen')).SettingsScreen,
+);
+const contact = lazyScreen(
+  async () => (await import('../mine/personal/ContactScreen')).ContactScreen,
+);
+const reminderSettings = lazyScreen(
+  async () => (await import('../mine/personal/ReminderSettingsScreen')).ReminderSettingsScreen,
+);
+const notifications = () => import('../mine/personal/notifications/NotificationSettingsScreen');
+const notificationSettings = lazyScreen(
+  async () => (await notifications()).NotificationSettingsScreen,
+);
+const notificationCategory = lazyScreen(
+  async () =>
+    (await import('../mine/personal/notifications/NotificationCategoryScreen'))
+      .NotificationCategoryScreen,
+);
+const training = () => import('../mine/personal/training/TrainingListScreen');
+const trainingList = lazyScreen(async () => (await training()).TrainingListScreen);
+const trainingDetail = lazyScreen(
+  async () => (await import('../mine/personal/training/TrainingDetailScreen')).TrainingDetailScreen,
 );
 const speechTest = lazyScreen(
   async () => (await import('../mine/SpeechTestScreen')).SpeechTestScreen,
@@ -120,10 +143,10 @@ export const routeTable: RouteTable = {
   AduitResoultPage: auditResult,
   flutterinappwebviewPage: webPage,
   WholeWaitOrderDetailPage: wholeWaitDetail,
-  SettingPage: notBuilt('设置'),
-  MineContactPage: notBuilt('联系我们'),
-  remindSettingPage: notBuilt('提醒设置'),
-  PersonData: notBuilt('个人资料'),
+  SettingPage: settings,
+  MineContactPage: contact,
+  remindSettingPage: reminderSettings,
+  PersonData: personalData,
   Mywallet: walletScreen,
   MywalletWaterPage: balanceDetails,
   MyIncomeDetailPage: incomeStatistics,
@@ -131,18 +154,12 @@ export const routeTable: RouteTable = {
   MyWriteOffPage: writeOff,
   MineAddBankPage: addBankCard,
   Myevaluation: myEvaluations,
-  trainPage: notBuilt('培训内容'),
-  MyTrainDetailPage: (args) => (
-    <NotBuiltPage title={textValue(recordOf(args).title) ?? '培训内容'} />
-  ),
+  trainPage: trainingList,
+  MyTrainDetailPage: trainingDetail,
   MineWorkerTypePage: selectWorkerType,
   MyWorkerTyperRegisterPage: confirmWorkerType,
-  MesNotifySettingPage: notBuilt('消息通知设置'),
-  MesNotifySettingDetailPage: (args) => (
-    <NotBuiltPage
-      title={`${typeof args === 'number' ? (notificationCategories[args] ?? '') : ''}消息通知设置`}
-    />
-  ),
+  MesNotifySettingPage: notificationSettings,
+  MesNotifySettingDetailPage: notificationCategory,
   MesNotifyOrderMsgPage: orderMessages,
   MesAccountPage: accountMessages,
   MesSystemPage: systemMessages,

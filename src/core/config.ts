@@ -25,6 +25,9 @@ export const weChatOAuthHost = pair(env.APP_WECHAT_OAUTH_HOST, 'https://api.weix
 export const customerServiceAppKey = setting(env.APP_CHAT_APP_KEY);
 /** The platform's public web site (HTTPS, no trailing "/"): what a WeChat share sends and "复制" copies. */
 export const platformWebsiteUrl = setting(env.APP_WEBSITE_URL).replace(/\/+$/, '');
+/** The platform's service number and contact e-mail address, shown on "联系我们". */
+export const servicePhone = setting(env.APP_SERVICE_PHONE);
+export const contactEmail = setting(env.APP_CONTACT_EMAIL);
 /** The developer test server that the speech test page opens. */
 export const speechTestPageUrl = setting(env.APP_SPEECH_TEST_URL, 'http://127.0.0.1:8080/');
 

@@ -97,6 +97,9 @@ export interface AuditResultParams {
   judgePushType: number;
 }
 
+/** Told the new avatar's URL after a successful change. */
+export type AvatarChanged = (headImg: string) => void;
+
 /** The arguments of every route key; `undefined` for a screen that takes none. */
 export interface RouteParams {
   tabs: undefined;
@@ -107,7 +110,7 @@ export interface RouteParams {
   SettingPage: undefined;
   MineContactPage: undefined;
   remindSettingPage: undefined;
-  PersonData: undefined;
+  PersonData: AvatarChanged;
   Mywallet: undefined;
   MywalletWaterPage: undefined;
   MyIncomeDetailPage: undefined;
@@ -118,7 +121,8 @@ export interface RouteParams {
   MineAddBankPage: () => void;
   Myevaluation: undefined;
   trainPage: undefined;
-  MyTrainDetailPage: Titled;
+  /** The item's HTML; none when it has no description. */
+  MyTrainDetailPage: Titled & { description?: string };
   MineWorkerTypePage: { callBack?: () => void } | undefined;
   MyWorkerTyperRegisterPage: { callBack?: () => void; WorkerType: string; WorkerTypeId: string };
   MesNotifySettingPage: undefined;

@@ -75,6 +75,18 @@ import { webInstaller } from './installer/web';
 import type { IdentityChannelLayer } from './identityChannel/types';
 import { nativeIdentityChannel } from './identityChannel/native';
 import { webIdentityChannel } from './identityChannel/web';
+import type { NotificationPermissionLayer } from './notificationPermission/types';
+import { nativeNotificationPermission } from './notificationPermission/native';
+import { webNotificationPermission } from './notificationPermission/web';
+import type { TempDirectoryLayer } from './tempDirectory/types';
+import { nativeTempDirectory } from './tempDirectory/native';
+import { webTempDirectory } from './tempDirectory/web';
+import type { AppLifecycleLayer } from './appLifecycle/types';
+import { nativeAppLifecycle } from './appLifecycle/native';
+import { webAppLifecycle } from './appLifecycle/web';
+import type { InlineHtmlLayer } from './inlineHtml/types';
+import { nativeInlineHtml } from './inlineHtml/native';
+import { webInlineHtml } from './inlineHtml/web';
 
 export interface Platform {
   os: AppOs;
@@ -104,6 +116,10 @@ export interface Platform {
   webView: WebViewLayer;
   installer: InstallerLayer;
   identityChannel: IdentityChannelLayer;
+  notificationPermission: NotificationPermissionLayer;
+  tempDirectory: TempDirectoryLayer;
+  appLifecycle: AppLifecycleLayer;
+  inlineHtml: InlineHtmlLayer;
 }
 
 function choosePlatform(): Platform {
@@ -136,6 +152,10 @@ function choosePlatform(): Platform {
       webView: nativeWebView,
       installer: nativeInstaller,
       identityChannel: nativeIdentityChannel,
+      notificationPermission: nativeNotificationPermission,
+      tempDirectory: nativeTempDirectory,
+      appLifecycle: nativeAppLifecycle,
+      inlineHtml: nativeInlineHtml,
     };
   }
   return {
@@ -166,6 +186,10 @@ function choosePlatform(): Platform {
     webView: webWebView,
     installer: webInstaller,
     identityChannel: webIdentityChannel,
+    notificationPermission: webNotificationPermission,
+    tempDirectory: webTempDirectory,
+    appLifecycle: webAppLifecycle,
+    inlineHtml: webInlineHtml,
   };
 }
 

@@ -5,17 +5,10 @@ import { recordOf, textOf } from '../values.js';
 
 /** @import { Handler } from './index.js' */
 
-// The worker info of the account screens and the WeChat binding of a signed-in account. The
+// The WeChat binding of a signed-in account (its worker info is the personal centre's "worker/side"). The
 // platform takes the unionid the app sends on trust: it never sees the WeChat code itself.
 
 const sessionEnded = () => fail(STATUS_SESSION_INVALID, '登录已失效，请重新登录');
-
-/** @type {Handler} */
-function workerSide({ worker }) {
-  if (!worker) return sessionEnded();
-  const { phone, unionid = '', wechatName = '' } = worker;
-  return ok({ myInfo: { workerInfo: { phone, unionid, wechatName } } }, '查询成功');
-}
 
 /** @type {Handler} */
 function bindUnionId({ worker, state, body }) {
@@ -40,8 +33,6 @@ function unbindUnionId({ worker }) {
 
 /** @type {Record<string, Handler>} */
 export const routes = {
-  // Sent as "worker/side?version=0.0.2"; the request log keeps the query.
-  'worker/side': workerSide,
   'user/bindingUnionId': bindUnionId,
   'user/unBindingUnionId': unbindUnionId,
 };

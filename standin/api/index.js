@@ -15,6 +15,7 @@ import { routes as accountSecurityRoutes } from './accountSecurity.js';
 import { routes as walletRoutes } from './wallet.js';
 import { routes as messagesRoutes } from './messages.js';
 import { routes as registerRoutes } from './register.js';
+import { routes as mineRoutes } from './mine.js';
 
 /** @import { IncomingHttpHeaders } from 'node:http' */
 /** @import { Envelope } from '../envelope.js' */
@@ -53,6 +54,7 @@ const areas = [
   walletRoutes,
   messagesRoutes,
   registerRoutes,
+  mineRoutes,
 ];
 
 /** @returns {Map<string, Handler>} */

@@ -58,6 +58,8 @@ describe('the messages area', () => {
       orderMsg: 0,
       systemMsg: 0,
       taskActivityMsg: 0,
+      notificationMsg: 1,
+      progressMsg: 1,
     });
     expect(await post('user/system/msg/countUnreadWorker', {}, '')).toMatchObject({ status: 103 });
   });

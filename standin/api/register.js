@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope.js';
 import { DESIGNER_TYPE_ID, FACE_PAGE_IDENTITY, MANAGER_TYPE_ID } from '../demo/register.js';
 import { textOf } from '../values.js';
 import { signedIn } from './signedIn.js';
+import { keepResidentArea } from './mine.js';
 
 /** @import { Handler } from './index.js' */
 /** @import { DemoState, DemoWorker } from '../demo/state.js' */
@@ -158,6 +159,7 @@ const updateDomicile = signedIn(({ state, worker }, params) => {
   const identity = identityOf(state, worker);
   identity.resident = resident;
   identity.place = { ...params };
+  keepResidentArea(state, worker, params);
   if (worker.tag === TAG.resident) worker.tag = TAG.workerType;
   return ok(null, '添加成功');
 });

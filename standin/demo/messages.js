@@ -1,6 +1,7 @@
 // @ts-check
 
 import { chinaTimeText, HOUR } from './chinaTime.js';
+import { defaultPushSwitches } from './mine.js';
 
 /**
  * An order or account message of one worker; "status" 0 while unread.
@@ -175,7 +176,7 @@ export function workerMessages(state, workerId) {
     notices: demoNotices(state.baseUrl, now),
     activities: demoActivities(state.baseUrl, now),
     unreadActivities: 2,
-    push: { bannerMsg: 1, orderMsg: 0, systemMsg: 0, taskActivityMsg: 0 },
+    push: defaultPushSwitches(),
   };
   return state.byWorker[key];
 }

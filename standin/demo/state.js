@@ -7,6 +7,7 @@ import { createPunchState } from '../api/punch.js';
 import { createWalletState } from './wallet.js';
 import { createMessagesState } from './messages.js';
 import { createRegisterState, registrationWorkers } from './register.js';
+import { createMineState } from './mine.js';
 
 /**
  * A worker account of the demo platform. `tag` is the worker state: 3 identity pending,
@@ -38,6 +39,7 @@ import { createRegisterState, registrationWorkers } from './register.js';
  *   captchaPuzzles?: Record<string, { x: number, used: boolean }>,
  *   punch: import('../api/punch.js').PunchState,
  *   messages: import('./messages.js').MessagesState,
+ *   mine: import('./mine.js').MineState,
  * }} DemoState
  */
 
@@ -87,6 +89,7 @@ export function createDemoState({ baseUrl }) {
     wallet: createWalletState(baseUrl, Date.now()),
     messages: createMessagesState(baseUrl),
     register: createRegisterState(),
+    mine: createMineState(),
   };
 }
 

@@ -1,0 +1,187 @@
+import { useState } from 'react';
+import { EnvironmentOutline } from 'antd-mobile-icons';
+import { debugLog } from '../../core/debugLog';
+import type { AvatarChanged } from '../../core/routeParams';
+import { dismissLoading, showError, showLoading, showSuccess } from '../../core/toast';
+import { callbackOf, textValue } from '../../core/values';
+import { NetImage } from '../../common/NetImage';
+import { showPhotoSourceSheet, type PhotoFile } from '../../common/photoSourceSheet';
+import { plainButton } from '../../common/styles';
+import { AppTheme } from '../../common/theme';
+import { buildTitleBar } from '../../common/TitleBar';
+import { LoadStateView, useLoad } from '../../common/useLoad';
+import {
+  domicileOf,
+  loadPersonalData,
+  updateAvatar,
+  updateDomicile,
+  type PersonalData,
+} from '../../net/api/mine';
+import { requestUploadToken, uploadTokenOf } from '../../net/api/upload';
+import { uploadFile, type UploadResult } from '../../services/upload';
+import { openWebPage } from '../../services/webPage';
+import { saveHeadImage } from '../../store/session';
+import { ListRow, ScreenFrame, showFailure, webHostPage } from './personalViews';
+
+export const MAP_PICKER_PATH = '/flutter-map';
+export const UPLOAD_FAILED_TEXT = '上传失败';
+
+/** The load shows its overlay; a failure shows only the error view. */
+async function loadData(): Promise<PersonalData | undefined> {
+  showLoading('加载中...');
+  try {
+    const answer = await loadPersonalData();
+    return answer.success ? answer.value : undefined;
+  } finally {
+    dismissLoading();
+  }
+}
+
+/** Shown over the loaded data: what the worker changed since. */
+interface Changes {
+  avatarUrl?: string;
+  resident?: string;
+}
+
+/** "个人资料": the avatar and the resident area can be changed here. */
+export function PersonalDataScreen({ args }: { args: AvatarChanged }) {
+  const [avatarChanged] = useState(() => callbackOf<[string]>(args));
+  const load = useLoad(loadData);
+  const [changes, setChanges] = useState<Changes>({});
+  const change = (next: Changes) => setChanges((current) => ({ ...current, ...next }));
+
+  // One chain under one overlay: token, upload, then the platform is told the stored object.
+  const submitAvatar = async (ok: boolean, result: UploadResult) => {
+    const hash = textValue(result.hash);
+    if (!ok || hash === undefined) {
+      dismissLoading();
+      showError(UPLOAD_FAILED_TEXT);
+      return;
+    }
+    debugLog('头像是 ', hash);
+    const answer = await updateAvatar(hash);
+    dismissLoading();
+    if (!answer.success) return showFailure(answer);
+    if (answer.value === undefined) return showError(UPLOAD_FAILED_TEXT);
+    const url = answer.value;
+    change({ avatarUrl: url });
+    try {
+      await saveHeadImage(url);
+    } catch (error) {
+      debugLog('保存头像失败', error);
+    }
+    avatarChanged(url);
+    showSuccess(answer.msg);
+  };
+
+  const uploadAvatar = async (photo: PhotoFile) => {
+    showLoading('上传中...');
+    const token = await requestUploadToken();
+    if (!token.success) {
+      dismissLoading();
+      return showFailure(token);
+    }
+    await uploadFile(photo, uploadTokenOf(token.data), (ok, result) => {
+      void submitAvatar(ok, result);
+    });
+  };
+
+  const changeAvatar = () =>
+    showPhotoSourceSheet((photo) => {
+      if (photo) void uploadAvatar(photo);
+    });
+
+  const updateResidentArea = async (map?: Record<string, unknown>) => {
+    debugLog('传入的数据 ', map);
+    const domicile = domicileOf(map);
+    if (!domicile) return;
+    debugLog('请求了 ');
+    showLoading('上传中...');
+    const answer = await updateDomicile(domicile);
+    dismissLoading();
+    if (!answer.success) return showFailure(answer);
+    showSuccess(answer.msg);
+    change({ resident: domicile.resident });
+  };
+
+  const changeResidentArea = () =>
+    openWebPage(webHostPage(MAP_PICKER_PATH), 'ffffff', true, '地址选择', (map) => {
+      void updateResidentArea(map);
+    });
+
+  return (
+    <ScreenFrame titleBar={buildTitleBar('个人资料')}>
+      <LoadStateView load={load}>
+        {(data) => (
+          <PersonalDataBody
+            avatarUrl={changes.avatarUrl ?? data.headImg}
+            rows={[
+              ['常驻地', changes.resident ?? data.resident, changeResidentArea],
+              ['用户名', data.nickname],
+              ['认证工种', data.workerTypeName],
+              ['注册手机号', data.phone],
+            ]}
+            onAvatar={changeAvatar}
+          />
+        )}
+      </LoadStateView>
+    </ScreenFrame>
+  );
+}
+
+type DataRow = [label: string, value: string, onTap?: () => void];
+
+function PersonalDataBody({
+  avatarUrl,
+  rows,
+  onAvatar,
+}: {
+  avatarUrl: string;
+  rows: DataRow[];
+  onAvatar: () => void;
+}) {
+  return (
+    <div>
+      <div
+        style={{
+          height: 160,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          background: '#FFFFFF',
+        }}
+      >
+        <button
+          type="button"
+          aria-label="更换头像"
+          onClick={onAvatar}
+          style={{ ...plainButton, marginTop: 20, borderRadius: '50%', overflow: 'hidden' }}
+        >
+          <NetImage url={avatarUrl} width={80} height={80} />
+        </button>
+        <div aria-hidden="true" style={{ marginTop: 10, color: AppTheme.textDark }}>
+          更换头像
+        </div>
+      </div>
+      {rows.map(([label, value, onTap]) => (
+        <ListRow
+          key={label}
+          label={label}
+          height={50}
+          onTap={() => {
+            debugLog('点击了', label);
+            onTap?.();
+          }}
+        >
+          <span
+            data-testid={`row-${label}`}
+            style={{ color: AppTheme.textMedium, textAlign: 'right', overflowWrap: 'anywhere' }}
+          >
+            {value}
+          </span>
+          {onTap && <EnvironmentOutline fontSize={16} aria-hidden="true" />}
+        </ListRow>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { dismissLoading, showError, showLoading, showSuccess } from '../../core/toast';
+import { buildTitleBar } from '../../common/TitleBar';
+import { HAS_DATA, LoadStateView, loadWithToasts, useLoad } from '../../common/useLoad';
+import { loadReminderSwitch, updateReminderSwitch } from '../../net/api/mine';
+import { AppSwitch, ScreenFrame } from './personalViews';
+
+/** "提醒设置": one switch that moves at once and moves back when the platform refuses it. */
+export function ReminderSettingsScreen() {
+  const [on, setOn] = useState(false);
+
+  const load = useLoad(async () => {
+    const value = await loadWithToasts('加载中...', loadReminderSwitch);
+    if (value === undefined) return undefined;
+    setOn(value !== 0);
+    return HAS_DATA;
+  });
+
+  const changeSwitch = async (next: boolean) => {
+    const before = on;
+    setOn(next);
+    showLoading('修改中...');
+    let answer;
+    try {
+      answer = await updateReminderSwitch(next);
+    } finally {
+      dismissLoading();
+    }
+    if (answer.success) {
+      showSuccess(answer.msg);
+      return;
+    }
+    // Any failure, a time-out too: the request layer may have shown its own toast already.
+    if (!answer.transportFailure) showError(answer.msg);
+    setOn(before);
+  };
+
+  return (
+    <ScreenFrame titleBar={buildTitleBar('提醒设置')}>
+      <LoadStateView load={load}>
+        {() => (
+          <div
+            style={{
+              marginTop: 10,
+              height: 40,
+              background: '#FFFFFF',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              padding: '0 15px',
+            }}
+          >
+            <span>通知消息提醒</span>
+            <AppSwitch
+              label="通知消息提醒"
+              checked={on}
+              onChange={(next) => void changeSwitch(next)}
+            />
+          </div>
+        )}
+      </LoadStateView>
+    </ScreenFrame>
+  );
+}

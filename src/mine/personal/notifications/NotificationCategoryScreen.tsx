@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { AppTheme } from '../../../common/theme';
+import { buildTitleBar } from '../../../common/TitleBar';
+import { HAS_DATA, LoadStateView, useLoad } from '../../../common/useLoad';
+import { AppSwitch, ScreenFrame } from '../personalViews';
+import { categoryAt } from './notificationCategories';
+import { card, CardLine } from './NotificationSettingsScreen';
+import { flipPushSwitch, readPushSwitch } from './pushSwitch';
+
+/** One category's do-not-disturb switch; the argument is the bare category index. */
+export function NotificationCategoryScreen({ args }: { args: number }) {
+  const [category] = useState(() => categoryAt(args));
+  const [value, setValue] = useState(0);
+
+  // An index outside the three categories sends nothing and shows the error view.
+  const load = useLoad(async () => {
+    if (!category) return undefined;
+    const stored = await readPushSwitch(category.key);
+    if (stored === undefined) return undefined;
+    setValue(stored);
+    return HAS_DATA;
+  });
+
+  const updateCategorySwitch = async () => {
+    if (!category) return;
+    const next = await flipPushSwitch(category.key, value);
+    if (next !== undefined) setValue(next);
+  };
+
+  return (
+    <ScreenFrame titleBar={buildTitleBar(`${category?.title ?? ''}消息通知设置`)}>
+      <LoadStateView load={load}>
+        {() => (
+          <>
+            <div
+              style={{
+                ...card,
+                height: 50,
+                boxSizing: 'border-box',
+                display: 'flex',
+                alignItems: 'center',
+              }}
+            >
+              <div style={{ flex: 1 }}>
+                <CardLine title="消息免打扰">
+                  <AppSwitch
+                    label="消息免打扰"
+                    checked={value !== 0}
+                    onChange={() => void updateCategorySwitch()}
+                  />
+                </CardLine>
+              </div>
+            </div>
+            <div style={{ margin: '5px 10px', fontSize: 12, color: AppTheme.textMedium }}>
+              开启后，新消息将仅在消息中心展示,并使用红点提醒
+            </div>
+          </>
+        )}
+      </LoadStateView>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,116 @@
+import { act, fireEvent, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { showError, showSuccess } from '../../../core/toast';
+import { MinePaths } from '../../../net/api/mine';
+import { overridePlatform, restorePlatform } from '../../../platform';
+import { envelope, installFakeNetwork, refusal, type FakeNetwork } from '../../../test/fakeNetwork';
+import {
+  onPage,
+  pushAboveFirstScreen,
+  settle,
+  setUpScreenTests,
+  stackKeys,
+  topEntry,
+} from '../../../test/routeHarness';
+import './NotificationSettingsScreen';
+import './NotificationCategoryScreen';
+
+vi.mock('../../../core/toast');
+
+setUpScreenTests();
+
+const switches = { bannerMsg: 0, orderMsg: 0, systemMsg: 2, taskActivityMsg: 1 };
+let net: FakeNetwork;
+let granted: boolean;
+let foreground: () => void;
+const openAppSettings = vi.fn(async () => undefined);
+
+beforeEach(() => {
+  restorePlatform();
+  granted = false;
+  overridePlatform({
+    notificationPermission: { isGranted: async () => granted, openAppSettings },
+    appLifecycle: {
+      onForeground: (listener) => {
+        foreground = listener;
+        return () => undefined;
+      },
+    },
+  });
+  net = installFakeNetwork({
+    [MinePaths.selectPush]: envelope(switches),
+    [MinePaths.updatePush]: envelope(null, '修改成功'),
+  });
+});
+
+async function open(key: 'MesNotifySettingPage' | 'MesNotifySettingDetailPage', args?: unknown) {
+  pushAboveFirstScreen(key, args);
+  await waitFor(() => expect(onPage(key).getByRole('heading')).toBeInTheDocument());
+  await settle();
+  return onPage(key);
+}
+
+describe('the notification settings', () => {
+  it('reads the permission again when the app comes back, and both texts open the system page', async () => {
+    const page = await open('MesNotifySettingPage');
+    expect(page.getByRole('button', { name: '去开启 >' })).toBeInTheDocument();
+    granted = true;
+    act(() => foreground());
+    await settle();
+    fireEvent.click(page.getByRole('button', { name: '已开启 >' }));
+    expect(openAppSettings).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves the banner switch only after the platform took the one integer key', async () => {
+    const page = await open('MesNotifySettingPage');
+    const banner = page.getByRole('switch', { name: '栎筑内横幅通知' });
+    expect(banner).toHaveAttribute('aria-checked', 'false');
+    net.answerOnce(MinePaths.updatePush, refusal('修改失败'));
+    fireEvent.click(banner);
+    await settle();
+    expect(showError).toHaveBeenCalledWith('修改失败');
+    expect(banner).toHaveAttribute('aria-checked', 'false');
+    fireEvent.click(banner);
+    await settle();
+    expect(showSuccess).toHaveBeenCalledWith('修改成功');
+    expect(banner).toHaveAttribute('aria-checked', 'true');
+    expect(net.bodies(MinePaths.updatePush)).toEqual([{ bannerMsg: 1 }, { bannerMsg: 1 }]);
+  });
+
+  it('opens a category by its bare index', async () => {
+    const page = await open('MesNotifySettingPage');
+    fireEvent.click(page.getByRole('button', { name: /活动消息/ }));
+    expect(topEntry()).toMatchObject({ key: 'MesNotifySettingDetailPage', args: 2 });
+  });
+});
+
+describe('a category', () => {
+  it.each([
+    [0, '订单提醒消息通知设置', 'orderMsg', 'false', { orderMsg: 1 }],
+    [1, '系统消息消息通知设置', 'systemMsg', 'true', { systemMsg: 0 }],
+    [2, '活动消息消息通知设置', 'taskActivityMsg', 'true', { taskActivityMsg: 0 }],
+  ])('%d: %s shows %s and sends only it', async (index, title, _key, shown, body) => {
+    const page = await open('MesNotifySettingDetailPage', index);
+    expect(page.getByRole('heading', { name: title })).toBeInTheDocument();
+    const toggle = page.getByRole('switch', { name: '消息免打扰' });
+    expect(toggle).toHaveAttribute('aria-checked', shown);
+    fireEvent.click(toggle);
+    await settle();
+    expect(net.bodies(MinePaths.updatePush)).toEqual([body]);
+    expect(toggle).toHaveAttribute('aria-checked', shown === 'true' ? 'false' : 'true');
+  });
+
+  it.each([3, -1, 1.5, '0'])('index %j shows the error view and sends nothing', async (index) => {
+    const page = await open('MesNotifySettingDetailPage', index);
+    expect(page.getByTestId('network-error-view')).toBeInTheDocument();
+    expect(net.paths()).toEqual([]);
+    expect(stackKeys()).toContain('MesNotifySettingDetailPage');
+  });
+
+  it('counts a value of another kind as a failed load, without a toast', async () => {
+    net.answerOnce(MinePaths.selectPush, envelope({ orderMsg: '1' }));
+    const page = await open('MesNotifySettingDetailPage', 0);
+    expect(page.getByTestId('network-error-view')).toBeInTheDocument();
+    expect(showError).not.toHaveBeenCalled();
+  });
+});

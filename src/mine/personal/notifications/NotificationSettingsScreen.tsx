@@ -1,0 +1,130 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
+import { debugLog } from '../../../core/debugLog';
+import { navigatorKey } from '../../../core/navigator';
+import { plainButton } from '../../../common/styles';
+import { AppTheme } from '../../../common/theme';
+import { buildTitleBar } from '../../../common/TitleBar';
+import { HAS_DATA, LoadStateView, useLoad } from '../../../common/useLoad';
+import { platform } from '../../../platform';
+import { AppSwitch, ScreenFrame } from '../personalViews';
+import { NOTIFICATION_CATEGORIES } from './notificationCategories';
+import { flipPushSwitch, readPushSwitch } from './pushSwitch';
+
+export const card = {
+  background: '#FFFFFF',
+  borderRadius: 4,
+  margin: '10px 10px 0',
+  padding: 10,
+} as const;
+
+const hint = { marginTop: 5, fontSize: 12, color: AppTheme.textMedium } as const;
+
+/** "消息通知设置": the system's permission, the in-app banners and the three categories. */
+export function NotificationSettingsScreen() {
+  const [granted, setGranted] = useState(false);
+  const [banner, setBanner] = useState(0);
+  const mounted = useRef(true);
+
+  const readPermission = useCallback(async () => {
+    try {
+      const isGranted = await platform.notificationPermission.isGranted();
+      if (mounted.current) setGranted(isGranted);
+    } catch (error) {
+      debugLog('读取通知权限失败', error);
+    }
+  }, []);
+
+  const load = useLoad(async () => {
+    await readPermission();
+    const value = await readPushSwitch('bannerMsg');
+    if (value === undefined) return undefined;
+    setBanner(value);
+    return HAS_DATA;
+  });
+
+  // The worker may have allowed notifications in the system settings meanwhile.
+  useEffect(() => {
+    mounted.current = true;
+    const stop = platform.appLifecycle.onForeground(() => void readPermission());
+    return () => {
+      mounted.current = false;
+      stop();
+    };
+  }, [readPermission]);
+
+  const updateBannerSwitch = async () => {
+    const next = await flipPushSwitch('bannerMsg', banner);
+    if (next !== undefined && mounted.current) setBanner(next);
+  };
+
+  const openSystemSettings = () => {
+    debugLog('去开启');
+    platform.notificationPermission
+      .openAppSettings()
+      .catch((error: unknown) => debugLog('打开系统设置失败', error));
+  };
+
+  return (
+    <ScreenFrame titleBar={buildTitleBar('消息通知设置')}>
+      <LoadStateView load={load}>
+        {() => (
+          <>
+            <div style={card}>
+              <CardLine title="新消息系统推送通知">
+                <button
+                  type="button"
+                  onClick={openSystemSettings}
+                  style={{ ...plainButton, fontSize: 12, color: AppTheme.textLight }}
+                >
+                  {granted ? '已开启 >' : '去开启 >'}
+                </button>
+              </CardLine>
+              <div style={hint}>开启后，可收到栎筑订单、优惠、活动等消息</div>
+            </div>
+            <div style={card}>
+              <CardLine title="栎筑内横幅通知">
+                <AppSwitch
+                  label="栎筑内横幅通知"
+                  checked={banner !== 0}
+                  onChange={() => void updateBannerSwitch()}
+                />
+              </CardLine>
+              <div style={hint}>开启后，可收到栎筑订单、优惠、活动等顶部</div>
+            </div>
+            <div style={{ ...card, margin: 10, padding: 0, borderRadius: 0 }}>
+              {NOTIFICATION_CATEGORIES.map(({ title, description }, index) => (
+                <button
+                  key={title}
+                  type="button"
+                  onClick={() => {
+                    debugLog(index);
+                    navigatorKey.push('MesNotifySettingDetailPage', index);
+                  }}
+                  style={{ ...plainButton, display: 'block', width: '100%', textAlign: 'left' }}
+                >
+                  <div style={{ padding: 10 }}>
+                    <CardLine title={title}>
+                      <RightOutline fontSize={24} aria-hidden="true" />
+                    </CardLine>
+                    <div style={hint}>{description}</div>
+                  </div>
+                  <div style={{ height: 1, marginTop: 10, background: AppTheme.lineGrey }} />
+                </button>
+              ))}
+            </div>
+          </>
+        )}
+      </LoadStateView>
+    </ScreenFrame>
+  );
+}
+
+export function CardLine({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <span style={{ fontSize: 16, fontWeight: 700 }}>{title}</span>
+      {children}
+    </div>
+  );
+}

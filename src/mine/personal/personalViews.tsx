@@ -1,0 +1,134 @@
+import type { ReactNode } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
+import { platformWebHost } from '../../core/config';
+import { showError } from '../../core/toast';
+import { plainButton } from '../../common/styles';
+import { AppTheme } from '../../common/theme';
+
+// What the personal-centre screens share: the web host's pages, failure toasts and list rows.
+
+/** A page of the platform's web host by its path. */
+export const webHostPage = (path: string): string => platformWebHost.replace(/\/+$/, '') + path;
+
+/** A refusal's message; after a time-out or a lost connection the request layer has spoken. */
+export function showFailure(answer: { msg: string; transportFailure: boolean }): void {
+  if (!answer.transportFailure) showError(answer.msg);
+}
+
+export const RowArrow = ({ size = 16 }: { size?: number }) => (
+  <RightOutline fontSize={size} color={AppTheme.textDark} aria-hidden="true" />
+);
+
+/** A white row tappable as a whole: the label at the left, the trailing content at the right. */
+export function ListRow({
+  label,
+  height,
+  onTap,
+  children,
+}: {
+  label: string;
+  height: number;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div style={{ background: '#FFFFFF' }}>
+      <button
+        type="button"
+        onClick={onTap}
+        style={{
+          ...plainButton,
+          width: '100%',
+          height,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 10px 0 15px',
+          boxSizing: 'border-box',
+          color: AppTheme.textDark,
+          textAlign: 'left',
+        }}
+      >
+        <span style={{ flexShrink: 0, fontSize: 15 }}>{label}</span>
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            gap: 4,
+          }}
+        >
+          {children}
+        </span>
+      </button>
+      <div style={{ height: 1, marginLeft: 15, background: AppTheme.textLight }} />
+    </div>
+  );
+}
+
+/** A screen: its title bar above a body that fills the rest. */
+export function ScreenFrame({
+  titleBar,
+  background = AppTheme.pageBackground,
+  children,
+}: {
+  titleBar: ReactNode;
+  background?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
+      {titleBar}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</div>
+    </div>
+  );
+}
+
+/** An on/off switch named by its label; it shows `checked` and reports the wanted value. */
+export function AppSwitch({
+  label,
+  checked,
+  onChange,
+  height = 20,
+}: {
+  label: string;
+  checked: boolean;
+  onChange: (next: boolean) => void;
+  height?: number;
+}) {
+  const width = Math.round(height * 1.7);
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-label={label}
+      aria-checked={checked}
+      onClick={() => onChange(!checked)}
+      style={{
+        ...plainButton,
+        position: 'relative',
+        flexShrink: 0,
+        width,
+        height,
+        borderRadius: height / 2,
+        background: checked ? AppTheme.primaryColor : AppTheme.dividerGrey,
+        transition: 'background 0.2s',
+      }}
+    >
+      <span
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          top: 2,
+          left: checked ? width - height + 2 : 2,
+          width: height - 4,
+          height: height - 4,
+          borderRadius: '50%',
+          background: '#FFFFFF',
+          transition: 'left 0.2s',
+        }}
+      />
+    </button>
+  );
+}

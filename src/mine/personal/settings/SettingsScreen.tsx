@@ -1,0 +1,169 @@
+import { useEffect, useRef, useState } from 'react';
+import { debugLog } from '../../../core/debugLog';
+import { navigatorKey } from '../../../core/navigator';
+import { dismissLoading, showError, showInfo, showLoading, showSuccess } from '../../../core/toast';
+import { showConfirmDialog } from '../../../common/dialogs';
+import { showShareSheet } from '../../../common/ShareSheet';
+import { plainButton } from '../../../common/styles';
+import { buildTitleBar } from '../../../common/TitleBar';
+import { platform } from '../../../platform';
+import {
+  parseUpdateStatus,
+  requestVersionCheck,
+  showUpdateDialog,
+} from '../../../services/appUpdate';
+import { versionDataOf } from '../../../net/api/platform';
+import { openWebPage } from '../../../services/webPage';
+import { AgreementPaths, openAgreementPage } from '../../../account/ConsentRow';
+import { ListRow, RowArrow, ScreenFrame, showFailure, webHostPage } from '../personalViews';
+import { clearCache, formatCacheSize, measureCache } from './appCache';
+import { logOut } from './logOut';
+
+export const ABOUT_PATH = '/dist/#/aboutme';
+export const CACHE_CLEARED_TEXT = '清除缓存成功';
+export const CACHE_NOT_CLEARED_TEXT = '清除缓存失败';
+
+const ROWS = [
+  '账户与安全',
+  '清理缓存',
+  '关于我们',
+  '联系我们',
+  '用户协议',
+  '隐私政策',
+  '分享',
+  '当前版本',
+] as const;
+type RowLabel = (typeof ROWS)[number];
+
+/** The manual version check: never on iOS; its outcome always speaks. */
+export async function checkVersionManually(): Promise<void> {
+  if (platform.os === 'ios') return;
+  let result;
+  try {
+    result = await requestVersionCheck();
+  } catch (error) {
+    debugLog('版本检查失败', error);
+    return;
+  }
+  if (!result.success) return showFailure(result);
+  const data = versionDataOf(result.data);
+  const status = data && parseUpdateStatus(data);
+  if (!data || status === undefined) return;
+  if (status === 0) showInfo('当前已是最新版本');
+  else showUpdateDialog(data);
+}
+
+function confirmLogOut(label: string): void {
+  showConfirmDialog(`是否确认${label}？`, '确定', () => void logOut());
+}
+
+/** "设置": account and app settings, the cache, the version and the log-out. */
+export function SettingsScreen() {
+  const [cacheSize, setCacheSize] = useState<string | undefined>(undefined);
+  const [versionName, setVersionName] = useState('Unknown');
+  const mounted = useRef(true);
+
+  const loadCacheSize = async () => {
+    const bytes = await measureCache();
+    if (mounted.current && bytes !== undefined) setCacheSize(formatCacheSize(bytes));
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadCacheSize();
+    platform.appInfo.info().then(
+      (info) => mounted.current && setVersionName(info.versionName),
+      (error: unknown) => debugLog('读取版本失败', error),
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const clearAppCache = async () => {
+    showLoading('清理中...');
+    let cleared = false;
+    try {
+      cleared = await clearCache();
+      await loadCacheSize();
+    } finally {
+      dismissLoading();
+    }
+    if (cleared) showSuccess(CACHE_CLEARED_TEXT);
+    else showError(CACHE_NOT_CLEARED_TEXT);
+  };
+
+  const openSettingsRow = (label: RowLabel) => {
+    switch (label) {
+      case '账户与安全':
+        navigatorKey.push('AccountSecurity');
+        break;
+      case '清理缓存':
+        showConfirmDialog('是否确认清理缓存?', '确定', () => void clearAppCache());
+        break;
+      case '关于我们':
+        openWebPage(webHostPage(ABOUT_PATH), 'ffffff', false, '', () => undefined);
+        break;
+      case '联系我们':
+        navigatorKey.push('MineContactPage');
+        break;
+      case '用户协议':
+        openAgreementPage(AgreementPaths.user);
+        break;
+      case '隐私政策':
+        openAgreementPage(AgreementPaths.privacy);
+        break;
+      case '分享':
+        showShareSheet();
+        break;
+      case '当前版本':
+        void checkVersionManually();
+        break;
+    }
+    debugLog('点击了', label);
+  };
+
+  const trailing = (label: RowLabel) => {
+    if (label === '清理缓存') return cacheSize ?? '获取中...';
+    if (label === '当前版本') return `V${versionName}`;
+    return undefined;
+  };
+
+  return (
+    <ScreenFrame titleBar={buildTitleBar('设置')}>
+      {ROWS.map((label) => (
+        <ListRow key={label} label={label} height={60} onTap={() => openSettingsRow(label)}>
+          {trailing(label) !== undefined && (
+            <span data-testid={`trailing-${label}`}>{trailing(label)}</span>
+          )}
+          <RowArrow />
+        </ListRow>
+      ))}
+      {platform.os === 'android' && (
+        <BottomButton label="注销账户" onTap={() => confirmLogOut('注销账户')} />
+      )}
+      <BottomButton label="退出登录" onTap={() => confirmLogOut('退出登录')} />
+      <div style={{ height: 50 }} />
+    </ScreenFrame>
+  );
+}
+
+function BottomButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        ...plainButton,
+        display: 'block',
+        width: '100%',
+        height: 40,
+        marginTop: 10,
+        background: '#FFFFFF',
+        textAlign: 'center',
+      }}
+    >
+      {label}
+    </button>
+  );
+}

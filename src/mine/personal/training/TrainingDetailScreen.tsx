@@ -1,0 +1,27 @@
+import { useEffect, useRef, useState } from 'react';
+import type { RouteParams } from '../../../core/routeParams';
+import { recordOf, textValue } from '../../../core/values';
+import { buildTitleBar } from '../../../common/TitleBar';
+import { platform } from '../../../platform';
+import { ScreenFrame } from '../personalViews';
+
+/** The item's HTML in a frame that runs none of its scripts; no description is an empty page. */
+export function TrainingDetailScreen({ args }: { args: RouteParams['MyTrainDetailPage'] }) {
+  const [{ title, description }] = useState(() => {
+    const map = recordOf(args);
+    return { title: textValue(map.title) ?? '', description: textValue(map.description) ?? '' };
+  });
+  const box = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const container = box.current;
+    if (!container) return;
+    return platform.inlineHtml.show(container, description, title);
+  }, [description, title]);
+
+  return (
+    <ScreenFrame titleBar={buildTitleBar(title)} background="#FFFFFF">
+      <div ref={box} data-testid="training-content" style={{ width: '100%', height: '100%' }} />
+    </ScreenFrame>
+  );
+}

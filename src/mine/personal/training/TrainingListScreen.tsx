@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { DownOutline, RightOutline } from 'antd-mobile-icons';
+import { debugLog } from '../../../core/debugLog';
+import { navigatorKey } from '../../../core/navigator';
+import { plainButton } from '../../../common/styles';
+import { AppTheme } from '../../../common/theme';
+import { buildTitleBar } from '../../../common/TitleBar';
+import { LoadStateView, loadWithToasts, useLoad } from '../../../common/useLoad';
+import { loadTrainingGroups, type TrainingGroup, type TrainingItem } from '../../../net/api/mine';
+import { ScreenFrame } from '../personalViews';
+
+const loadTrainingList = () => loadWithToasts('加载中...', loadTrainingGroups);
+
+function openTrainingDetail(item: TrainingItem): void {
+  debugLog('点击了', item, '}');
+  navigatorKey.push('MyTrainDetailPage', {
+    title: item.title,
+    ...(item.description === undefined ? {} : { description: item.description }),
+  });
+}
+
+/** "培训内容": one collapsed section per worker type, its items open their content. */
+export function TrainingListScreen() {
+  const load = useLoad(loadTrainingList);
+  return (
+    <ScreenFrame titleBar={buildTitleBar('培训内容')} background="#FFFFFF">
+      <LoadStateView load={load}>
+        {(groups) => (
+          <div>
+            {groups.map((group, index) => (
+              <TrainingSection key={index} group={group} />
+            ))}
+          </div>
+        )}
+      </LoadStateView>
+    </ScreenFrame>
+  );
+}
+
+function TrainingSection({ group }: { group: TrainingGroup }) {
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <section aria-label={group.workerTypeName}>
+      <button
+        type="button"
+        aria-expanded={expanded}
+        onClick={() => setExpanded((open) => !open)}
+        style={{
+          ...plainButton,
+          width: '100%',
+          minHeight: 56,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 15px 0 5px',
+          boxSizing: 'border-box',
+          textAlign: 'left',
+          borderBottom: `1px solid ${AppTheme.lineGrey}`,
+        }}
+      >
+        <span style={{ marginLeft: 15, fontSize: 20, fontWeight: 700 }}>
+          {group.workerTypeName}
+        </span>
+        <span style={{ marginLeft: 20, flex: 1, fontSize: 16, color: AppTheme.textLight }}>
+          {group.workerTypeName}
+        </span>
+        <DownOutline
+          fontSize={16}
+          aria-hidden="true"
+          style={{ transform: expanded ? 'rotate(180deg)' : undefined }}
+        />
+      </button>
+      {expanded &&
+        group.items.map((item, index) => (
+          <button
+            key={index}
+            type="button"
+            onClick={() => openTrainingDetail(item)}
+            style={{
+              ...plainButton,
+              width: '100%',
+              height: 50,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              padding: '0 25px 0 38px',
+              boxSizing: 'border-box',
+              background: '#FFFFFF',
+              color: AppTheme.textMedium,
+              textAlign: 'left',
+            }}
+          >
+            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              {item.title}
+            </span>
+            <RightOutline fontSize={16} aria-hidden="true" />
+          </button>
+        ))}
+    </section>
+  );
+}

@@ -1,0 +1,30 @@
+import type { InlineHtmlLayer } from './types';
+
+// Markup from the platform is shown, never trusted: a sandboxed frame without scripts, without
+// the app's origin and without a way to navigate the app, and a policy that refuses scripts
+// should the sandbox ever be loosened.
+const POLICY =
+  "default-src 'none'; img-src https: http: data:; style-src 'unsafe-inline'; media-src https: http: data:";
+
+export function inlineDocument(html: string): string {
+  return (
+    `<!doctype html><html><head><meta charset="utf-8">` +
+    `<meta http-equiv="Content-Security-Policy" content="${POLICY}">` +
+    `<meta name="viewport" content="width=device-width, initial-scale=1">` +
+    `<style>body{margin:8px;overflow-wrap:anywhere}img,video{max-width:100%;height:auto}</style>` +
+    `</head><body>${html}</body></html>`
+  );
+}
+
+export const webInlineHtml: InlineHtmlLayer = {
+  show(container, html, title) {
+    const frame = document.createElement('iframe');
+    frame.setAttribute('sandbox', '');
+    frame.setAttribute('referrerpolicy', 'no-referrer');
+    frame.title = title;
+    frame.srcdoc = inlineDocument(html);
+    frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
+    container.appendChild(frame);
+    return () => frame.remove();
+  },
+};

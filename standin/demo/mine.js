@@ -1,0 +1,116 @@
+// @ts-check
+
+// The personal-centre demo: what the platform keeps per worker beyond the account (income,
+// worker types with their audits, the resident area) and the training
+// material, the same for every worker.
+
+/**
+ * A worker type as the registration keeps it; "authentication" -1 not applied, 0 under audit,
+ * 1 passed, 2 failed (with the reason).
+ * @typedef {{ workerTypeId: string, workerTypeName: string, authentication: number, consFailed: string }} DemoWorkerType
+ */
+
+/**
+ * @typedef {{
+ *   bannerMsg: number, orderMsg: number, systemMsg: number, taskActivityMsg: number,
+ *   notificationMsg: number, progressMsg: number,
+ * }} PushSwitches
+ */
+
+/**
+ * @typedef {{
+ *   income: string,
+ *   workerTypes: DemoWorkerType[],
+ *   resident: string,
+ *   area: string,
+ *   longitude: string,
+ *   latitude: string,
+ * }} MineRecord
+ */
+
+/** @typedef {{ records: Record<string, MineRecord> }} MineState */
+
+/** @returns {PushSwitches} */
+export const defaultPushSwitches = () => ({
+  bannerMsg: 1,
+  orderMsg: 0,
+  systemMsg: 0,
+  taskActivityMsg: 0,
+  notificationMsg: 1,
+  progressMsg: 1,
+});
+
+/** @returns {MineRecord} */
+export function newMineRecord() {
+  return {
+    income: '0.00',
+    workerTypes: [],
+    resident: '',
+    area: '',
+    longitude: '',
+    latitude: '',
+  };
+}
+
+/** @returns {MineState} */
+export function createMineState() {
+  return {
+    records: {
+      10001: {
+        ...newMineRecord(),
+        income: '3860.50',
+        workerTypes: [
+          { workerTypeId: '3', workerTypeName: '水电工', authentication: 1, consFailed: '' },
+          { workerTypeId: '5', workerTypeName: '木工', authentication: 1, consFailed: '' },
+          { workerTypeId: '8', workerTypeName: '油漆工', authentication: 0, consFailed: '' },
+          {
+            workerTypeId: '11',
+            workerTypeName: '瓦工',
+            authentication: 2,
+            consFailed: '资格证书照片不清晰，请重新上传',
+          },
+        ],
+        resident: '北京市朝阳区',
+        area: '110105',
+        longitude: '116.443108',
+        latitude: '39.92147',
+      },
+    },
+  };
+}
+
+/**
+ * The training material by worker type; one group has no items yet. The HTML holds what the
+ * platform's editor produces: paragraphs, a picture, a link, and a script that must never run.
+ * @param {string} baseUrl
+ */
+export function demoTraining(baseUrl) {
+  return [
+    {
+      workerTypeName: '水电工',
+      workerTrainVoList: [
+        {
+          title: '水电改造安全规范',
+          description:
+            `<h3>水电改造安全规范</h3><p>施工前必须<strong>断电</strong>并确认线路无电。</p>` +
+            `<p>强弱电间距不小于 30 厘米。</p>` +
+            `<img src="${baseUrl}/static/room.png" alt="施工现场">` +
+            `<p>详见 <a href="${baseUrl}/workerAgreement">平台施工规范</a>。</p>` +
+            `<script>document.body.dataset.scriptRan = 'yes'; document.title = 'script ran';</script>`,
+        },
+        {
+          title: '打压测试步骤',
+          description: '<ol><li>封堵出水口</li><li>加压至 0.8 兆帕</li><li>保压 30 分钟</li></ol>',
+        },
+      ],
+    },
+    {
+      workerTypeName: '木工',
+      workerTrainVoList: [
+        { title: '吊顶龙骨安装', description: '<p>主龙骨间距不大于 1.2 米。</p>' },
+        { title: '无说明的条目' },
+      ],
+    },
+    { workerTypeName: '油漆工', workerTrainVoList: [] },
+  ];
+}
