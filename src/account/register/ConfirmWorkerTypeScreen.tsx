@@ -3,11 +3,10 @@ import { useRoute } from '../../core/NavigatorHost';
 import { showError } from '../../core/toast';
 import { recordOf, textOf } from '../../core/values';
 import { AppTheme } from '../../common/theme';
-import { buildTitleBar } from '../../common/TitleBar';
-import { LoadStateView, useLoad } from '../../common/useLoad';
+import { useLoad } from '../../common/useLoad';
 import { requestFurtherType } from '../../net/api/register';
 import { Divider, FormInput } from './formViews';
-import { BottomBar, GradientButton } from './registerViews';
+import { WorkerTypeFormFrame } from './registerViews';
 import { InputLimits } from './RegisterWorkerTypeScreen';
 import { firstMissing, loadIdentityForForm, submitRegistration } from './registerWorkerType';
 
@@ -82,50 +81,44 @@ export function ConfirmWorkerTypeScreen({ args }: { args: unknown }) {
 
   const fieldText = { flex: 1, fontSize: 14, height: '100%' } as const;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {buildTitleBar('确认信息')}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <LoadStateView load={load}>
-          {(identity) => (
-            <>
-              <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
-                <Row label="工       种:">{opener.workerTypeName}</Row>
-                <Row label="姓       名:">{identity.name}</Row>
-                <Row label="身份证号:">{identity.identityCard}</Row>
-                <Row label="常驻地区:">{identity.resident}</Row>
-                <Row label="工作年限:">
-                  <FormInput
-                    value={workYear}
-                    hint="请输入您的工作年限"
-                    numeric
-                    maxLength={InputLimits.workYear}
-                    onChange={setWorkYear}
-                    style={fieldText}
-                  />
-                </Row>
-                <Row label="工作简介:">
-                  <FormInput
-                    value={introduction}
-                    hint="请输入您的工作简介"
-                    maxLength={InputLimits.introduction}
-                    onChange={setIntroduction}
-                    style={fieldText}
-                  />
-                  <span
-                    data-testid="introduction-count"
-                    style={{ fontSize: 14, color: AppTheme.textMedium, flexShrink: 0 }}
-                  >
-                    {`${introduction.length}/30`}
-                  </span>
-                </Row>
-              </div>
-              <BottomBar>
-                <GradientButton text="确认注册" onTap={() => void submitWorkerTypeConfirmation()} />
-              </BottomBar>
-            </>
-          )}
-        </LoadStateView>
-      </div>
-    </div>
+    <WorkerTypeFormFrame
+      title="确认信息"
+      load={load}
+      onSubmit={() => void submitWorkerTypeConfirmation()}
+    >
+      {(identity) => (
+        <>
+          <Row label="工       种:">{opener.workerTypeName}</Row>
+          <Row label="姓       名:">{identity.name}</Row>
+          <Row label="身份证号:">{identity.identityCard}</Row>
+          <Row label="常驻地区:">{identity.resident}</Row>
+          <Row label="工作年限:">
+            <FormInput
+              value={workYear}
+              hint="请输入您的工作年限"
+              numeric
+              maxLength={InputLimits.workYear}
+              onChange={setWorkYear}
+              style={fieldText}
+            />
+          </Row>
+          <Row label="工作简介:">
+            <FormInput
+              value={introduction}
+              hint="请输入您的工作简介"
+              maxLength={InputLimits.introduction}
+              onChange={setIntroduction}
+              style={fieldText}
+            />
+            <span
+              data-testid="introduction-count"
+              style={{ fontSize: 14, color: AppTheme.textMedium, flexShrink: 0 }}
+            >
+              {`${introduction.length}/30`}
+            </span>
+          </Row>
+        </>
+      )}
+    </WorkerTypeFormFrame>
   );
 }

@@ -3,11 +3,10 @@ import { useRoute } from '../../core/NavigatorHost';
 import { showError } from '../../core/toast';
 import { recordOf, textOf } from '../../core/values';
 import { AppTheme } from '../../common/theme';
-import { buildTitleBar } from '../../common/TitleBar';
-import { LoadStateView, useLoad } from '../../common/useLoad';
+import { useLoad } from '../../common/useLoad';
 import { requestOnboardingType } from '../../net/api/register';
 import { Divider, FormInput } from './formViews';
-import { BottomBar, GradientButton } from './registerViews';
+import { WorkerTypeFormFrame } from './registerViews';
 import { firstMissing, loadIdentityForForm, submitRegistration } from './registerWorkerType';
 
 export const InputLimits = { workYear: 20, introduction: 30, money: 11, unit: 11 } as const;
@@ -85,75 +84,65 @@ export function RegisterWorkerTypeScreen({ args }: { args: unknown }) {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {buildTitleBar('注册工种')}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <LoadStateView load={load}>
-          {(identity) => (
-            <>
-              <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
-                <Block>
-                  <span style={label}>真实姓名:</span>
-                  <span style={bigText}>{identity.name}</span>
-                </Block>
-                <Block>
-                  <span style={label}>身份证号:</span>
-                  <span style={bigText}>{identity.identityCard}</span>
-                </Block>
-                <Block>
-                  <span style={label}>常驻地区:</span>
-                  <span style={bigText}>{identity.resident}</span>
-                </Block>
-                <Block>
-                  <span style={label}>工作年限:</span>
-                  <FormInput
-                    value={workYear}
-                    hint="请输入您的工作年限"
-                    numeric
-                    maxLength={InputLimits.workYear}
-                    onChange={setWorkYear}
-                    style={bigText}
-                  />
-                </Block>
-                <Block>
-                  <span style={label}>工作简介:</span>
-                  <FormInput
-                    value={introduction}
-                    hint="请输入您的工作简介"
-                    maxLength={InputLimits.introduction}
-                    onChange={setIntroduction}
-                    style={bigText}
-                  />
-                </Block>
-                <Block divider={false}>
-                  <span style={label}>您对该工种的期望薪资:</span>
-                  <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                    <FormInput
-                      value={money}
-                      hint="请输入金额"
-                      numeric
-                      maxLength={InputLimits.money}
-                      onChange={setMoney}
-                      style={outlined}
-                    />
-                    <span style={{ fontSize: 20, fontWeight: 700, color: '#000' }}>元</span>
-                    <FormInput
-                      value={unit}
-                      hint="请输入单位"
-                      maxLength={InputLimits.unit}
-                      onChange={setUnit}
-                      style={outlined}
-                    />
-                  </div>
-                </Block>
-              </div>
-              <BottomBar>
-                <GradientButton text="确认注册" onTap={() => void submitWorkerType()} />
-              </BottomBar>
-            </>
-          )}
-        </LoadStateView>
-      </div>
-    </div>
+    <WorkerTypeFormFrame title="注册工种" load={load} onSubmit={() => void submitWorkerType()}>
+      {(identity) => (
+        <>
+          <Block>
+            <span style={label}>真实姓名:</span>
+            <span style={bigText}>{identity.name}</span>
+          </Block>
+          <Block>
+            <span style={label}>身份证号:</span>
+            <span style={bigText}>{identity.identityCard}</span>
+          </Block>
+          <Block>
+            <span style={label}>常驻地区:</span>
+            <span style={bigText}>{identity.resident}</span>
+          </Block>
+          <Block>
+            <span style={label}>工作年限:</span>
+            <FormInput
+              value={workYear}
+              hint="请输入您的工作年限"
+              numeric
+              maxLength={InputLimits.workYear}
+              onChange={setWorkYear}
+              style={bigText}
+            />
+          </Block>
+          <Block>
+            <span style={label}>工作简介:</span>
+            <FormInput
+              value={introduction}
+              hint="请输入您的工作简介"
+              maxLength={InputLimits.introduction}
+              onChange={setIntroduction}
+              style={bigText}
+            />
+          </Block>
+          <Block divider={false}>
+            <span style={label}>您对该工种的期望薪资:</span>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+              <FormInput
+                value={money}
+                hint="请输入金额"
+                numeric
+                maxLength={InputLimits.money}
+                onChange={setMoney}
+                style={outlined}
+              />
+              <span style={{ fontSize: 20, fontWeight: 700, color: '#000' }}>元</span>
+              <FormInput
+                value={unit}
+                hint="请输入单位"
+                maxLength={InputLimits.unit}
+                onChange={setUnit}
+                style={outlined}
+              />
+            </div>
+          </Block>
+        </>
+      )}
+    </WorkerTypeFormFrame>
   );
 }

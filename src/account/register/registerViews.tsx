@@ -2,6 +2,8 @@ import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { plainButton } from '../../common/styles';
 import { AppTheme } from '../../common/theme';
+import { buildTitleBar } from '../../common/TitleBar';
+import { LoadStateView, type Load } from '../../common/useLoad';
 
 // Views the registration screens share.
 
@@ -81,6 +83,39 @@ export function BottomBar({ children }: { children: ReactNode }) {
       }}
     >
       {children}
+    </div>
+  );
+}
+
+/** The worker-type forms' frame: the loaded fields scroll on white above "确认注册". */
+export function WorkerTypeFormFrame<T>({
+  title,
+  load,
+  onSubmit,
+  children,
+}: {
+  title: string;
+  load: Load<T>;
+  onSubmit: () => void;
+  children: (data: T) => ReactNode;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {buildTitleBar(title)}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <LoadStateView load={load}>
+          {(data) => (
+            <>
+              <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
+                {children(data)}
+              </div>
+              <BottomBar>
+                <GradientButton text="确认注册" onTap={onSubmit} />
+              </BottomBar>
+            </>
+          )}
+        </LoadStateView>
+      </div>
     </div>
   );
 }
