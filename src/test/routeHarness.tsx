@@ -35,6 +35,18 @@ export function pushAboveFirstScreen(key: RouteKey, args?: unknown, below: Route
   });
 }
 
+/** Pushes a route above the first screen, then waits till it shows `shown` and its loads settle. */
+export async function pushAndSettle(
+  key: RouteKey,
+  args: unknown,
+  shown: { heading: string } | { text: string },
+): Promise<void> {
+  pushAboveFirstScreen(key, args);
+  if ('heading' in shown) await screen.findByRole('heading', { name: shown.heading });
+  else await screen.findByText(shown.text);
+  await settle();
+}
+
 /**
  * Draws a route once, outside the navigator, until its chunk is in: later openings of a screen
  * that loads as its own chunk then draw at once, as tests that look right after a push expect.

@@ -4,7 +4,7 @@ import { showLoading } from '../../core/toast';
 import { UploadPaths } from '../../net/api/upload';
 import { envelope, installFakeNetwork, refusal } from '../../test/fakeNetwork';
 import {
-  pushAboveFirstScreen,
+  pushAndSettle,
   settle,
   setUpScreenTests,
   stackKeys,
@@ -23,9 +23,7 @@ const args = (judgePushType: unknown, consFailed: unknown = '照片不清晰') =
 
 async function open(routeArgs: unknown) {
   const net = installFakeNetwork({ [UploadPaths.token]: envelope('upload-token') });
-  pushAboveFirstScreen('AduitResoultPage', routeArgs);
-  await screen.findByRole('heading', { name: '审核结果' });
-  await settle();
+  await pushAndSettle('AduitResoultPage', routeArgs, { heading: '审核结果' });
   return net;
 }
 

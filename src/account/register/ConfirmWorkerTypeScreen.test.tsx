@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showError, showSuccess } from '../../core/toast';
 import { RegisterPaths } from '../../net/api/register';
 import { envelope, installFakeNetwork, type FakeNetwork } from '../../test/fakeNetwork';
-import { pushAboveFirstScreen, settle, setUpScreenTests, stackKeys } from '../../test/routeHarness';
+import { pushAndSettle, settle, setUpScreenTests, stackKeys } from '../../test/routeHarness';
 
 vi.mock('../../core/toast');
 setUpScreenTests();
@@ -23,13 +23,8 @@ beforeEach(() => {
 });
 
 async function open() {
-  pushAboveFirstScreen('MyWorkerTyperRegisterPage', {
-    callBack,
-    WorkerType: '木工',
-    WorkerTypeId: 2,
-  });
-  await screen.findByText('身份证号:');
-  await settle();
+  const args = { callBack, WorkerType: '木工', WorkerTypeId: 2 };
+  await pushAndSettle('MyWorkerTyperRegisterPage', args, { text: '身份证号:' });
 }
 
 const field = (hint: string) => screen.getByRole('textbox', { name: hint }) as HTMLInputElement;

@@ -4,7 +4,13 @@ import { navigatorKey } from '../../core/navigator';
 import { showError, showLoading, showSuccess } from '../../core/toast';
 import { RegisterPaths } from '../../net/api/register';
 import { envelope, installFakeNetwork, refusal, type FakeNetwork } from '../../test/fakeNetwork';
-import { pushAboveFirstScreen, settle, setUpScreenTests, stackKeys } from '../../test/routeHarness';
+import {
+  pushAboveFirstScreen,
+  pushAndSettle,
+  settle,
+  setUpScreenTests,
+  stackKeys,
+} from '../../test/routeHarness';
 
 vi.mock('../../core/toast');
 setUpScreenTests();
@@ -21,9 +27,8 @@ beforeEach(() => {
 });
 
 async function open() {
-  pushAboveFirstScreen('RegisterWorkerPage', { callback, workType: '1', workTypeName: '水电工' });
-  await screen.findByText('真实姓名:');
-  await settle();
+  const args = { callback, workType: '1', workTypeName: '水电工' };
+  await pushAndSettle('RegisterWorkerPage', args, { text: '真实姓名:' });
 }
 
 const field = (hint: string) => screen.getByRole('textbox', { name: hint }) as HTMLInputElement;

@@ -4,7 +4,7 @@ import { showError, showLoading } from '../../core/toast';
 import { RegisterPaths, type HotListType } from '../../net/api/register';
 import { envelope, installFakeNetwork } from '../../test/fakeNetwork';
 import {
-  pushAboveFirstScreen,
+  pushAndSettle,
   settle,
   setUpScreenTests,
   stackKeys,
@@ -37,9 +37,7 @@ const hotAnswer = (types: unknown[], tag: unknown = 5, ads: unknown[] = []) =>
 
 async function open(types: unknown[], tag?: unknown, ads?: unknown[]) {
   const net = installFakeNetwork({ [RegisterPaths.hotList]: hotAnswer(types, tag, ads) });
-  pushAboveFirstScreen('RegisterHotListPage', { callback: vi.fn() });
-  await screen.findByRole('heading', { name: '正在热招' });
-  await settle();
+  await pushAndSettle('RegisterHotListPage', { callback: vi.fn() }, { heading: '正在热招' });
   return net;
 }
 

@@ -4,7 +4,7 @@ import { navigatorKey } from '../../core/navigator';
 import { RegisterPaths } from '../../net/api/register';
 import { envelope, installFakeNetwork } from '../../test/fakeNetwork';
 import {
-  pushAboveFirstScreen,
+  pushAndSettle,
   settle,
   setUpScreenTests,
   stackKeys,
@@ -26,9 +26,7 @@ const full = {
 
 async function open(data: Record<string, unknown> = full, callBack = vi.fn()) {
   const net = installFakeNetwork({ [RegisterPaths.selectableTypes]: answer(data) });
-  pushAboveFirstScreen('MineWorkerTypePage', { callBack });
-  await screen.findByRole('heading', { name: '选择工种' });
-  await settle();
+  await pushAndSettle('MineWorkerTypePage', { callBack }, { heading: '选择工种' });
   return net;
 }
 
