@@ -1,14 +1,11 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { useRoute } from '../../core/NavigatorHost';
-import { showError } from '../../core/toast';
+import { useState, type ReactNode } from 'react';
 import { recordOf, textOf } from '../../core/values';
 import { AppTheme } from '../../common/theme';
-import { useLoad } from '../../common/useLoad';
 import { requestFurtherType } from '../../net/api/register';
 import { Divider, FormInput } from './formViews';
 import { WorkerTypeFormFrame } from './registerViews';
 import { InputLimits } from './RegisterWorkerTypeScreen';
-import { firstMissing, loadIdentityForForm, submitRegistration } from './registerWorkerType';
+import { useWorkerTypeForm } from './registerWorkerType';
 
 const rowText = { fontSize: 14, color: AppTheme.textDark } as const;
 
@@ -41,7 +38,6 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 
 /** "确认信息": a further worker type, applied for from the personal centre. */
 export function ConfirmWorkerTypeScreen({ args }: { args: unknown }) {
-  const route = useRoute();
   const [opener] = useState(() => {
     const map = recordOf(args);
     return {
@@ -50,34 +46,18 @@ export function ConfirmWorkerTypeScreen({ args }: { args: unknown }) {
       workerTypeId: textOf(map.WorkerTypeId),
     };
   });
-  const load = useLoad(loadIdentityForForm);
-  const [workYear, setWorkYear] = useState('');
-  const [introduction, setIntroduction] = useState('');
-  const registered = useRef(false);
+  const { load, workYear, setWorkYear, introduction, setIntroduction, register } =
+    useWorkerTypeForm(opener.callBack);
 
-  const submitWorkerTypeConfirmation = async () => {
-    if (registered.current) return;
-    const missing = firstMissing([
-      [workYear, '请输入工作年限'],
-      [introduction, '请输入工作简介'],
-    ]);
-    if (missing) {
-      showError(missing);
-      return;
-    }
-    registered.current = true;
-    registered.current = await submitRegistration(
-      () =>
-        requestFurtherType({
-          workerTypeId: opener.workerTypeId,
-          workerTypeName: opener.workerTypeName,
-          introduction,
-          workYear,
-        }),
-      route?.handle,
-      opener.callBack,
+  const submitWorkerTypeConfirmation = () =>
+    register([], () =>
+      requestFurtherType({
+        workerTypeId: opener.workerTypeId,
+        workerTypeName: opener.workerTypeName,
+        introduction,
+        workYear,
+      }),
     );
-  };
 
   const fieldText = { flex: 1, fontSize: 14, height: '100%' } as const;
   return (

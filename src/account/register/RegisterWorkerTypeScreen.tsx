@@ -1,13 +1,10 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { useRoute } from '../../core/NavigatorHost';
-import { showError } from '../../core/toast';
+import { useState, type ReactNode } from 'react';
 import { recordOf, textOf } from '../../core/values';
 import { AppTheme } from '../../common/theme';
-import { useLoad } from '../../common/useLoad';
 import { requestOnboardingType } from '../../net/api/register';
 import { Divider, FormInput } from './formViews';
 import { WorkerTypeFormFrame } from './registerViews';
-import { firstMissing, loadIdentityForForm, submitRegistration } from './registerWorkerType';
+import { useWorkerTypeForm } from './registerWorkerType';
 
 export const InputLimits = { workYear: 20, introduction: 30, money: 11, unit: 11 } as const;
 
@@ -37,7 +34,6 @@ const outlined = {
 
 /** "注册工种": the onboarding application for one worker type, with the expected pay. */
 export function RegisterWorkerTypeScreen({ args }: { args: unknown }) {
-  const route = useRoute();
   const [opener] = useState(() => {
     const map = recordOf(args);
     return {
@@ -46,28 +42,19 @@ export function RegisterWorkerTypeScreen({ args }: { args: unknown }) {
       workerTypeName: textOf(map.workTypeName),
     };
   });
-  const load = useLoad(loadIdentityForForm);
-  const [workYear, setWorkYear] = useState('');
-  const [introduction, setIntroduction] = useState('');
+  const { load, workYear, setWorkYear, introduction, setIntroduction, register } =
+    useWorkerTypeForm(opener.callback);
   const [money, setMoney] = useState('');
   const [unit, setUnit] = useState('');
-  const registered = useRef(false);
 
   const submitWorkerType = async () => {
-    if (registered.current || load.state.phase !== 'loaded') return;
-    const missing = firstMissing([
-      [workYear, '请输入工作年限'],
-      [introduction, '请输入工作简介'],
-      [money, '请输入期望金额'],
-      [unit, '请输入单位'],
-    ]);
-    if (missing) {
-      showError(missing);
-      return;
-    }
+    if (load.state.phase !== 'loaded') return;
     const { name } = load.state.data;
-    registered.current = true;
-    registered.current = await submitRegistration(
+    await register(
+      [
+        [money, '请输入期望金额'],
+        [unit, '请输入单位'],
+      ],
       () =>
         requestOnboardingType({
           workerTypeId: opener.workerTypeId,
@@ -78,8 +65,6 @@ export function RegisterWorkerTypeScreen({ args }: { args: unknown }) {
           money,
           unit,
         }),
-      route?.handle,
-      opener.callback,
     );
   };
 

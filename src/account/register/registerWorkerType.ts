@@ -1,6 +1,8 @@
+import { useRef, useState } from 'react';
 import type { RouteHandle } from '../../core/navigator';
+import { useRoute } from '../../core/NavigatorHost';
 import { dismissLoading, showError, showLoading, showSuccess } from '../../core/toast';
-import { loadWithToasts } from '../../common/useLoad';
+import { loadWithToasts, useLoad } from '../../common/useLoad';
 import { loadWorkerIdentity } from '../../net/api/register';
 import type { OrderAnswer } from '../../net/api/orders';
 import { closeAfterSuccess } from './closeAfterSuccess';
@@ -34,4 +36,37 @@ export async function submitRegistration(
   showSuccess(answer.msg);
   closeAfterSuccess(handle, opener, 'closeFirst');
   return true;
+}
+
+/**
+ * The state both forms keep: the identity, the two entries they share, and a guard that lets one
+ * registration out at a time and none after a success.
+ */
+export function useWorkerTypeForm(opener: unknown) {
+  const route = useRoute();
+  const load = useLoad(loadIdentityForForm);
+  const [workYear, setWorkYear] = useState('');
+  const [introduction, setIntroduction] = useState('');
+  const registered = useRef(false);
+
+  /** Checks the entries, the shared ones first, and sends unless one is empty. */
+  const register = async (
+    more: ReadonlyArray<readonly [value: string, message: string]>,
+    send: () => Promise<OrderAnswer<void>>,
+  ) => {
+    if (registered.current) return;
+    const missing = firstMissing([
+      [workYear, '请输入工作年限'],
+      [introduction, '请输入工作简介'],
+      ...more,
+    ]);
+    if (missing) {
+      showError(missing);
+      return;
+    }
+    registered.current = true;
+    registered.current = await submitRegistration(send, route?.handle, opener);
+  };
+
+  return { load, workYear, setWorkYear, introduction, setIntroduction, register };
 }
