@@ -9,10 +9,10 @@ import { closeAfterSuccess } from './closeAfterSuccess';
 
 // What the two worker-type forms share: the identity they show and how a registration ends.
 
-export const loadIdentityForForm = () => loadWithToasts('加载中', loadWorkerIdentity);
+const loadIdentityForForm = () => loadWithToasts('加载中', loadWorkerIdentity);
 
 /** The first empty entry's message, in the form's order; only emptiness counts. */
-export function firstMissing(entries: ReadonlyArray<readonly [value: string, message: string]>) {
+function firstMissing(entries: ReadonlyArray<readonly [value: string, message: string]>) {
   return entries.find(([value]) => value === '')?.[1];
 }
 
@@ -20,7 +20,7 @@ export function firstMissing(entries: ReadonlyArray<readonly [value: string, mes
  * Sends a registration under "注册中". A success closes the form 2 s after its toast and then
  * calls the opener; a refusal keeps everything typed. Resolves true after a success.
  */
-export async function submitRegistration(
+async function submitRegistration(
   send: () => Promise<OrderAnswer<void>>,
   handle: RouteHandle | undefined,
   opener: unknown,
