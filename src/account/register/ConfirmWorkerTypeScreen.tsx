@@ -2,9 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { recordOf, textOf } from '../../core/values';
 import { AppTheme } from '../../common/theme';
 import { requestFurtherType } from '../../net/api/register';
-import { Divider, FormInput } from './formViews';
+import { Divider, IntroductionInput, WorkYearInput } from './formViews';
 import { WorkerTypeFormFrame } from './registerViews';
-import { InputLimits } from './RegisterWorkerTypeScreen';
 import { useWorkerTypeForm } from './registerWorkerType';
 
 const rowText = { fontSize: 14, color: AppTheme.textDark } as const;
@@ -73,23 +72,10 @@ export function ConfirmWorkerTypeScreen({ args }: { args: unknown }) {
           <Row label="身份证号:">{identity.identityCard}</Row>
           <Row label="常驻地区:">{identity.resident}</Row>
           <Row label="工作年限:">
-            <FormInput
-              value={workYear}
-              hint="请输入您的工作年限"
-              numeric
-              maxLength={InputLimits.workYear}
-              onChange={setWorkYear}
-              style={fieldText}
-            />
+            <WorkYearInput value={workYear} onChange={setWorkYear} style={fieldText} />
           </Row>
           <Row label="工作简介:">
-            <FormInput
-              value={introduction}
-              hint="请输入您的工作简介"
-              maxLength={InputLimits.introduction}
-              onChange={setIntroduction}
-              style={fieldText}
-            />
+            <IntroductionInput value={introduction} onChange={setIntroduction} style={fieldText} />
             <span
               data-testid="introduction-count"
               style={{ fontSize: 14, color: AppTheme.textMedium, flexShrink: 0 }}

@@ -2,11 +2,9 @@ import { useState, type ReactNode } from 'react';
 import { recordOf, textOf } from '../../core/values';
 import { AppTheme } from '../../common/theme';
 import { requestOnboardingType } from '../../net/api/register';
-import { Divider, FormInput } from './formViews';
+import { Divider, FormInput, InputLimits, IntroductionInput, WorkYearInput } from './formViews';
 import { WorkerTypeFormFrame } from './registerViews';
 import { useWorkerTypeForm } from './registerWorkerType';
-
-export const InputLimits = { workYear: 20, introduction: 30, money: 11, unit: 11 } as const;
 
 const label = { fontSize: 14, fontWeight: 700, color: AppTheme.textMedium } as const;
 const bigText = { fontSize: 18, fontWeight: 700, color: '#000' } as const;
@@ -86,24 +84,11 @@ export function RegisterWorkerTypeScreen({ args }: { args: unknown }) {
           </Block>
           <Block>
             <span style={label}>工作年限:</span>
-            <FormInput
-              value={workYear}
-              hint="请输入您的工作年限"
-              numeric
-              maxLength={InputLimits.workYear}
-              onChange={setWorkYear}
-              style={bigText}
-            />
+            <WorkYearInput value={workYear} onChange={setWorkYear} style={bigText} />
           </Block>
           <Block>
             <span style={label}>工作简介:</span>
-            <FormInput
-              value={introduction}
-              hint="请输入您的工作简介"
-              maxLength={InputLimits.introduction}
-              onChange={setIntroduction}
-              style={bigText}
-            />
+            <IntroductionInput value={introduction} onChange={setIntroduction} style={bigText} />
           </Block>
           <Block divider={false}>
             <span style={label}>您对该工种的期望薪资:</span>

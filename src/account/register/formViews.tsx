@@ -3,6 +3,8 @@ import { AppTheme } from '../../common/theme';
 
 // The fields of the worker-type forms.
 
+export const InputLimits = { workYear: 20, introduction: 30, money: 11, unit: 11 } as const;
+
 export interface FormInputProps {
   value: string;
   hint: string;
@@ -38,6 +40,17 @@ export function FormInput({ value, hint, onChange, numeric, maxLength, style }: 
     />
   );
 }
+
+type EntryProps = Pick<FormInputProps, 'value' | 'onChange' | 'style'>;
+
+/** The two entries both forms ask for. */
+export const WorkYearInput = (props: EntryProps) => (
+  <FormInput {...props} hint="请输入您的工作年限" numeric maxLength={InputLimits.workYear} />
+);
+
+export const IntroductionInput = (props: EntryProps) => (
+  <FormInput {...props} hint="请输入您的工作简介" maxLength={InputLimits.introduction} />
+);
 
 export const Divider = () => (
   <div style={{ height: 0.5, background: AppTheme.dividerGrey, flexShrink: 0 }} />
