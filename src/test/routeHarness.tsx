@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi, type Mock } from 'vitest';
 import { navigatorKey, type AppNavigator } from '../core/navigator';
 import type { RouteKey } from '../core/routeParams';
 import { NavigatorHost } from '../core/NavigatorHost';
@@ -90,6 +90,20 @@ export const stackKeys = (): string[] =>
   navigatorKey.stack().map((entry) => entry.key ?? entry.kind);
 
 export const topEntry = () => navigatorKey.stack()[navigatorKey.stack().length - 1];
+
+/** Makes `opener` note, each time it is called, whether `key` was still open; reads the last note. */
+export function noteOpenWhenCalled(opener: Mock, key: RouteKey): () => boolean | undefined {
+  let open: boolean | undefined;
+  opener.mockImplementation(() => (open = stackKeys().includes(key)));
+  return () => open;
+}
+
+/** A back press and another screen pushed, then the 2 s a success waits before it closes. */
+export async function leaveWithinTwoSeconds(): Promise<void> {
+  act(() => void navigatorKey.pop());
+  act(() => void navigatorKey.push('trainPage'));
+  await act(() => vi.advanceTimersByTimeAsync(2000));
+}
 
 /** Lets pending answers and their follow-ups run, under real or fake timers. */
 export async function settle(): Promise<void> {

@@ -3,7 +3,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showError, showSuccess } from '../../core/toast';
 import { RegisterPaths } from '../../net/api/register';
 import { envelope, installFakeNetwork, type FakeNetwork } from '../../test/fakeNetwork';
-import { pushAndSettle, settle, setUpScreenTests, stackKeys } from '../../test/routeHarness';
+import {
+  noteOpenWhenCalled,
+  pushAndSettle,
+  settle,
+  setUpScreenTests,
+  stackKeys,
+} from '../../test/routeHarness';
 
 vi.mock('../../core/toast');
 setUpScreenTests();
@@ -71,13 +77,10 @@ describe('confirm worker type', () => {
       { workerTypeId: '2', workerTypeName: '木工', introduction: '吊顶柜体', workYear: '5' },
     ]);
     expect(showSuccess).toHaveBeenCalledWith('注册成功');
-    let openWhenCalled: boolean | undefined;
-    callBack.mockImplementation(
-      () => (openWhenCalled = stackKeys().includes('MyWorkerTyperRegisterPage')),
-    );
+    const openWhenCalled = noteOpenWhenCalled(callBack, 'MyWorkerTyperRegisterPage');
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(callBack).toHaveBeenCalledTimes(1);
-    expect(openWhenCalled).toBe(false);
+    expect(openWhenCalled()).toBe(false);
     expect(stackKeys()).toEqual(['page']);
   });
 });

@@ -6,7 +6,13 @@ import { RegisterPaths } from '../../net/api/register';
 import { UploadPaths } from '../../net/api/upload';
 import { deliverIdentityCall, identityCalls } from '../../platform/identityChannel/web';
 import { envelope, installFakeNetwork, refusal, type FakeNetwork } from '../../test/fakeNetwork';
-import { pushAboveFirstScreen, settle, setUpScreenTests, stackKeys } from '../../test/routeHarness';
+import {
+  noteOpenWhenCalled,
+  pushAboveFirstScreen,
+  settle,
+  setUpScreenTests,
+  stackKeys,
+} from '../../test/routeHarness';
 import { readNameNumber } from './IdentityAuthScreen';
 
 vi.mock('../../core/toast');
@@ -158,13 +164,10 @@ describe('identity authentication', () => {
     expect(showSuccess).toHaveBeenCalledWith('认证成功');
     // A second pass after the success sends nothing.
     await deliver('liveCerSuccess', { value: '' });
-    let openWhenCalled: boolean | undefined;
-    callback.mockImplementation(
-      () => (openWhenCalled = stackKeys().includes('IdentityAuthenPage')),
-    );
+    const openWhenCalled = noteOpenWhenCalled(callback, 'IdentityAuthenPage');
     await act(() => vi.advanceTimersByTimeAsync(2000));
     await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
-    expect(openWhenCalled).toBe(true);
+    expect(openWhenCalled()).toBe(true);
     expect(stackKeys()).toEqual(['page']);
     expect(net.sent(RegisterPaths.authenticate)).toHaveLength(1);
     expect(navigatorKey.stack()).toHaveLength(1);

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../../core/navigator';
 import { showError, showLoading, showSuccess } from '../../core/toast';
 import { RegisterPaths } from '../../net/api/register';
 import { envelope, installFakeNetwork, refusal, type FakeNetwork } from '../../test/fakeNetwork';
 import {
+  leaveWithinTwoSeconds,
+  noteOpenWhenCalled,
   pushAboveFirstScreen,
   pushAndSettle,
   settle,
@@ -115,15 +116,12 @@ describe('worker-type registration form', () => {
     expect(showSuccess).toHaveBeenCalledWith('注册成功，请等待审核');
     submit();
     await settle();
-    let openWhenCalled: boolean | undefined;
-    callback.mockImplementation(
-      () => (openWhenCalled = stackKeys().includes('RegisterWorkerPage')),
-    );
+    const openWhenCalled = noteOpenWhenCalled(callback, 'RegisterWorkerPage');
     await act(() => vi.advanceTimersByTimeAsync(1900));
     expect(callback).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(callback).toHaveBeenCalledTimes(1);
-    expect(openWhenCalled).toBe(false);
+    expect(openWhenCalled()).toBe(false);
     expect(stackKeys()).toEqual(['page']);
     expect(net.sent(RegisterPaths.registerType)).toHaveLength(1);
   });
@@ -134,9 +132,7 @@ describe('worker-type registration form', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     submit();
     await settle();
-    act(() => void navigatorKey.pop());
-    act(() => void navigatorKey.push('trainPage'));
-    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await leaveWithinTwoSeconds();
     expect(callback).toHaveBeenCalledTimes(1);
     expect(stackKeys()).toEqual(['page', 'trainPage']);
   });

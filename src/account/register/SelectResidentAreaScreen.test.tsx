@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../../core/navigator';
 import { showError, showLoading, showSuccess } from '../../core/toast';
 import { RegisterPaths } from '../../net/api/register';
 import { UploadPaths } from '../../net/api/upload';
 import { envelope, installFakeNetwork, refusal, type FakeNetwork } from '../../test/fakeNetwork';
 import {
+  leaveWithinTwoSeconds,
+  noteOpenWhenCalled,
   pushAboveFirstScreen,
   settle,
   setUpScreenTests,
@@ -107,13 +108,10 @@ describe('resident area', () => {
     expect(showSuccess).toHaveBeenCalledWith('添加成功');
     save();
     await settle();
-    let openWhenCalled: boolean | undefined;
-    callback.mockImplementation(
-      () => (openWhenCalled = stackKeys().includes('SelectHomeLocationPage')),
-    );
+    const openWhenCalled = noteOpenWhenCalled(callback, 'SelectHomeLocationPage');
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(callback).toHaveBeenCalledTimes(1);
-    expect(openWhenCalled).toBe(true);
+    expect(openWhenCalled()).toBe(true);
     expect(stackKeys()).toEqual(['page']);
     expect(net.sent(RegisterPaths.updateDomicile)).toHaveLength(1);
   });
@@ -124,9 +122,7 @@ describe('resident area', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     save();
     await settle();
-    act(() => void navigatorKey.pop());
-    act(() => void navigatorKey.push('trainPage'));
-    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await leaveWithinTwoSeconds();
     expect(callback).toHaveBeenCalledTimes(1);
     expect(stackKeys()).toEqual(['page', 'trainPage']);
   });
