@@ -39,7 +39,12 @@ export default defineConfig(({ command, mode }) => {
     envPrefix: 'APP_',
     base: './',
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-    build: { outDir: process.env.APP_OUT_DIR || 'dist', chunkSizeWarningLimit: 1500 },
+    build: {
+      outDir: process.env.APP_OUT_DIR || 'dist',
+      chunkSizeWarningLimit: 1500,
+      // A profiling build keeps its names readable.
+      ...(process.env.APP_PROFILE_BUILD ? { minify: false } : {}),
+    },
     test: {
       environment: 'jsdom',
       setupFiles: ['src/test/setup.ts'],
