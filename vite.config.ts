@@ -51,6 +51,9 @@ export default defineConfig(({ command, mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.{js,ts}', 'scripts/**/*.test.{js,ts}'],
       env: { TZ: 'Asia/Shanghai' },
       testTimeout: 15000,
+      // The app imports antd-mobile's components by path (its ES build); tests that import the
+      // package by name get the same copy, not the CommonJS one beside it.
+      alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
     },
   };
 });

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppNavigator, OverlaySpec } from '../core/navigator';
 import type { RouteKey, RouteParams, ViewKey, ViewParams } from '../core/routeParams';
-import { BindPhoneCodeScreen } from '../account/BindPhoneCodeScreen';
 import { BindPhoneScreen } from '../account/BindPhoneScreen';
 import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
 import { PasswordLoginScreen } from '../account/PasswordLoginScreen';
@@ -14,7 +13,6 @@ import { UpdateDialog } from '../common/appUpdate/UpdateDialog';
 import { MapChooserSheet } from '../common/MapChooserSheet';
 import { NotBuiltPage } from '../common/NotBuiltPage';
 import { isTestBuild } from '../core/config';
-import { MainTabs } from './MainTabs';
 import { recordOf, textValue } from '../core/values';
 import { lazyScreen } from './lazyScreen';
 
@@ -29,8 +27,16 @@ const notBuilt =
 
 const notificationCategories = ['订单提醒', '系统消息', '活动消息', '客服'];
 
-// The first screens (privacy gate, the login road, the main tabs with the hall) are in the entry
-// script; every other screen is a chunk of its own, loaded when first opened.
+// The privacy gate and the login road are in the entry script; every other screen, the main tabs
+// too, is a chunk of its own, loaded when first opened.
+// Its code input is antd-mobile's, with the library's locale: not for the entry script.
+const bindPhoneCode = lazyScreen(
+  async () => (await import('../account/BindPhoneCodeScreen')).BindPhoneCodeScreen,
+);
+const mainTabs = lazyScreen(async () => {
+  const { MainTabs } = await import('./MainTabs');
+  return () => <MainTabs />;
+});
 const webPage = lazyScreen(async () => (await import('../common/webPage/WebPage')).WebPage);
 const waitDetail = () => import('../orders/WaitOrderDetailScreen');
 const wholeWaitDetail = lazyScreen(async () => (await waitDetail()).WholeWaitOrderDetailScreen);
@@ -53,7 +59,7 @@ const environmentSwitch = lazyScreen(
 
 /** Every screen but the four tabs is opened by one of these keys. */
 export const routeTable: RouteTable = {
-  tabs: () => <MainTabs />,
+  tabs: mainTabs,
   loginPage: () => <QuickLoginScreen />,
   AduitResoultPage: notBuilt('审核结果'),
   flutterinappwebviewPage: webPage,
@@ -104,7 +110,7 @@ export const routeTable: RouteTable = {
   RegisterHotListPage: notBuilt('正在热招'),
   RegisterWorkerPage: notBuilt('注册工种'),
   bindphone: (args) => <BindPhoneScreen args={args} />,
-  BindPhoneNextPage: (args) => <BindPhoneCodeScreen args={args} />,
+  BindPhoneNextPage: bindPhoneCode,
   TakeaPicture: cameraPage,
   passwordLogin: () => <PasswordLoginScreen />,
   forgetPassword: () => <ForgotPasswordScreen />,
