@@ -1,6 +1,7 @@
 import { useEffect, useState, type PointerEvent } from 'react';
 import { appTitle } from '../core/config';
 import { debugLog } from '../core/debugLog';
+import { loadToasts } from '../core/toast';
 import { sessionRouteKeys, type SessionRoute } from '../services/sessionRoute';
 import { firstScreenKey } from './firstScreen';
 import { navigatorKey, type AppNavigator } from '../core/navigator';
@@ -93,6 +94,19 @@ export function AppRoot({
       stopBack();
     };
   }, [navigator, early]);
+
+  // The toast view loads once the first screen has been painted, before anyone can tap.
+  useEffect(() => {
+    if (!firstScreen) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void loadToasts(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [firstScreen]);
 
   return (
     // antd-mobile's own texts are in Chinese without a provider: zh-CN is its default locale.
