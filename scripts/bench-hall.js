@@ -233,6 +233,9 @@ async function pushNotices() {
 async function measureBurst(cpuSlowdown) {
   const { context, page, cdp, heapUsed } = await openHall(cpuSlowdown);
   try {
+    // The first wait for a condition puts Playwright's own script into the page, a long task of
+    // its own: it goes in before the measurement.
+    await page.waitForFunction(() => true);
     const heapBefore = await heapUsed();
     await page.evaluate(() => {
       /** @type {any} */ (window).__bench.longTasks.length = 0;
@@ -242,6 +245,7 @@ async function measureBurst(cpuSlowdown) {
       categories: profiling ? ['toplevel', 'devtools.timeline'] : ['toplevel'],
     });
     if (profiling) {
+      await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
