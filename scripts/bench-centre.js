@@ -88,7 +88,10 @@ let exitCode = 0;
 try {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
-    isMobile: false,
+    // A phone's screen: at two pixels a point the lists scroll on the compositor, as on a phone.
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
