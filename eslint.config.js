@@ -14,15 +14,23 @@ const layers = [
   ['platform'],
   ['core'],
 ];
+// antd-mobile's package entry brings every component (and its styles) into the script that
+// imports it: components are imported by path, 'antd-mobile/es/components/<name>'.
+const byPathOnly = [
+  { name: 'antd-mobile', message: "Import the component by path: 'antd-mobile/es/components/…'." },
+];
 /** @type {import('eslint').Linter.Config[]} */
-const layerRules = layers.slice(1).map((folders, index) => ({
-  files: folders.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+const layerRules = layers.map((folders, index) => ({
+  files: folders
+    .map((folder) => `src/${folder}/**/*.{ts,tsx}`)
+    .concat(index === 0 ? ['src/*.tsx'] : []),
   ignores: ['**/*.test.{ts,tsx}'],
   rules: {
     'no-restricted-imports': [
       'error',
       {
-        patterns: layers.slice(0, index + 1).flatMap((above) =>
+        paths: byPathOnly,
+        patterns: layers.slice(0, index).flatMap((above) =>
           above.map((folder) => ({
             group: [`**/${folder}/*`],
             message: `src/${folders[0]} sits below src/${folder}: move the shared code down instead.`,

@@ -39,13 +39,21 @@ export default defineConfig(({ command, mode }) => {
     envPrefix: 'APP_',
     base: './',
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-    build: { outDir: process.env.APP_OUT_DIR || 'dist', chunkSizeWarningLimit: 1500 },
+    build: {
+      outDir: process.env.APP_OUT_DIR || 'dist',
+      chunkSizeWarningLimit: 1500,
+      // A profiling build keeps its names readable.
+      ...(process.env.APP_PROFILE_BUILD ? { minify: false } : {}),
+    },
     test: {
       environment: 'jsdom',
       setupFiles: ['src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.{js,ts}', 'scripts/**/*.test.{js,ts}'],
       env: { TZ: 'Asia/Shanghai' },
       testTimeout: 15000,
+      // The app imports antd-mobile's components by path (its ES build); tests that import the
+      // package by name get the same copy, not the CommonJS one beside it.
+      alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
     },
   };
 });

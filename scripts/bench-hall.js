@@ -1,10 +1,14 @@
 // @ts-check
 // Order-hall benchmark: a seeded worker takes orders in the built test app while the stand-in
-// pushes 500 live notices in bursts. Prints the longest main-thread task and the time from a
-// notice's arrival on the socket to its card being ready. Figures only: it never fails on them.
+// pushes 500 live notices in bursts, at 1x and at a 4x CPU slowdown. Prints the longest
+// main-thread task, the time from a notice's arrival on the socket to its card being ready, and
+// how much the JavaScript heap grew over the burst; then opens and closes a card's detail screen
+// 50 times and prints the heap's growth over them. Figures only: it never fails on them.
 //
-// The test build talks to the stand-in on 8787/9003, so run it where those are free:
-//   flock /tmp/e2e.lock npm run bench:hall [-- --cpu=4]
+// The stand-in takes fixed ports, so run it in a private network namespace:
+//   unshare -n sh -c "ip link set lo up && npm run bench:hall [-- --cpu=4] [-- --profile]"
+// --cpu=N measures at that slowdown only; --profile builds unminified and prints where the
+// main thread's time went during the burst (JavaScript by function, and the browser's own work).
 import { chromium } from 'playwright-core';
 import { startStandin } from '../standin/server.js';
 import { createDemoNotices } from '../standin/demo/notices.js';
@@ -13,9 +17,11 @@ import { buildApp, findChromium } from './lib.js';
 const NOTICES = 500;
 const BURST = 50;
 const BURST_GAP_MS = 250;
+const REOPENS = 50;
 const WORKER = '10001';
 const cpuArg = process.argv.find((arg) => arg.startsWith('--cpu='));
-const cpuSlowdown = cpuArg ? Number(cpuArg.slice('--cpu='.length)) : 1;
+const cpuRates = cpuArg ? [Number(cpuArg.slice('--cpu='.length))] : [1, 4];
+const profiling = process.argv.includes('--profile');
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -77,25 +83,81 @@ function instrument() {
 }
 
 /**
- * Durations in ms of the tasks run on the page's main thread, from a Chrome trace.
- * @param {Buffer} trace
+ * @typedef {{ name: string, ph: string, pid: number, tid: number, dur?: number, args?: { name?: string } }} TraceEvent
  */
-function mainThreadTasks(trace) {
-  /** @type {{ traceEvents: Array<{ name: string, ph: string, pid: number, tid: number, dur?: number, args?: { name?: string } }> }} */
+
+/** The trace's events on the page's main thread. @param {Buffer} trace */
+function mainThreadEvents(trace) {
+  /** @type {{ traceEvents: TraceEvent[] }} */
   const { traceEvents } = JSON.parse(trace.toString('utf8'));
   const mainThreads = new Set(
     traceEvents
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
       .map((e) => `${e.pid}:${e.tid}`),
   );
-  return traceEvents
-    .filter(
-      (e) =>
-        (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask') &&
-        e.ph === 'X' &&
-        mainThreads.has(`${e.pid}:${e.tid}`),
-    )
+  return traceEvents.filter((e) => e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`));
+}
+
+/** Durations in ms of the tasks run on the main thread. @param {TraceEvent[]} events */
+const taskDurations = (events) =>
+  events
+    .filter((e) => e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask')
     .map((e) => (e.dur ?? 0) / 1000);
+
+/**
+ * What the longest tasks spent their time on: the events inside each, by name.
+ * @param {TraceEvent[]} events
+ */
+function longestTasks(events) {
+  const tasks = events
+    .filter((e) => e.name === 'ThreadControllerImpl::RunTask')
+    .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
+    .slice(0, 5);
+  return tasks.map((task) => {
+    const end = /** @type {any} */ (task).ts + (task.dur ?? 0);
+    /** @type {Map<string, number>} */
+    const inside = new Map();
+    for (const e of events) {
+      const at = /** @type {any} */ (e).ts;
+      if (e === task || at < /** @type {any} */ (task).ts || at >= end) continue;
+      const fn = /** @type {any} */ (e).args?.data?.functionName;
+      const name = e.name === 'FunctionCall' && fn ? `${e.name} ${fn}` : e.name;
+      inside.set(name, (inside.get(name) ?? 0) + (e.dur ?? 0) / 1000);
+    }
+    const parts = [...inside]
+      .filter(([name]) => name !== 'RunTask')
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 4)
+      .map(([name, ms]) => `${name} ${ms.toFixed(1)}`);
+    return `${((task.dur ?? 0) / 1000).toFixed(1)} ms: ${parts.join(', ')}`;
+  });
+}
+
+/** The browser's own work by kind, in ms. @param {TraceEvent[]} events */
+function browserWork(events) {
+  const kinds = ['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'HitTest'];
+  return kinds.map((kind) => ({
+    kind,
+    ms: events.filter((e) => e.name === kind).reduce((sum, e) => sum + (e.dur ?? 0) / 1000, 0),
+  }));
+}
+
+/**
+ * Self time by function from a CPU profile, the largest first.
+ * @param {{ nodes: Array<{ id: number, callFrame: { functionName: string, url: string, lineNumber: number } }>, samples?: number[], timeDeltas?: number[] }} profile
+ */
+function selfTimes(profile) {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  /** @type {Map<string, number>} */
+  const totals = new Map();
+  (profile.samples ?? []).forEach((id, i) => {
+    const frame = byId.get(id)?.callFrame;
+    if (!frame) return;
+    const file = frame.url.replace(/^.*\//, '');
+    const key = `${frame.functionName || '(anonymous)'} ${file ? `${file}:${frame.lineNumber + 1}` : ''}`;
+    totals.set(key, (totals.get(key) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
+  });
+  return [...totals].sort((a, b) => b[1] - a[1]);
 }
 
 /** @param {number[]} values @param {number} q */
@@ -104,16 +166,27 @@ const quantile = (values, q) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 };
+const maxOf = (/** @type {number[]} */ values) => values.reduce((a, b) => Math.max(a, b), 0);
 /** @param {number} ms */
 const fmt = (ms) => `${ms.toFixed(1)} ms`;
+/** @param {number} bytes */
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
-await buildApp('dist-bench/hall', {});
+await buildApp('dist-bench/hall', profiling ? { APP_PROFILE_BUILD: '1' } : {});
 const standin = await startStandin({ quiet: true, appDir: 'dist-bench/hall', appPort: 0 });
-standin.state.orders.takingOrders = true;
-standin.state.orders.pending = [];
 const browser = await chromium.launch({ executablePath });
-let exitCode = 0;
-try {
+
+const listedOrders = standin.state.orders.pending;
+
+/**
+ * A fresh phone on the hall, taking orders, its socket open; the hall lists no orders of its own
+ * unless asked to.
+ * @param {number} cpuSlowdown
+ * @param {{ listed?: boolean }} [options]
+ */
+async function openHall(cpuSlowdown, { listed = false } = {}) {
+  standin.state.orders.takingOrders = true;
+  standin.state.orders.pending = listed ? listedOrders : [];
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -123,66 +196,148 @@ try {
   });
   await context.addInitScript(instrument);
   const page = await context.newPage();
-  if (cpuSlowdown > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const socketsBefore = standin.hub.records().length;
   await page.goto(/** @type {string} */ (standin.appUrl));
   await page.getByRole('button', { name: '接单中...' }).first().waitFor();
   const deadline = Date.now() + 15_000;
-  while (!standin.hub.records().some((r) => r.userId === WORKER && r.closedAt === null)) {
+  const opened = () =>
+    standin.hub
+      .records()
+      .slice(socketsBefore)
+      .some((r) => r.userId === WORKER && r.closedAt === null);
+  while (!opened()) {
     if (Date.now() > deadline) throw new Error('the hall never opened its socket');
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   await page.waitForTimeout(1000);
-  await page.evaluate(() => {
-    /** @type {any} */ (window).__bench.longTasks.length = 0;
-  });
-  // The trace holds every task of the page's main thread, the short ones too.
-  await browser.startTracing(page, {
-    categories: ['toplevel'],
-  });
+  /** The JavaScript heap in use after a full collection. */
+  const heapUsed = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  return { context, page, cdp, heapUsed };
+}
 
+/** The notices in bursts. */
+async function pushNotices() {
   const notices = createDemoNotices();
   for (let sent = 0; sent < NOTICES; sent += BURST) {
     for (let i = 0; i < BURST; i += 1) standin.hub.push(JSON.stringify(notices.next()), WORKER);
     await new Promise((resolve) => setTimeout(resolve, BURST_GAP_MS));
   }
-  await page.waitForFunction(
-    (n) => /** @type {any} */ (window).__bench.ready.length >= n,
-    NOTICES,
-    { timeout: 30_000 },
-  );
-  await page.waitForTimeout(500);
-  const tasks = mainThreadTasks(await browser.stopTracing());
-  const result = await page.evaluate(
-    () =>
-      /** @type {{ arrivals: number[], ready: number[], longTasks: number[] }} */ (
-        /** @type {any} */ (window).__bench
-      ),
-  );
+}
 
-  const latencies = result.arrivals
-    .slice(0, NOTICES)
-    .map((arrival, i) => (result.ready[i] ?? arrival) - arrival);
-  const maxOf = (/** @type {number[]} */ values) => values.reduce((a, b) => Math.max(a, b), 0);
-  const longest = Math.max(maxOf(tasks), maxOf(result.longTasks));
-  console.log(
-    `order hall: ${NOTICES} live notices in bursts of ${BURST}, CPU slowdown ${cpuSlowdown}x`,
-  );
-  console.log(
-    `  notices arrived      ${result.arrivals.length}, cards ready ${result.ready.length}`,
-  );
-  const top = [...tasks].sort((a, b) => b - a).slice(0, 5);
-  console.log(`  longest task         ${fmt(longest)} (target: none over 50 ms)`);
-  console.log(`  longest five traced  ${top.map((ms) => ms.toFixed(1)).join(', ')} ms`);
-  console.log(
-    `  tasks over 50 ms     ${result.longTasks.length} (of ${tasks.length} traced tasks)`,
-  );
-  console.log(
-    `  arrival to card      mean ${fmt(latencies.reduce((a, b) => a + b, 0) / latencies.length)}, ` +
-      `p95 ${fmt(quantile(latencies, 0.95))}, max ${fmt(maxOf(latencies))} (target: under 16 ms)`,
-  );
+/** @param {number} cpuSlowdown */
+async function measureBurst(cpuSlowdown) {
+  const { context, page, cdp, heapUsed } = await openHall(cpuSlowdown);
+  try {
+    // The first wait for a condition puts Playwright's own script into the page, a long task of
+    // its own: it goes in before the measurement.
+    await page.waitForFunction(() => true);
+    const heapBefore = await heapUsed();
+    await page.evaluate(() => {
+      /** @type {any} */ (window).__bench.longTasks.length = 0;
+    });
+    // The trace holds every task of the page's main thread, the short ones too.
+    await browser.startTracing(page, {
+      categories: profiling ? ['toplevel', 'devtools.timeline'] : ['toplevel'],
+    });
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
+    await pushNotices();
+    await page.waitForFunction(
+      (n) => /** @type {any} */ (window).__bench.ready.length >= n,
+      NOTICES,
+      { timeout: 60_000 },
+    );
+    await page.waitForTimeout(500);
+    const profile = profiling ? (await cdp.send('Profiler.stop')).profile : undefined;
+    const events = mainThreadEvents(await browser.stopTracing());
+    const result = await page.evaluate(
+      () =>
+        /** @type {{ arrivals: number[], ready: number[], longTasks: number[] }} */ (
+          /** @type {any} */ (window).__bench
+        ),
+    );
+    const shown = await page
+      .locator('[data-tab="0"] [data-testid="notice-swiper"]')
+      .getAttribute('data-count');
+    const heapAfter = await heapUsed();
+
+    const tasks = taskDurations(events);
+    const latencies = result.arrivals
+      .slice(0, NOTICES)
+      .map((arrival, i) => (result.ready[i] ?? arrival) - arrival);
+    const top = [...tasks].sort((a, b) => b - a).slice(0, 5);
+    console.log(`order hall at ${cpuSlowdown}x CPU: ${NOTICES} live notices in bursts of ${BURST}`);
+    console.log(`  notices arrived      ${result.arrivals.length}, cards shown ${shown}`);
+    console.log(
+      `  arrival to card      mean ${fmt(latencies.reduce((a, b) => a + b, 0) / latencies.length)}, ` +
+        `p95 ${fmt(quantile(latencies, 0.95))}, max ${fmt(maxOf(latencies))} (target: p95 at most 16 ms)`,
+    );
+    console.log(
+      `  longest task         ${fmt(Math.max(maxOf(tasks), maxOf(result.longTasks)))} (target: none over 30 ms)`,
+    );
+    console.log(`  longest five traced  ${top.map((ms) => ms.toFixed(1)).join(', ')} ms`);
+    console.log(
+      `  tasks over 30 ms     ${tasks.filter((ms) => ms > 30).length} of ${tasks.length} traced`,
+    );
+    console.log(
+      `  heap growth          ${mb(heapAfter - heapBefore)} (${mb(heapBefore)} before, target: at most 10 MB)`,
+    );
+    if (profile) {
+      const busy = tasks.reduce((a, b) => a + b, 0);
+      console.log(`  profile: ${fmt(busy)} in main-thread tasks; browser work:`);
+      for (const { kind, ms } of browserWork(events))
+        console.log(`    ${fmt(ms).padStart(10)}  ${kind}`);
+      console.log('  longest tasks:');
+      for (const line of longestTasks(events)) console.log(`    ${line}`);
+      console.log('  JavaScript self time (sampled, throttled clock):');
+      for (const [name, ms] of selfTimes(profile).slice(0, 30))
+        console.log(`    ${fmt(ms).padStart(10)}  ${name}`);
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+/** Opens a card's detail and closes it again, many times; the heap should come back. */
+async function measureReopening() {
+  const { context, page, heapUsed } = await openHall(1, { listed: true });
+  try {
+    const hall = page.locator('[data-tab="0"]');
+    const card = hall.locator('[data-page]:not([aria-hidden]) [data-testid="notice-card"]');
+    await card.waitFor();
+    const detail = page.locator('section[data-route="WholeWaitOrderDetailPage"]');
+    const reopen = async () => {
+      await card.getByRole('button', { name: '查看详情' }).click();
+      await detail.getByRole('button', { name: '立即抢单' }).waitFor();
+      await page.waitForTimeout(50);
+      await detail.getByRole('button', { name: '返回' }).first().click();
+      await detail.waitFor({ state: 'detached' });
+    };
+    // The first openings load the screen's chunk and fill the caches.
+    for (let i = 0; i < 5; i += 1) await reopen();
+    const before = await heapUsed();
+    for (let i = 0; i < REOPENS; i += 1) await reopen();
+    await page.waitForTimeout(500);
+    const after = await heapUsed();
+    console.log(`detail screen opened and closed ${REOPENS} times (after 5 warm-up openings)`);
+    console.log(`  heap growth          ${mb(after - before)} (target: at most 2 MB)`);
+  } finally {
+    await context.close();
+  }
+}
+
+let exitCode = 0;
+try {
+  for (const rate of cpuRates) await measureBurst(rate);
+  if (!profiling) await measureReopening();
 } catch (error) {
   console.error('bench failed:', error);
   exitCode = 1;

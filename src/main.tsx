@@ -1,16 +1,12 @@
 import { createRoot } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
-import { AppRoot } from './app/AppRoot';
+import 'antd-mobile/es/global';
+import { AppRoot, chooseFirstScreenEarly } from './app/AppRoot';
 import { main } from './app/startup';
 
-// antd-mobile's imperative toasts and dialogs need React 19's root API.
-unstableSetRender((node, container) => {
-  const root = createRoot(container);
-  root.render(node);
-  return async () => root.unmount();
-});
+// The stored session is read while the start-up steps run, so the root draws the first screen at once.
+const firstScreen = chooseFirstScreenEarly();
 
 void main(() => {
   const container = document.getElementById('root');
-  if (container) createRoot(container).render(<AppRoot />);
+  if (container) createRoot(container).render(<AppRoot firstScreenChoice={firstScreen} />);
 });

@@ -1,12 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../core/navigator';
 import { showError, showLoading } from '../core/toast';
 import { webPushState } from '../platform/push/web';
 import { preferences, resetPreferencesForTest } from '../store/preferences';
 import { readTag, readToken } from '../store/session';
 import { envelope, installFakeNetwork, refusal, type FakeAnswer } from '../test/fakeNetwork';
-import { pushAboveFirstScreen, settle, setUpScreenTests, stackKeys } from '../test/routeHarness';
+import {
+  loadRouteChunk,
+  pushAboveFirstScreen,
+  settle,
+  setUpScreenTests,
+  stackKeys,
+} from '../test/routeHarness';
 
 vi.mock('../core/toast');
 
@@ -43,6 +49,8 @@ function openStep2(answers: Record<string, FakeAnswer>) {
 }
 
 setUpScreenTests();
+// The screen loads as its own chunk; once it is in, a push draws it at once.
+beforeAll(() => loadRouteChunk('BindPhoneNextPage', args));
 beforeEach(() => {
   webPushState.alias = null;
 });

@@ -1,4 +1,4 @@
-import { PasscodeInput } from 'antd-mobile';
+import PasscodeInput from 'antd-mobile/es/components/passcode-input';
 import { useRef, useState } from 'react';
 import { recordOf, textValue } from '../core/values';
 import { maskPhone } from '../common/masks';

@@ -1,9 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../core/navigator';
 import { showError, showLoading } from '../core/toast';
 import { envelope, installFakeNetwork, refusal } from '../test/fakeNetwork';
-import { pushAboveFirstScreen, settle, setUpScreenTests, stackKeys } from '../test/routeHarness';
+import {
+  loadRouteChunk,
+  pushAboveFirstScreen,
+  settle,
+  setUpScreenTests,
+  stackKeys,
+} from '../test/routeHarness';
 
 vi.mock('../core/toast');
 
@@ -12,6 +18,8 @@ const phoneField = () => screen.getByLabelText('请输入手机号码');
 const next = () => screen.getByRole('button', { name: '下一步' });
 
 setUpScreenTests();
+// Step 2 loads as its own chunk; once it is in, the push draws it at once.
+beforeAll(() => loadRouteChunk('BindPhoneNextPage', { phone: '13700137000' }));
 
 describe('binding step 1', () => {
   it.each(['1380013800', '138001380001'])(

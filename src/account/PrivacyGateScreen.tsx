@@ -10,7 +10,7 @@ import {
   showCustomDialog,
   useDialogTitleId,
 } from '../common/dialogs';
-import { NetworkErrorView } from '../common/statusViews';
+import { NetworkErrorView } from '../common/NetworkErrorView';
 import { AppTheme, useScreenSize } from '../common/theme';
 import { endApp } from '../common/appUpdate/AppEndedScreen';
 import { platform } from '../platform';

@@ -1,8 +1,7 @@
 import { useEffect, useState, type PointerEvent } from 'react';
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { appTitle } from '../core/config';
 import { debugLog } from '../core/debugLog';
+import { loadToasts } from '../core/toast';
 import { sessionRouteKeys, type SessionRoute } from '../services/sessionRoute';
 import { firstScreenKey } from './firstScreen';
 import { navigatorKey, type AppNavigator } from '../core/navigator';
@@ -66,13 +65,38 @@ async function chooseFirstScreen(navigator: AppNavigator): Promise<string> {
   return route;
 }
 
-export function AppRoot({ navigator = navigatorKey }: { navigator?: AppNavigator }) {
-  const [firstScreen, setFirstScreen] = useState<string | null>(null);
+/** The first screen being chosen; `route` is set once it has been. */
+export interface FirstScreenChoice {
+  navigator: AppNavigator;
+  chosen: Promise<string>;
+  route?: string;
+}
+
+/**
+ * Starts choosing the first screen before the root is drawn: the stored session is read in a few
+ * turns of the microtask queue, so the root's first drawing already holds the screen.
+ */
+export function chooseFirstScreenEarly(navigator: AppNavigator = navigatorKey): FirstScreenChoice {
+  const choice: FirstScreenChoice = { navigator, chosen: chooseFirstScreen(navigator) };
+  void choice.chosen.then((route) => (choice.route = route));
+  return choice;
+}
+
+export function AppRoot({
+  navigator = navigatorKey,
+  firstScreenChoice,
+}: {
+  navigator?: AppNavigator;
+  firstScreenChoice?: FirstScreenChoice;
+}) {
+  const early = firstScreenChoice?.navigator === navigator ? firstScreenChoice : undefined;
+  const [firstScreen, setFirstScreen] = useState<string | null>(early?.route ?? null);
 
   useEffect(() => {
     document.title = appTitle;
     let live = true;
-    void chooseFirstScreen(navigator).then((route) => live && setFirstScreen(route));
+    const chosen = early?.chosen ?? chooseFirstScreen(navigator);
+    void chosen.then((route) => live && setFirstScreen(route));
     const stopBack = platform.backKey.onBack(() => {
       if (!navigator.handleBack()) platform.backKey.exitApp();
     });
@@ -80,22 +104,34 @@ export function AppRoot({ navigator = navigatorKey }: { navigator?: AppNavigator
       live = false;
       stopBack();
     };
-  }, [navigator]);
+  }, [navigator, early]);
+
+  // The toast view loads once the first screen has been painted, before anyone can tap.
+  useEffect(() => {
+    if (!firstScreen) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void loadToasts(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [firstScreen]);
 
   return (
-    <ConfigProvider locale={zhCN}>
-      <div
-        data-first-screen={firstScreen ?? ''}
-        onPointerDown={unfocusOutsideInput}
-        style={{ width: '100%', height: '100%' }}
-      >
-        {firstScreen ? (
-          <NavigatorHost navigator={navigator} />
-        ) : (
-          <div data-testid="first-screen-pending" />
-        )}
-        <FloatingViewHost />
-      </div>
-    </ConfigProvider>
+    // antd-mobile's own texts are in Chinese without a provider: zh-CN is its default locale.
+    <div
+      data-first-screen={firstScreen ?? ''}
+      onPointerDown={unfocusOutsideInput}
+      style={{ width: '100%', height: '100%' }}
+    >
+      {firstScreen ? (
+        <NavigatorHost navigator={navigator} />
+      ) : (
+        <div data-testid="first-screen-pending" />
+      )}
+      <FloatingViewHost />
+    </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useState, type ComponentType } from 'react';
-import { TabBar } from 'antd-mobile';
+import TabBar from 'antd-mobile/es/components/tab-bar';
 import { OrderHallScreen } from '../orders/OrderHallScreen';
 import { OrderCenterScreen } from '../orders/OrderCenterScreen';
 import { MessageCentreScreen } from '../mine/MessageCentreScreen';

@@ -1,6 +1,6 @@
 import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { debugLog } from '../core/debugLog';
-import { NetworkErrorView } from '../common/statusViews';
+import { NetworkErrorView } from '../common/NetworkErrorView';
 import { buildTitleBar } from '../common/TitleBar';
 
 /** A screen component as the route table renders it. */

@@ -9,7 +9,6 @@ import type {
   ViewKey,
   ViewParams,
 } from '../core/routeParams';
-import { BindPhoneCodeScreen } from '../account/BindPhoneCodeScreen';
 import { BindPhoneScreen } from '../account/BindPhoneScreen';
 import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
 import { PasswordLoginScreen } from '../account/PasswordLoginScreen';
@@ -23,7 +22,6 @@ import { ForegroundNotice } from '../common/ForegroundNotice';
 import { MapChooserSheet } from '../common/MapChooserSheet';
 import { NotBuiltPage } from '../common/NotBuiltPage';
 import { isTestBuild } from '../core/config';
-import { MainTabs } from './MainTabs';
 import { lazyScreen } from './lazyScreen';
 
 /** Builds a screen from the push's arguments. */
@@ -35,8 +33,16 @@ const notBuilt =
   (title: string): RouteBuilder =>
   () => <NotBuiltPage title={title} />;
 
-// The first screens (privacy gate, the login road, the main tabs with the hall) are in the entry
-// script; every other screen is a chunk of its own, loaded when first opened.
+// The privacy gate and the login road are in the entry script; every other screen, the main tabs
+// too, is a chunk of its own, loaded when first opened.
+// Its code input is antd-mobile's, with the library's locale: not for the entry script.
+const bindPhoneCode = lazyScreen(
+  async () => (await import('../account/BindPhoneCodeScreen')).BindPhoneCodeScreen,
+);
+const mainTabs = lazyScreen(async () => {
+  const { MainTabs } = await import('./MainTabs');
+  return () => <MainTabs />;
+});
 const webPage = lazyScreen(async () => (await import('../common/webPage/WebPage')).WebPage);
 const waitDetail = () => import('../orders/WaitOrderDetailScreen');
 const wholeWaitDetail = lazyScreen(async () => (await waitDetail()).WholeWaitOrderDetailScreen);
@@ -138,7 +144,7 @@ const environmentSwitch = lazyScreen(
 
 /** Every screen but the four tabs is opened by one of these keys. */
 export const routeTable: RouteTable = {
-  tabs: () => <MainTabs />,
+  tabs: mainTabs,
   loginPage: () => <QuickLoginScreen />,
   AduitResoultPage: auditResult,
   flutterinappwebviewPage: webPage,
@@ -183,7 +189,7 @@ export const routeTable: RouteTable = {
   RegisterHotListPage: () => hotList(undefined),
   RegisterWorkerPage: registerWorkerType,
   bindphone: (args) => <BindPhoneScreen args={args} />,
-  BindPhoneNextPage: (args) => <BindPhoneCodeScreen args={args} />,
+  BindPhoneNextPage: bindPhoneCode,
   TakeaPicture: cameraPage,
   passwordLogin: () => <PasswordLoginScreen />,
   forgetPassword: () => <ForgotPasswordScreen />,

@@ -3,9 +3,10 @@ import { platform } from '../platform';
 import { readPrivacyAgreement } from '../store/session';
 import { setUpSdks } from '../services/sdkSetup';
 
+// The first screen needs no vendor SDK: they start in the task after the one that draws it.
 function startWithSdks(runApp: () => void): void {
-  void setUpSdks();
   runApp();
+  setTimeout(() => void setUpSdks(), 0);
 }
 
 const unawaited = (name: string, call: () => Promise<void>) =>

@@ -1,4 +1,4 @@
-import { Swiper } from 'antd-mobile';
+import Swiper from 'antd-mobile/es/components/swiper';
 import { NetImage } from './NetImage';
 import { AppTheme } from './theme';
 

@@ -1,4 +1,5 @@
-import { ImageViewer, SpinLoading } from 'antd-mobile';
+import ImageViewer from 'antd-mobile/es/components/image-viewer';
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { useState, type RefObject } from 'react';
 import { debugLog } from '../core/debugLog';
 import { navigatorKey, type RouteHandle } from '../core/navigator';

@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { appImageCache } from './imageCache/appImageCache';
 import { ImageLoadError } from './imageCache/types';

@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { useState, type ReactNode } from 'react';
 import { debugLog } from '../core/debugLog';
 import type { RefreshFunction } from './statusViews';

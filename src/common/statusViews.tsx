@@ -4,7 +4,6 @@ import { RefreshIndicator } from './RefreshWrapper';
 import { AppTheme } from './theme';
 import { useBoxSize } from './useBoxSize';
 
-const NET_ERROR_IMAGE = 'images/commen/net_img_bg.png';
 const EMPTY_IMAGE = 'images/commen/cardbank_img_bg.png';
 
 /**
@@ -13,51 +12,9 @@ const EMPTY_IMAGE = 'images/commen/cardbank_img_bg.png';
  */
 export type RefreshFunction = () => Promise<unknown> | void;
 
-const blankLine = <div aria-hidden="true" style={{ height: '1.2em' }} />;
-
-/** Shown instead of a screen's content when its load failed; "刷新" only calls `onRetry`. */
-export function NetworkErrorView({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div
-      data-testid="network-error-view"
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {blankLine}
-      <img src={NET_ERROR_IMAGE} alt="" width={200} height={200} />
-      <div style={{ color: AppTheme.textDark, marginTop: 10 }}>加载失败,请刷新试试</div>
-      <button
-        type="button"
-        onClick={() => {
-          debugLog('刷新试试');
-          onRetry();
-        }}
-        style={{
-          boxSizing: 'border-box',
-          width: 50,
-          height: 30,
-          border: `0.5px solid ${AppTheme.textDark}`,
-          borderRadius: 4,
-          background: 'transparent',
-          color: AppTheme.textDark,
-          fontSize: 15,
-          padding: 0,
-          cursor: 'pointer',
-          fontFamily: 'inherit',
-        }}
-      >
-        刷新
-      </button>
-      {blankLine}
-    </div>
-  );
-}
+// The view a failed load shows lives apart, so the first screens have it without the lists'
+// pull-to-refresh.
+export { NetworkErrorView } from './NetworkErrorView';
 
 function EmptyPicture({ style }: { style?: CSSProperties }) {
   return (

@@ -26,6 +26,32 @@ describe('event bus', () => {
     expect(seen).toEqual(['after fire', 'a:one', 'b:one', 'a:two', 'b:two']);
   });
 
+  it('where the browser schedules tasks, delivers in one user-blocking task, not a timer', async () => {
+    // A timer would wait behind every socket message already queued: a burst would arrive late.
+    const tasks: Array<() => void> = [];
+    const postTask = vi.fn((run: () => void, _options: { priority: string }) => {
+      tasks.push(run);
+      return Promise.resolve();
+    });
+    vi.stubGlobal('scheduler', { postTask });
+    try {
+      const bus = new EventBus();
+      const seen: string[] = [];
+      bus.listen((e) => seen.push(e));
+      bus.fire('one');
+      bus.fire('two');
+      await nextTurn();
+      expect(seen).toEqual([]);
+      expect(postTask.mock.calls.map(([, options]) => options)).toEqual([
+        { priority: 'user-blocking' },
+      ]);
+      tasks.forEach((run) => run());
+      expect(seen).toEqual(['one', 'two']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('does not replay events fired before a listener subscribed', async () => {
     const bus = new EventBus();
     bus.fire('lost');

@@ -7,6 +7,17 @@ export interface EventSubscription {
   cancel(): void;
 }
 
+/**
+ * Runs `run` on a later turn of the event loop. A timer waits behind every socket message the
+ * page has queued, so a burst of order notices would reach its listeners only at the burst's end,
+ * all in one long task; a user-blocking task, where the browser has them, runs before those.
+ */
+function onNextTurn(run: () => void): void {
+  const tasks = (globalThis as { scheduler?: Partial<Scheduler> }).scheduler;
+  if (tasks?.postTask) void tasks.postTask(run, { priority: 'user-blocking' });
+  else setTimeout(run, 0);
+}
+
 interface Listener {
   handler: EventHandler;
   active: boolean;
@@ -27,7 +38,7 @@ export class EventBus {
     this.queue.push({ event, to: [...this.listeners] });
     if (this.scheduled) return;
     this.scheduled = true;
-    setTimeout(() => this.deliver(), 0);
+    onNextTurn(() => this.deliver());
   }
 
   listen(handler: EventHandler): EventSubscription {

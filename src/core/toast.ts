@@ -1,9 +1,44 @@
-import { Toast } from 'antd-mobile';
+import type ToastApi from 'antd-mobile/es/components/toast';
+import { setAntdRootRender } from './antdRender';
+import { debugLog } from './debugLog';
 
 // One app-wide overlay above the navigator. A new toast replaces the one showing, so a result
 // toast also ends the loading toast before it.
 
 let loadingShown = false;
+
+// The toast view and its animations are no part of the first screen: they load beside it, and a
+// toast asked for before they are there shows once they are, in the order asked.
+let toastView: typeof ToastApi | undefined;
+let toastLoad: Promise<void> | undefined;
+let waiting: Array<(toast: typeof ToastApi) => void> = [];
+
+/** Loads the toast view; start-up asks for it once the first screen is up. */
+export function loadToasts(): Promise<void> {
+  toastLoad ??= Promise.all([import('antd-mobile/es/components/toast'), setAntdRootRender()]).then(
+    ([{ default: toast }]) => {
+      toastView = toast;
+      const asked = waiting;
+      waiting = [];
+      asked.forEach((show) => show(toast));
+    },
+    (error: unknown) => {
+      // The next toast tries again.
+      toastLoad = undefined;
+      debugLog('toast view could not be loaded:', error);
+    },
+  );
+  return toastLoad;
+}
+
+function withToast(show: (toast: typeof ToastApi) => void): void {
+  if (toastView) {
+    show(toastView);
+    return;
+  }
+  waiting.push(show);
+  void loadToasts();
+}
 
 // antd-mobile lets taps through the mask of a clickable toast but not through its dark box,
 // which sits over the middle of the screen (often a form's button); only loading may block.
@@ -20,7 +55,9 @@ function letTapsThrough(): void {
 /** Blocks every tap until dismissed. */
 export function showLoading(text: string): void {
   loadingShown = true;
-  Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false });
+  withToast((toast) =>
+    toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false }),
+  );
 }
 
 /**
@@ -30,18 +67,15 @@ export function showLoading(text: string): void {
 export function dismissLoading(): void {
   if (!loadingShown) return;
   loadingShown = false;
-  Toast.clear();
+  withToast((toast) => toast.clear());
 }
 
 function showResult(icon: 'success' | 'fail' | undefined, text: string): void {
   loadingShown = false;
   letTapsThrough();
-  Toast.show({
-    icon,
-    content: text,
-    maskClickable: true,
-    maskClassName: PASS_THROUGH,
-  });
+  withToast((toast) =>
+    toast.show({ icon, content: text, maskClickable: true, maskClassName: PASS_THROUGH }),
+  );
 }
 
 export const showSuccess = (text: string): void => showResult('success', text);

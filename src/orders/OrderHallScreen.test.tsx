@@ -260,6 +260,25 @@ describe('live notices', () => {
     expect(vi.mocked(speak).mock.calls.filter(([text]) => text === '同一条')).toHaveLength(2);
   });
 
+  it('a burst delivered together is drawn in one redraw', async () => {
+    fakeLocation({ granted: false });
+    answerHall();
+    await openHall();
+    const counts: string[] = [];
+    const swiper = screen.getByTestId('notice-swiper');
+    const watch = new MutationObserver(() => counts.push(swiper.dataset.count ?? ''));
+    watch.observe(swiper, { attributes: true, attributeFilter: ['data-count'] });
+    act(() => {
+      for (let i = 0; i < 20; i += 1) {
+        const notice = orderNotice(`SN2025061880${String(i).padStart(2, '0')}`);
+        eventBus().fire(AppEvents.demandHallSocketNotify + JSON.stringify(notice));
+      }
+    });
+    await settle();
+    watch.disconnect();
+    expect(counts).toEqual(['22']);
+  });
+
   it.each([
     ['text that is not JSON', 'hello'],
     ['a JSON list', '[1,2]'],

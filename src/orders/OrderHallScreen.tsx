@@ -21,6 +21,7 @@ import {
 } from '../services/takingOrders';
 import type { CardSwiperController } from './hall/CardSwiper';
 import { HallBanners, HallMap, HallTicker, TakeOrdersBar } from './hall/HallLayers';
+import { cardImages } from './hall/NoticeCard';
 import { NoticeCards } from './hall/NoticeCards';
 import { parseLiveNotice, type Notice } from './hall/notices';
 
@@ -46,6 +47,10 @@ const initOrderHallState = (): HallState => ({
 });
 
 const logFailure = (what: string) => (error: unknown) => debugLog(what, error);
+
+function preloadImage(src: string): void {
+  new Image().src = src;
+}
 
 export function OrderHallScreen() {
   const [state, setState] = useState(initOrderHallState);
@@ -95,11 +100,14 @@ export function OrderHallScreen() {
         debugLog('首页的订单消息无法识别', message);
         return;
       }
-      // The test build reads every notice out on arrival; the release build when it is shown.
-      if (isTestBuild) speak(textOf(notice.pushMsg)).catch(logFailure('播报失败'));
       arrived.push(notice);
       if (arrived.length === 1) queueMicrotask(showArrived);
-      debugLog('首页的订单消息', notice);
+      // The card comes first; the reading and the log follow in a task of their own. The test
+      // build reads every notice out on arrival; the release build when it is shown.
+      setTimeout(() => {
+        if (isTestBuild) speak(textOf(notice.pushMsg)).catch(logFailure('播报失败'));
+        debugLog('首页的订单消息', notice);
+      }, 0);
     });
     return () => {
       arrived = [];
@@ -123,6 +131,14 @@ export function OrderHallScreen() {
   );
 
   useEffect(() => void checkAppVersion(), []);
+
+  // A card's pictures are fetched before the first notice, so its card is drawn whole and at once.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      Object.values(cardImages).forEach(preloadImage);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   const onMapCreated = useCallback(
     (controller: MapController) => {

@@ -4,7 +4,8 @@ import { afterEach } from 'vitest';
 // Node-environment tests (the stand-in, scripts) share this file but have no DOM.
 if (typeof window !== 'undefined') {
   const { cleanup } = await import('@testing-library/react');
-  const { reduceMotion, unstableSetRender } = await import('antd-mobile');
+  const { reduceMotion } = await import('antd-mobile/es/utils/reduce-and-restore-motion');
+  const { unstableSetRender } = await import('antd-mobile/es/utils/unstable-render');
   const { createRoot } = await import('react-dom/client');
 
   // Under Vitest `window instanceof Window` is false, which sends antd-mobile's touch handling

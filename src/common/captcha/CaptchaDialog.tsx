@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { CheckOutline, CloseOutline, RedoOutline, RightOutline } from 'antd-mobile-icons';
 import {
   useCallback,

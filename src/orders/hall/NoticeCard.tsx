@@ -3,6 +3,18 @@ import { AppTheme } from '../../common/theme';
 import { OWN_SCROLL_ATTRIBUTE } from './CardSwiper';
 import { noticeView, type Notice } from './notices';
 
+/** The pictures of a card; the hall loads them before the first card arrives. */
+export const cardImages = {
+  close: 'images/orderCenter/woker_home_close.png',
+  silence: 'images/demandMall/woker_home_silence.png',
+  voice: 'images/demandMall/woker_home_voice.png',
+  navigation: 'images/demandMall/woker_home_navigation.png',
+  craft: 'images/demandMall/woker_home_need.png',
+  time: 'images/demandMall/woker_home_time.png',
+  address: 'images/demandMall/woker_home_add.png',
+  remark: 'images/demandMall/icon_remark.png',
+} as const;
+
 export interface NoticeCardActions {
   onClose(): void;
   onToggleVoice(): void;
@@ -70,7 +82,7 @@ export function NoticeCard({
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
         <button type="button" aria-label="关闭" onClick={actions.onClose} style={plainButton}>
-          <img src="images/orderCenter/woker_home_close.png" alt="" width={40} height={40} />
+          <img src={cardImages.close} alt="" width={40} height={40} />
         </button>
         <button
           type="button"
@@ -78,11 +90,7 @@ export function NoticeCard({
           style={{ ...plainButton, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
         >
           <img
-            src={
-              voiceOn
-                ? 'images/demandMall/woker_home_silence.png'
-                : 'images/demandMall/woker_home_voice.png'
-            }
+            src={voiceOn ? cardImages.silence : cardImages.voice}
             alt=""
             width={40}
             height={40}
@@ -121,18 +129,18 @@ export function NoticeCard({
             flexShrink: 0,
           }}
         >
-          <img src="images/demandMall/woker_home_navigation.png" alt="" width={30} height={30} />
+          <img src={cardImages.navigation} alt="" width={30} height={30} />
           <span style={{ fontSize: 14, color: AppTheme.textDark }}>地址导航</span>
         </button>
       </div>
 
-      <IconRow icon="images/demandMall/woker_home_need.png" label="工匠类型">
+      <IconRow icon={cardImages.craft} label="工匠类型">
         {view.craft}
       </IconRow>
-      <IconRow icon="images/demandMall/woker_home_time.png" label="施工时间">
+      <IconRow icon={cardImages.time} label="施工时间">
         {view.time}
       </IconRow>
-      <IconRow icon="images/demandMall/woker_home_add.png" label="施工地址">
+      <IconRow icon={cardImages.address} label="施工地址">
         {view.address}
       </IconRow>
       <div style={{ marginTop: 12, fontSize: 16, color: AppTheme.textLight }}>
@@ -149,13 +157,7 @@ export function NoticeCard({
           marginTop: 12,
         }}
       >
-        <img
-          src="images/demandMall/icon_remark.png"
-          alt=""
-          width={24}
-          height={24}
-          style={{ flexShrink: 0 }}
-        />
+        <img src={cardImages.remark} alt="" width={24} height={24} style={{ flexShrink: 0 }} />
         <span style={{ ...labelStyle, lineHeight: '24px' }}>施工备注</span>
         <div
           {...{ [OWN_SCROLL_ATTRIBUTE]: '' }}

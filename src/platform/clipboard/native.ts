@@ -1,6 +1,9 @@
-import { Clipboard } from '@capacitor/clipboard';
 import type { ClipboardLayer } from './types';
 
 export const nativeClipboard: ClipboardLayer = {
-  writeText: (text) => Clipboard.write({ string: text }),
+  // The plugin loads with the first copy.
+  writeText: async (text) => {
+    const { Clipboard } = await import('@capacitor/clipboard');
+    await Clipboard.write({ string: text });
+  },
 };

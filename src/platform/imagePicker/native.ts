@@ -1,8 +1,9 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import type { ImagePickerLayer, PhotoFile } from './types';
 
 export const nativeImagePicker: ImagePickerLayer = {
   async pickImage(): Promise<PhotoFile | undefined> {
+    // The camera plugin (and its browser part) loads with the first pick.
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     let photo;
     try {
       photo = await Camera.getPhoto({

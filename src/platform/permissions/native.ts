@@ -1,4 +1,3 @@
-import { Camera } from '@capacitor/camera';
 import { registerPlugin } from '@capacitor/core';
 import type { AppPermission, PermissionsLayer } from './types';
 
@@ -13,6 +12,8 @@ type CameraAlias = 'camera' | 'photos';
 // The camera plugin maps "photos" to the storage permission on Android and the photo library
 // on iOS.
 async function cameraPluginState(alias: CameraAlias, ask: boolean): Promise<boolean> {
+  // The camera plugin (and its browser part) loads with the first question.
+  const { Camera } = await import('@capacitor/camera');
   const status = ask
     ? await Camera.requestPermissions({ permissions: [alias] })
     : await Camera.checkPermissions();

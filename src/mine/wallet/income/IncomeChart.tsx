@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ECharts } from 'echarts/core';
-import { SpinLoading } from 'antd-mobile';
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { debugLog } from '../../../core/debugLog';
 import { AppTheme } from '../../../common/theme';
 import { incomeChartOptions } from './chartOptions';

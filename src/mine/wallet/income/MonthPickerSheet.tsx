@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { DatePickerView } from 'antd-mobile';
+import DatePickerView from 'antd-mobile/es/components/date-picker-view';
 import { plainButton } from '../../../common/styles';
 import { navigatorKey } from '../../../core/navigator';
 import { useRoute } from '../../../core/NavigatorHost';
