@@ -67,8 +67,7 @@ import type { ClipboardLayer } from './clipboard/types';
 import { nativeClipboard } from './clipboard/native';
 import { webClipboard } from './clipboard/web';
 import type { WebViewLayer } from './webView/types';
-import { nativeWebView } from './webView/native';
-import { webWebView } from './webView/web';
+import { lazyWebView } from './webView/lazy';
 import type { InstallerLayer } from './installer/types';
 import { nativeInstaller } from './installer/native';
 import { webInstaller } from './installer/web';
@@ -149,7 +148,7 @@ function choosePlatform(): Platform {
       imageDecoder: nativeImageDecoder,
       map: nativeMap,
       clipboard: nativeClipboard,
-      webView: nativeWebView,
+      webView: lazyWebView(async () => (await import('./webView/native')).nativeWebView),
       installer: nativeInstaller,
       identityChannel: nativeIdentityChannel,
       notificationPermission: nativeNotificationPermission,
@@ -183,7 +182,7 @@ function choosePlatform(): Platform {
     imageDecoder: webImageDecoder,
     map: webMap,
     clipboard: webClipboard,
-    webView: webWebView,
+    webView: lazyWebView(async () => (await import('./webView/web')).webWebView),
     installer: webInstaller,
     identityChannel: webIdentityChannel,
     notificationPermission: webNotificationPermission,

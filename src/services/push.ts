@@ -1,55 +1,25 @@
 import { isTestBuild, StaticConfiguration } from '../core/config';
 import { debugLog } from '../core/debugLog';
-import { floatingViews } from '../core/floatingViews';
 import { REDACTED } from '../core/redaction';
-import { isRecord, recordOf, textValue, type Fields } from '../core/values';
 import { platform } from '../platform';
-import type { PushNotice } from '../platform/push/types';
-import { routePushNotice, wholeNumberOf } from './pushRouting';
 
 /** Where an Android notice carries its payload, as a JSON text. */
 export const ANDROID_PAYLOAD_KEY = 'cn.jpush.android.EXTRA';
 
-/** The payload of a notice; one that is not a JSON object counts as empty. */
-function payloadOf(notice: PushNotice): Fields {
-  if (platform.os === 'ios') return notice;
-  const text = recordOf(notice.extras)[ANDROID_PAYLOAD_KEY];
-  if (typeof text !== 'string') return {};
-  try {
-    const payload: unknown = JSON.parse(text);
-    return isRecord(payload) ? payload : {};
-  } catch {
-    return {};
+type Notices = typeof import('./pushNotices');
+
+// The notice handling (its card, its routing) is a chunk of its own, loaded at set-up; a notice
+// that comes before it is in waits for it.
+let notices: Notices | undefined;
+
+function withNotices(handle: (loaded: Notices) => void): void {
+  if (notices) {
+    handle(notices);
+    return;
   }
-}
-
-const routePayload = (payload: Fields) =>
-  routePushNotice(payload.jumpId, wholeNumberOf(payload.type));
-
-/** A notice card over the current screen; none without a title or without content. */
-export function showForegroundNotice(
-  title: string | undefined,
-  content: string | undefined,
-  onTap: () => void,
-): void {
-  if (title === undefined || content === undefined || content === '') return;
-  floatingViews.show('ForegroundNotice', { title, content, onTap });
-}
-
-function onNoticeOpened(notice: PushNotice): void {
-  debugLog('这里是极光的点击处理 ', notice);
-  routePayload(payloadOf(notice));
-}
-
-// iOS shows the system's own banner while the app runs.
-function onNoticeReceived(notice: PushNotice): void {
-  if (platform.os !== 'android') return;
-  const payload = payloadOf(notice);
-  const empty = Object.keys(payload).length === 0;
-  showForegroundNotice(
-    textValue(empty ? notice.title : payload.title),
-    textValue(empty ? notice.alert : payload.content),
-    () => routePayload(payload),
+  import('./pushNotices').then(
+    (loaded) => handle(loaded),
+    (error: unknown) => debugLog('push notices failed:', error),
   );
 }
 
@@ -66,8 +36,8 @@ export async function setUpPush(): Promise<void> {
   const layer = platform.push;
   try {
     layer.addEventHandlers({
-      onReceiveNotification: onNoticeReceived,
-      onOpenNotification: onNoticeOpened,
+      onReceiveNotification: (notice) => withNotices((loaded) => loaded.onNoticeReceived(notice)),
+      onOpenNotification: (notice) => withNotices((loaded) => loaded.onNoticeOpened(notice)),
       onReceiveMessage: (message) => debugLog('极光自定义消息 ', message),
       onReceiveNotificationAuthorization: (state) => debugLog('极光通知授权 ', state),
       onNotifyMessageUnShow: (notice) => debugLog('极光通知未展示 ', notice),
@@ -90,10 +60,16 @@ export async function setUpPush(): Promise<void> {
       layer.applyPushAuthority({ sound: true, alert: true, badge: true }),
     );
   }
+  const loading = import('./pushNotices');
   try {
     debugLog('极光注册ID ', await layer.getRegistrationId());
   } catch (error) {
     debugLog('push registration id failed:', error);
+  }
+  try {
+    notices = await loading;
+  } catch (error) {
+    debugLog('push notices failed:', error);
   }
 }
 
