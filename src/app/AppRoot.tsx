@@ -31,7 +31,7 @@ function unfocusOutsideInput(event: PointerEvent) {
 }
 
 // Routes are looked up in the table for every push, also for services that push without a screen.
-installRoutes(navigatorKey);
+void installRoutes(navigatorKey);
 installSessionManager();
 
 // End-to-end tests open screens the way a tapped notice or a service would.

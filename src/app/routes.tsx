@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { floatingViews, type FloatingViews } from '../core/floatingViews';
 import type { AppNavigator, OverlaySpec } from '../core/navigator';
 import type {
@@ -16,12 +16,10 @@ import { PrivacyGateScreen } from '../account/PrivacyGateScreen';
 import { QuickLoginScreen } from '../account/QuickLoginScreen';
 import { SetPasswordScreen } from '../account/SetPasswordScreen';
 import { SmsCodeScreen } from '../account/SmsCodeScreen';
-import { DownloadProgressDialog } from '../common/appUpdate/DownloadProgressDialog';
-import { UpdateDialog } from '../common/appUpdate/UpdateDialog';
-import { ForegroundNotice } from '../common/ForegroundNotice';
 import { MapChooserSheet } from '../common/MapChooserSheet';
 import { NotBuiltPage } from '../common/NotBuiltPage';
 import { isTestBuild } from '../core/config';
+import { debugLog } from '../core/debugLog';
 import { lazyScreen } from './lazyScreen';
 
 /** Builds a screen from the push's arguments. */
@@ -142,6 +140,36 @@ const environmentSwitch = lazyScreen(
   async () => (await import('../mine/EnvironmentSwitchScreen')).EnvironmentSwitchScreen,
 );
 
+// The update dialogs (with the download and install) and the notice card open only after the
+// first screen: chunks of their own, asked for when the routes are installed.
+const viewLoads: (() => Promise<void>)[] = [];
+
+function lazyView<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let View: ComponentType<P> | undefined;
+  let loading: Promise<void> | undefined;
+  const preload = () =>
+    (loading ??= load().then((loaded) => {
+      View = loaded;
+    }));
+  viewLoads.push(preload);
+  return function LazyView(props: P) {
+    const [, setLoaded] = useState(false);
+    useEffect(() => {
+      if (!View) void preload().then(() => setLoaded(true));
+    }, []);
+    return View ? <View {...props} /> : null;
+  };
+}
+const UpdateDialog = lazyView(
+  async () => (await import('../common/appUpdate/UpdateDialog')).UpdateDialog,
+);
+const DownloadProgressDialog = lazyView(
+  async () => (await import('../common/appUpdate/DownloadProgressDialog')).DownloadProgressDialog,
+);
+const ForegroundNotice = lazyView(
+  async () => (await import('../common/ForegroundNotice')).ForegroundNotice,
+);
+
 /** Every screen but the four tabs is opened by one of these keys. */
 export const routeTable: RouteTable = {
   tabs: mainTabs,
@@ -234,12 +262,17 @@ const floatTable: {
   ForegroundNotice: (args, close) => <ForegroundNotice {...args} close={close} />,
 };
 
-/** Gives the navigator the app's routes and views. */
+/** Gives the navigator the app's routes and views; settles once the views' chunks are in. */
 export function installRoutes(
   navigator: AppNavigator,
   floats: FloatingViews = floatingViews,
-): void {
+): Promise<void> {
   navigator.setResolver(resolveRoute);
   navigator.setViewResolver((key, args) => viewTable[key](args));
   floats.setResolver((key, args, close) => floatTable[key](args, close));
+  return Promise.all(
+    viewLoads.map((preload) =>
+      preload().catch((error: unknown) => debugLog('view could not be loaded:', error)),
+    ),
+  ).then(() => undefined);
 }

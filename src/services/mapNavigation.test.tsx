@@ -29,7 +29,7 @@ const address = { latitude: '39.996794', longitude: '116.480881', storeAddress: 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   navigatorKey.setRoot(() => <p>hall</p>);
-  installRoutes(navigatorKey);
+  void installRoutes(navigatorKey);
   render(<NavigatorHost navigator={navigatorKey} />);
 });
 

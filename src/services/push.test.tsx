@@ -73,8 +73,8 @@ describe('setUpPush', () => {
 });
 
 describe('notices', () => {
-  beforeEach(() => {
-    installRoutes(navigatorKey);
+  beforeEach(async () => {
+    await installRoutes(navigatorKey);
     navigatorKey.setRoot(() => <p>first</p>);
   });
   const pushed = () => vi.spyOn(navigatorKey, 'push').mockImplementation(() => ({}) as never);

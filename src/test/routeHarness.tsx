@@ -12,7 +12,7 @@ import { storePrefs } from './storedPrefs';
 // Screen tests open screens through the route table on the app's one navigator, as the app does.
 
 export function renderApp(): void {
-  installRoutes(navigatorKey);
+  void installRoutes(navigatorKey);
   render(<NavigatorHost navigator={navigatorKey} />);
 }
 

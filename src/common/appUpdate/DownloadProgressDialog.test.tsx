@@ -8,10 +8,10 @@ import { showDownloadProgressDialog } from '../../services/appUpdate/downloadAnd
 
 let log: ReturnType<typeof vi.spyOn>;
 
-beforeEach(() => {
+beforeEach(async () => {
   log = vi.spyOn(console, 'debug').mockImplementation(() => {});
   navigatorKey.setRoot(() => <p>update dialog below</p>);
-  installRoutes(navigatorKey);
+  await installRoutes(navigatorKey);
   render(<NavigatorHost navigator={navigatorKey} />);
 });
 

@@ -17,7 +17,7 @@ vi.mock('../../services/appUpdate/downloadAndInstallApk', () => downloads);
 let exit: ReturnType<typeof vi.fn<(status: number) => void>>;
 let invoke: ReturnType<typeof vi.fn<(method: string) => Promise<unknown>>>;
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   exit = vi.fn<(status: number) => void>();
   invoke = vi.fn(async (_method: string): Promise<unknown> => undefined);
@@ -27,7 +27,7 @@ beforeEach(() => {
     identityChannel: { invoke, setCallHandler: () => undefined },
   });
   navigatorKey.setRoot(() => <p>order hall</p>);
-  installRoutes(navigatorKey);
+  await installRoutes(navigatorKey);
   render(<NavigatorHost navigator={navigatorKey} />);
 });
 

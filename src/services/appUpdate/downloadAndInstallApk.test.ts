@@ -75,8 +75,8 @@ describe('downloadAndInstallApk', () => {
   let busEvents: string[];
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-  beforeEach(() => {
-    installRoutes(navigatorKey);
+  beforeEach(async () => {
+    await installRoutes(navigatorKey);
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     tasks = [];
     finish = [];

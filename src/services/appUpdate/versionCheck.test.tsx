@@ -19,8 +19,8 @@ function answer(body: unknown, status = 200) {
 const sentBody = () => JSON.parse(String(fetchMock.mock.calls[0][1]?.body)) as unknown;
 const dialog = () => screen.queryByRole('dialog', { name: '发现新版本' });
 
-beforeEach(() => {
-  installRoutes(navigatorKey);
+beforeEach(async () => {
+  await installRoutes(navigatorKey);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.stubGlobal('fetch', fetchMock);
   resetPreferencesForTest();
