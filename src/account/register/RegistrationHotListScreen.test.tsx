@@ -17,7 +17,7 @@ import {
   paletteOf,
   type JoinDecision,
 } from './RegistrationHotListScreen';
-import { specialTypeMessage } from './SpecialWorkerTypePrompt';
+import { exclusiveTypeMessage } from './ExclusiveWorkerTypePrompt';
 
 vi.mock('../../core/toast');
 setUpScreenTests();
@@ -155,8 +155,8 @@ describe('hot list screen', () => {
     await open([{ id: 6, name: '设计师', authentication: -1 }]);
     fireEvent.click(card('设计师'));
     const prompt = screen.getByRole('dialog', { name: '特殊工种注册提示' });
-    expect(prompt).toHaveTextContent(specialTypeMessage('设计师'));
-    expect(specialTypeMessage('设计师')).toBe(
+    expect(prompt).toHaveTextContent(exclusiveTypeMessage('设计师'));
+    expect(exclusiveTypeMessage('设计师')).toBe(
       '您正在选择注册栎筑设计师 注册该工种后无法继续注册普通工种 请确认是否继续注册',
     );
     fireEvent.click(within(prompt).getByRole('button', { name: '返回工种列表' }));

@@ -12,7 +12,7 @@ import { loadHotList, type HotList, type HotListType } from '../../net/api/regis
 import { openWebPage } from '../../services/webPage';
 import { WorkerTag } from '../../store/session';
 import { TrailingArrow } from './registerViews';
-import { showSpecialTypePrompt } from './SpecialWorkerTypePrompt';
+import { showExclusiveTypePrompt } from './ExclusiveWorkerTypePrompt';
 import { useKeptLoad } from './useKeptLoad';
 
 export const DESIGNER_ID = '6';
@@ -137,7 +137,7 @@ export function RegistrationHotListScreen() {
         showError(decision.text);
         break;
       case 'prompt':
-        showSpecialTypePrompt(decision.word, () => apply(type));
+        showExclusiveTypePrompt(decision.word, () => apply(type));
         break;
       case 'apply':
         apply(type);

@@ -5,10 +5,10 @@ import { closeDialog, DialogFrame, DialogTitle } from '../../common/dialogs';
 import { plainButton } from '../../common/styles';
 import { AppTheme, useScreenSize } from '../../common/theme';
 
-export const specialTypeMessage = (word: string): string =>
+export const exclusiveTypeMessage = (word: string): string =>
   `您正在选择注册栎筑${word} 注册该工种后无法继续注册普通工种 请确认是否继续注册`;
 
-function SpecialWorkerTypePrompt({ word, onConfirm }: { word: string; onConfirm: () => void }) {
+function ExclusiveWorkerTypePrompt({ word, onConfirm }: { word: string; onConfirm: () => void }) {
   const route = useRoute();
   const { width } = useScreenSize();
   const buttonWidth = (width - 125) / 2;
@@ -51,7 +51,7 @@ function SpecialWorkerTypePrompt({ word, onConfirm }: { word: string; onConfirm:
         </DialogTitle>
       </div>
       <div style={{ margin: '30px 20px', fontSize: 16, color: '#000' }}>
-        {specialTypeMessage(word)}
+        {exclusiveTypeMessage(word)}
       </div>
       <div style={{ display: 'flex', margin: '20px 0' }}>
         <button
@@ -83,13 +83,13 @@ function SpecialWorkerTypePrompt({ word, onConfirm }: { word: string; onConfirm:
 }
 
 /** Applying for the designer or engineering manager type asks first: it rules out the others. */
-export function showSpecialTypePrompt(word: string, onConfirm: () => void): void {
+export function showExclusiveTypePrompt(word: string, onConfirm: () => void): void {
   navigatorKey.show({
     kind: 'dialog',
     barrierDismissible: true,
     render: () => (
       <DialogFrame>
-        <SpecialWorkerTypePrompt word={word} onConfirm={onConfirm} />
+        <ExclusiveWorkerTypePrompt word={word} onConfirm={onConfirm} />
       </DialogFrame>
     ),
   });
