@@ -7,7 +7,7 @@
 //   unshare -n sh -c "ip link set lo up && npm run bench:centre [-- --cpu=4]"
 import { chromium } from 'playwright-core';
 import { startStandin } from '../standin/server.js';
-import { buildApp, findChromium } from './lib.js';
+import { buildApp, findChromium, seedRegisteredPhone } from './lib.js';
 
 const ORDERS = 200;
 const WHEEL_STEPS = 90;
@@ -18,23 +18,6 @@ const executablePath = findChromium();
 if (!executablePath) {
   console.error('chromium not found: install it or set CHROMIUM_PATH');
   process.exit(1);
-}
-
-/** Runs in the page before the app: a registered worker's phone. */
-function seedPhone() {
-  const prefs = {
-    PrivacyAgreementAlter: '1',
-    tag: 7,
-    userId: '10001',
-    phone: '13800138000',
-    nickname: '张师傅',
-    headImg: '',
-  };
-  for (const [key, value] of Object.entries(prefs)) {
-    const entry = typeof value === 'number' ? { kind: 'int', value } : { kind: 'text', value };
-    localStorage.setItem(`pref.${key}`, JSON.stringify(entry));
-  }
-  localStorage.setItem('secure.token', 'demo-token-10001');
 }
 
 /**
@@ -95,7 +78,7 @@ try {
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
-  await context.addInitScript(seedPhone);
+  await seedRegisteredPhone(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });

@@ -12,7 +12,7 @@
 import { chromium } from 'playwright-core';
 import { startStandin } from '../standin/server.js';
 import { createDemoNotices } from '../standin/demo/notices.js';
-import { buildApp, findChromium } from './lib.js';
+import { buildApp, findChromium, seedRegisteredPhone } from './lib.js';
 
 const NOTICES = 500;
 const BURST = 50;
@@ -29,22 +29,8 @@ if (!executablePath) {
   process.exit(1);
 }
 
-/** Runs in the page before the app: the seeded phone, and the probes. */
+/** Runs in the page before the app: the probes. */
 function instrument() {
-  const prefs = {
-    PrivacyAgreementAlter: '1',
-    tag: 7,
-    userId: '10001',
-    phone: '13800138000',
-    nickname: '张师傅',
-    headImg: '',
-  };
-  for (const [key, value] of Object.entries(prefs)) {
-    const entry = typeof value === 'number' ? { kind: 'int', value } : { kind: 'text', value };
-    localStorage.setItem(`pref.${key}`, JSON.stringify(entry));
-  }
-  localStorage.setItem('secure.token', 'demo-token-10001');
-
   /** @type {{ arrivals: number[], ready: number[], longTasks: number[] }} */
   const bench = { arrivals: [], ready: [], longTasks: [] };
   /** @type {any} */ (window).__bench = bench;
@@ -194,6 +180,7 @@ async function openHall(cpuSlowdown, { listed = false } = {}) {
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
+  await seedRegisteredPhone(context);
   await context.addInitScript(instrument);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

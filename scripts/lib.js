@@ -45,3 +45,26 @@ export function findChromium() {
   }
   return undefined;
 }
+
+/**
+ * The demo worker 10001's phone, seeded before the app starts: agreed, registered, signed in. The
+ * entries are written in the preference store's own form ({kind, value} under "pref.<key>").
+ * @param {import('playwright-core').BrowserContext} context
+ */
+export function seedRegisteredPhone(context) {
+  return context.addInitScript(() => {
+    const prefs = {
+      PrivacyAgreementAlter: '1',
+      tag: 7,
+      userId: '10001',
+      phone: '13800138000',
+      nickname: '张师傅',
+      headImg: '',
+    };
+    for (const [key, value] of Object.entries(prefs)) {
+      const entry = typeof value === 'number' ? { kind: 'int', value } : { kind: 'text', value };
+      localStorage.setItem(`pref.${key}`, JSON.stringify(entry));
+    }
+    localStorage.setItem('secure.token', 'demo-token-10001');
+  });
+}
