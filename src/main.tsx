@@ -1,5 +1,7 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
+import './app/global.css';
 import { AppRoot, chooseFirstScreenEarly } from './app/AppRoot';
 import { main } from './app/startup';
 
@@ -8,5 +10,10 @@ const firstScreen = chooseFirstScreenEarly();
 
 void main(() => {
   const container = document.getElementById('root');
-  if (container) createRoot(container).render(<AppRoot firstScreenChoice={firstScreen} />);
+  if (!container) return;
+  const root = createRoot(container);
+  // Drawn in the turn that picks the first screen, ahead of any task queued behind it.
+  void firstScreen.chosen.then(() =>
+    flushSync(() => root.render(<AppRoot firstScreenChoice={firstScreen} />)),
+  );
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState, type PointerEvent } from 'react';
 import { appTitle } from '../core/config';
+import { afterNextPaint } from '../core/afterPaint';
 import { debugLog } from '../core/debugLog';
 import { loadToasts } from '../core/toast';
 import { sessionRouteKeys, type SessionRoute } from '../services/sessionRoute';
@@ -8,7 +9,7 @@ import { navigatorKey, type AppNavigator } from '../core/navigator';
 import type { RouteKey } from '../core/routeParams';
 import { NavigatorHost } from '../core/NavigatorHost';
 import { FloatingViewHost } from '../core/floatingViews';
-import { installRoutes, resolveRoute } from './routes';
+import { preloadViews, resolveRoute, setUpRoutes } from './routes';
 import { platform } from '../platform';
 import { registerTestHook } from '../platform/testHooks';
 import { installSessionManager } from '../services/sessionManager';
@@ -31,7 +32,7 @@ function unfocusOutsideInput(event: PointerEvent) {
 }
 
 // Routes are looked up in the table for every push, also for services that push without a screen.
-void installRoutes(navigatorKey);
+setUpRoutes(navigatorKey);
 installSessionManager();
 
 // End-to-end tests open screens the way a tapped notice or a service would.
@@ -106,17 +107,14 @@ export function AppRoot({
     };
   }, [navigator, early]);
 
-  // The toast view loads once the first screen has been painted, before anyone can tap.
+  // The toast view and the views services open load once the first screen has been painted,
+  // before anyone can tap.
   useEffect(() => {
     if (!firstScreen) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void loadToasts(), 0);
+    return afterNextPaint(() => {
+      void loadToasts();
+      void preloadViews();
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
   }, [firstScreen]);
 
   return (

@@ -141,7 +141,7 @@ const environmentSwitch = lazyScreen(
 );
 
 // The update dialogs (with the download and install) and the notice card open only after the
-// first screen: chunks of their own, asked for when the routes are installed.
+// first screen: chunks of their own, asked for once it has been painted.
 const viewLoads: (() => Promise<void>)[] = [];
 
 function lazyView<P extends object>(load: () => Promise<ComponentType<P>>) {
@@ -262,17 +262,27 @@ const floatTable: {
   ForegroundNotice: (args, close) => <ForegroundNotice {...args} close={close} />,
 };
 
-/** Gives the navigator the app's routes and views; settles once the views' chunks are in. */
-export function installRoutes(
-  navigator: AppNavigator,
-  floats: FloatingViews = floatingViews,
-): Promise<void> {
+/** Gives the navigator the app's routes and views. */
+export function setUpRoutes(navigator: AppNavigator, floats: FloatingViews = floatingViews): void {
   navigator.setResolver(resolveRoute);
   navigator.setViewResolver((key, args) => viewTable[key](args));
   floats.setResolver((key, args, close) => floatTable[key](args, close));
+}
+
+/** Loads the chunks of the views that services open; a view opened before loads its own. */
+export function preloadViews(): Promise<void> {
   return Promise.all(
     viewLoads.map((preload) =>
       preload().catch((error: unknown) => debugLog('view could not be loaded:', error)),
     ),
   ).then(() => undefined);
+}
+
+/** The routes and views with the views' chunks; settles once those are in. */
+export function installRoutes(
+  navigator: AppNavigator,
+  floats: FloatingViews = floatingViews,
+): Promise<void> {
+  setUpRoutes(navigator, floats);
+  return preloadViews();
 }

@@ -105,7 +105,8 @@ describe('AppRoot', () => {
 });
 
 describe('main', () => {
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  // The SDKs start in a task after the first painted frame.
+  const flush = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   /** Which vendor SDKs have been started so far. */
   const sdkSpies = () => ({
     crash: vi.spyOn(platform.crashReporter, 'init'),
@@ -138,8 +139,9 @@ describe('main', () => {
     const spies = sdkSpies();
     const runApp = vi.fn();
     await main(runApp);
-    await flush();
     expect(runApp).toHaveBeenCalledOnce();
+    expect(started(spies)).toEqual(none);
+    await flush();
     expect(started(spies)).toEqual(all);
     expect(spies.crash).toHaveBeenCalledWith(crashReportParams());
     expect(crashReportParams()).toMatchObject({ channel: null, customUpgrade: true, initDelay: 0 });

@@ -1,12 +1,13 @@
+import { afterNextPaint } from '../core/afterPaint';
 import { debugLog } from '../core/debugLog';
 import { platform } from '../platform';
 import { readPrivacyAgreement } from '../store/session';
 import { setUpSdks } from '../services/sdkSetup';
 
-// The first screen needs no vendor SDK: they start in the task after the one that draws it.
+// The first screen needs no vendor SDK: they start once it has been painted.
 function startWithSdks(runApp: () => void): void {
   runApp();
-  setTimeout(() => void setUpSdks(), 0);
+  afterNextPaint(() => void setUpSdks());
 }
 
 const unawaited = (name: string, call: () => Promise<void>) =>

@@ -9,6 +9,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { afterNextPaint } from '../../core/afterPaint';
 
 export interface CardSwiperController {
   /** Turns to the next page, animated; from the last page it wraps to the first. */
@@ -65,6 +66,10 @@ export function CardSwiper({
   const [shownReset, setShownReset] = useState(resetKey);
   /** Right after a reset the pages jump into place instead of sliding there. */
   const [instant, setInstant] = useState(false);
+  // The first page shown is drawn alone; its neighbour follows once that page has been painted,
+  // so the first card's layout is not made twice as long by a card nobody sees yet.
+  const [neighbourDrawn, setNeighbourDrawn] = useState(false);
+  const wantsNeighbour = count > 1 && !neighbourDrawn;
   const root = useRef<HTMLDivElement>(null);
   const drag = useRef<{ id: number; startY: number; active: boolean } | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -72,6 +77,9 @@ export function CardSwiper({
   latest.current = { index, turn, count, onIndexChanged };
 
   useEffect(() => () => clearTimeout(timer.current), []);
+  useEffect(() => {
+    if (wantsNeighbour) return afterNextPaint(() => setNeighbourDrawn(true));
+  }, [wantsNeighbour]);
 
   if (shownReset !== resetKey) {
     clearTimeout(timer.current);
@@ -141,7 +149,7 @@ export function CardSwiper({
   if (count > 1) {
     if (dragPx > 0 || turn?.direction === -1) slots.set(wrap(index - 1, count), -1);
     const next = wrap(index + 1, count);
-    if (!slots.has(next)) slots.set(next, 1);
+    if (!slots.has(next) && (neighbourDrawn || dragPx !== 0 || turn)) slots.set(next, 1);
   }
 
   const pageStyle = (offset: number): CSSProperties => ({

@@ -136,6 +136,28 @@ describe('turning the cards', () => {
   });
 });
 
+describe('drawing the neighbour', () => {
+  const drawnPages = () =>
+    [...screen.getByTestId('notice-swiper').querySelectorAll(':scope > [data-page]')].map((page) =>
+      page.getAttribute('data-page'),
+    );
+
+  it('the first card is drawn alone; the next one once it has been painted', async () => {
+    showAsFirstScreen(() => <Hall notices={notices} />);
+    expect(drawnPages()).toEqual(['0']);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(drawnPages()).toEqual(['0', '1']);
+  });
+
+  it('a pull before that draws the next card at once', async () => {
+    showAsFirstScreen(() => <Hall notices={notices} />);
+    const swiper = screen.getByTestId('notice-swiper');
+    fireEvent.pointerDown(swiper, { pointerId: 1, clientY: 500 });
+    fireEvent.pointerMove(swiper, { pointerId: 1, clientY: 480 });
+    expect(drawnPages()).toEqual(['0', '1']);
+  });
+});
+
 describe('the card controls', () => {
   it('the close control hides the cards', async () => {
     await showCards();

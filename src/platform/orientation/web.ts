@@ -4,7 +4,9 @@ type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) =>
 
 export const webOrientation: OrientationLayer = {
   async lockPortrait() {
-    // Browsers lock only in full screen; outside it the request is refused, which is harmless.
+    // Browsers lock only in full screen; outside it they refuse, so there is nothing to ask (a
+    // refusal would only make an error at every start).
+    if (!document.fullscreenElement) return;
     const orientation = screen.orientation as LockableOrientation | undefined;
     await orientation?.lock?.('portrait');
   },
