@@ -12,7 +12,8 @@
 import { chromium } from 'playwright-core';
 import { startStandin } from '../standin/server.js';
 import { createDemoNotices } from '../standin/demo/notices.js';
-import { buildApp, findChromium, seedRegisteredPhone } from './lib.js';
+import { launchBare, openPhonePage } from './cdpPipe.js';
+import { buildApp, findChromium, registeredPhoneScript, seedRegisteredPhone } from './lib.js';
 
 const NOTICES = 500;
 const BURST = 50;
@@ -72,10 +73,8 @@ function instrument() {
  * @typedef {{ name: string, ph: string, pid: number, tid: number, dur?: number, args?: { name?: string } }} TraceEvent
  */
 
-/** The trace's events on the page's main thread. @param {Buffer} trace */
-function mainThreadEvents(trace) {
-  /** @type {{ traceEvents: TraceEvent[] }} */
-  const { traceEvents } = JSON.parse(trace.toString('utf8'));
+/** The trace's events on the page's main thread. @param {TraceEvent[]} traceEvents */
+function mainThreadEvents(traceEvents) {
   const mainThreads = new Set(
     traceEvents
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
@@ -160,51 +159,63 @@ const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 await buildApp('dist-bench/hall', profiling ? { APP_PROFILE_BUILD: '1' } : {});
 const standin = await startStandin({ quiet: true, appDir: 'dist-bench/hall', appPort: 0 });
-const browser = await chromium.launch({ executablePath });
 
 const listedOrders = standin.state.orders.pending;
 
+/** @param {number} ms */
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /**
- * A fresh phone on the hall, taking orders, its socket open; the hall lists no orders of its own
- * unless asked to.
- * @param {number} cpuSlowdown
- * @param {{ listed?: boolean }} [options]
+ * The hall takes orders with an order list of its own, or none.
+ * @param {boolean} listed
  */
-async function openHall(cpuSlowdown, { listed = false } = {}) {
+function hallOrders(listed) {
   standin.state.orders.takingOrders = true;
   standin.state.orders.pending = listed ? listedOrders : [];
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-  await seedRegisteredPhone(context);
-  await context.addInitScript(instrument);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  const socketsBefore = standin.hub.records().length;
-  await page.goto(/** @type {string} */ (standin.appUrl));
-  await page.getByRole('button', { name: '接单中...' }).first().waitFor();
+}
+
+/** Waits until the worker's socket is open, from the stand-in's records after `before`. */
+async function socketOpened(/** @type {number} */ before) {
   const deadline = Date.now() + 15_000;
   const opened = () =>
     standin.hub
       .records()
-      .slice(socketsBefore)
+      .slice(before)
       .some((r) => r.userId === WORKER && r.closedAt === null);
   while (!opened()) {
     if (Date.now() > deadline) throw new Error('the hall never opened its socket');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await sleep(100);
   }
-  await page.waitForTimeout(1000);
+}
+
+/**
+ * A fresh phone on the hall, taking orders, its socket open, no order listed; opened over a bare
+ * protocol connection (no Playwright in the page: see cdpPipe.js).
+ * @param {import('./cdpPipe.js').CdpBrowser} bare
+ * @param {number} cpuSlowdown
+ */
+async function openHallBare(bare, cpuSlowdown) {
+  hallOrders(false);
+  const page = await openPhonePage(bare, {
+    cpuSlowdown,
+    script: `${registeredPhoneScript}\n(${instrument.toString()})();`,
+  });
+  const socketsBefore = standin.hub.records().length;
+  await page.navigate(/** @type {string} */ (standin.appUrl));
+  const deadline = Date.now() + 15_000;
+  const taking = `[...document.querySelectorAll('button')].some((b) => b.textContent.includes('接单中...'))`;
+  while (!(await page.value(taking))) {
+    if (Date.now() > deadline) throw new Error('the hall never showed "接单中..."');
+    await sleep(100);
+  }
+  await socketOpened(socketsBefore);
+  await sleep(1000);
   /** The JavaScript heap in use after a full collection. */
   const heapUsed = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    await page.send('HeapProfiler.collectGarbage');
+    return /** @type {number} */ ((await page.send('Runtime.getHeapUsage')).usedSize);
   };
-  return { context, page, cdp, heapUsed };
+  return { page, heapUsed };
 }
 
 /** The notices in bursts. */
@@ -212,50 +223,48 @@ async function pushNotices() {
   const notices = createDemoNotices();
   for (let sent = 0; sent < NOTICES; sent += BURST) {
     for (let i = 0; i < BURST; i += 1) standin.hub.push(JSON.stringify(notices.next()), WORKER);
-    await new Promise((resolve) => setTimeout(resolve, BURST_GAP_MS));
+    await sleep(BURST_GAP_MS);
   }
 }
 
 /** @param {number} cpuSlowdown */
 async function measureBurst(cpuSlowdown) {
-  const { context, page, cdp, heapUsed } = await openHall(cpuSlowdown);
+  const bare = await launchBare(/** @type {string} */ (executablePath));
+  /** @type {TraceEvent[]} */
+  const traced = [];
+  bare.on('Tracing.dataCollected', (params) => traced.push(...params.value));
   try {
-    // The first wait for a condition puts Playwright's own script into the page, a long task of
-    // its own: it goes in before the measurement.
-    await page.waitForFunction(() => true);
+    const { page, heapUsed } = await openHallBare(bare, cpuSlowdown);
     const heapBefore = await heapUsed();
-    await page.evaluate(() => {
-      /** @type {any} */ (window).__bench.longTasks.length = 0;
-    });
+    await page.value('window.__bench.longTasks.length = 0');
     // The trace holds every task of the page's main thread, the short ones too.
-    await browser.startTracing(page, {
-      categories: profiling ? ['toplevel', 'devtools.timeline'] : ['toplevel'],
+    await page.send('Tracing.start', {
+      categories: profiling ? 'toplevel,devtools.timeline' : 'toplevel',
+      transferMode: 'ReportEvents',
     });
     if (profiling) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
+      await page.send('Profiler.enable');
+      await page.send('Profiler.setSamplingInterval', { interval: 200 });
+      await page.send('Profiler.start');
     }
     await pushNotices();
-    await page.waitForFunction(
-      (n) => /** @type {any} */ (window).__bench.ready.length >= n,
-      NOTICES,
-      { timeout: 60_000 },
+    const deadline = Date.now() + 60_000;
+    while ((await page.value('window.__bench.ready.length')) < NOTICES) {
+      if (Date.now() > deadline) throw new Error('not every notice became a card within 60 s');
+      await sleep(100);
+    }
+    await sleep(500);
+    const profile = profiling ? (await page.send('Profiler.stop')).profile : undefined;
+    const complete = new Promise((resolve) => bare.on('Tracing.tracingComplete', resolve));
+    await page.send('Tracing.end');
+    await complete;
+    const events = mainThreadEvents(traced);
+    /** @type {{ arrivals: number[], ready: number[], longTasks: number[] }} */
+    const result = await page.value('window.__bench');
+    const shown = await page.value(
+      `document.querySelector('[data-tab="0"] [data-testid="notice-swiper"]')?.getAttribute('data-count')`,
     );
-    await page.waitForTimeout(500);
-    const profile = profiling ? (await cdp.send('Profiler.stop')).profile : undefined;
-    const events = mainThreadEvents(await browser.stopTracing());
-    const result = await page.evaluate(
-      () =>
-        /** @type {{ arrivals: number[], ready: number[], longTasks: number[] }} */ (
-          /** @type {any} */ (window).__bench
-        ),
-    );
-    const shown = await page
-      .locator('[data-tab="0"] [data-testid="notice-swiper"]')
-      .getAttribute('data-count');
     const heapAfter = await heapUsed();
-
     const tasks = taskDurations(events);
     const latencies = result.arrivals
       .slice(0, NOTICES)
@@ -289,13 +298,33 @@ async function measureBurst(cpuSlowdown) {
         console.log(`    ${fmt(ms).padStart(10)}  ${name}`);
     }
   } finally {
-    await context.close();
+    await bare.close();
   }
 }
 
 /** Opens a card's detail and closes it again, many times; the heap should come back. */
 async function measureReopening() {
-  const { context, page, heapUsed } = await openHall(1, { listed: true });
+  // Taps through the screens, so Playwright drives this one; no time is measured.
+  hallOrders(true);
+  const browser = await chromium.launch({ executablePath });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  await seedRegisteredPhone(context);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const socketsBefore = standin.hub.records().length;
+  await page.goto(/** @type {string} */ (standin.appUrl));
+  await page.getByRole('button', { name: '接单中...' }).first().waitFor();
+  await socketOpened(socketsBefore);
+  const heapUsed = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
   try {
     const hall = page.locator('[data-tab="0"]');
     const card = hall.locator('[data-page]:not([aria-hidden]) [data-testid="notice-card"]');
@@ -317,7 +346,7 @@ async function measureReopening() {
     console.log(`detail screen opened and closed ${REOPENS} times (after 5 warm-up openings)`);
     console.log(`  heap growth          ${mb(after - before)} (target: at most 2 MB)`);
   } finally {
-    await context.close();
+    await browser.close();
   }
 }
 
@@ -329,7 +358,6 @@ try {
   console.error('bench failed:', error);
   exitCode = 1;
 } finally {
-  await browser.close();
   await standin.close();
 }
 process.exit(exitCode);

@@ -49,22 +49,26 @@ export function findChromium() {
 /**
  * The demo worker 10001's phone, seeded before the app starts: agreed, registered, signed in. The
  * entries are written in the preference store's own form ({kind, value} under "pref.<key>").
- * @param {import('playwright-core').BrowserContext} context
+ * Runs in the page.
  */
-export function seedRegisteredPhone(context) {
-  return context.addInitScript(() => {
-    const prefs = {
-      PrivacyAgreementAlter: '1',
-      tag: 7,
-      userId: '10001',
-      phone: '13800138000',
-      nickname: '张师傅',
-      headImg: '',
-    };
-    for (const [key, value] of Object.entries(prefs)) {
-      const entry = typeof value === 'number' ? { kind: 'int', value } : { kind: 'text', value };
-      localStorage.setItem(`pref.${key}`, JSON.stringify(entry));
-    }
-    localStorage.setItem('secure.token', 'demo-token-10001');
-  });
+function seedPhone() {
+  const prefs = {
+    PrivacyAgreementAlter: '1',
+    tag: 7,
+    userId: '10001',
+    phone: '13800138000',
+    nickname: '张师傅',
+    headImg: '',
+  };
+  for (const [key, value] of Object.entries(prefs)) {
+    const entry = typeof value === 'number' ? { kind: 'int', value } : { kind: 'text', value };
+    localStorage.setItem(`pref.${key}`, JSON.stringify(entry));
+  }
+  localStorage.setItem('secure.token', 'demo-token-10001');
 }
+
+/** The seeding as a script of its own, for a page opened without Playwright. */
+export const registeredPhoneScript = `(${seedPhone.toString()})();`;
+
+/** @param {import('playwright-core').BrowserContext} context */
+export const seedRegisteredPhone = (context) => context.addInitScript(seedPhone);
