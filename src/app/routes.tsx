@@ -277,12 +277,3 @@ export function preloadViews(): Promise<void> {
     ),
   ).then(() => undefined);
 }
-
-/** The routes and views with the views' chunks; settles once those are in. */
-export function installRoutes(
-  navigator: AppNavigator,
-  floats: FloatingViews = floatingViews,
-): Promise<void> {
-  setUpRoutes(navigator, floats);
-  return preloadViews();
-}

@@ -5,7 +5,7 @@ import { NavigatorHost } from '../core/NavigatorHost';
 import { overridePlatform, restorePlatform } from '../platform';
 import type { DirectionsRequest, MapApp, MapAppsLayer } from '../platform/mapApps/types';
 import { webMapApps } from '../platform/mapApps/web';
-import { installRoutes } from '../app/routes';
+import { installRoutes } from '../test/routeHarness';
 import { navigateToAddress } from './location';
 
 const app = (kind: MapApp['kind'], name: string): MapApp => ({

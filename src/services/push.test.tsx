@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installRoutes } from '../app/routes';
 import { FloatingViewHost, floatingViews } from '../core/floatingViews';
 import { navigatorKey } from '../core/navigator';
 import { overridePlatform, restorePlatform, platform } from '../platform';
 import type { PushLayer } from '../platform/push/types';
 import { resetWebPushForTest, webPushState } from '../platform/push/web';
 import { reportSessionEnded } from '../net/sessionEnded';
-import { storeSession } from '../test/routeHarness';
+import { installRoutes, storeSession } from '../test/routeHarness';
 import { installSessionManager } from './sessionManager';
 import { ANDROID_PAYLOAD_KEY, removePushAlias, setPushAlias, setUpPush } from './push';
 

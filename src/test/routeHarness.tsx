@@ -4,12 +4,18 @@ import { afterEach, beforeEach, expect, vi, type Mock } from 'vitest';
 import { navigatorKey, type AppNavigator } from '../core/navigator';
 import type { RouteKey } from '../core/routeParams';
 import { NavigatorHost } from '../core/NavigatorHost';
-import { installRoutes, resolveRoute } from '../app/routes';
+import { preloadViews, resolveRoute, setUpRoutes } from '../app/routes';
 import { resetPreferencesForTest } from '../store/preferences';
 import { envelope, installFakeNetwork } from './fakeNetwork';
 import { storePrefs } from './storedPrefs';
 
 // Screen tests open screens through the route table on the app's one navigator, as the app does.
+
+/** The app's routes and views on a navigator; settles once the views' chunks are in. */
+export async function installRoutes(navigator: AppNavigator): Promise<void> {
+  setUpRoutes(navigator);
+  await preloadViews();
+}
 
 export function renderApp(): void {
   void installRoutes(navigatorKey);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../core/navigator';
 import { NavigatorHost } from '../../core/NavigatorHost';
 import { downloadProgressBus } from '../../core/eventBus';
-import { installRoutes } from '../../app/routes';
+import { installRoutes } from '../../test/routeHarness';
 import { showDownloadProgressDialog } from '../../services/appUpdate/downloadAndInstallApk';
 
 let log: ReturnType<typeof vi.spyOn>;

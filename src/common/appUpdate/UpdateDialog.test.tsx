@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../core/navigator';
 import { NavigatorHost } from '../../core/NavigatorHost';
 import { overridePlatform, restorePlatform } from '../../platform';
-import { installRoutes } from '../../app/routes';
+import { installRoutes } from '../../test/routeHarness';
 import {
   parseUpdateStatus,
   showUpdateDialog,

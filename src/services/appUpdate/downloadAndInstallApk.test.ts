@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../core/navigator';
 import { NavigatorHost } from '../../core/NavigatorHost';
-import { installRoutes } from '../../app/routes';
+import { installRoutes } from '../../test/routeHarness';
 import { overridePlatform, restorePlatform } from '../../platform';
 import type { DownloaderLayer, DownloadTask } from '../../platform/downloader/types';
 import { downloadProgressBus } from '../../core/eventBus';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../core/navigator';
 import { NavigatorHost } from '../../core/NavigatorHost';
-import { installRoutes } from '../../app/routes';
+import { installRoutes } from '../../test/routeHarness';
 import { overridePlatform, restorePlatform } from '../../platform';
 import { resetPreferencesForTest } from '../../store/preferences';
 import { PlatformPaths } from '../../net/api/platform';
