@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { standinControl } from '../src/test/standinControl';
 import { prefEntries, type StoredValue } from '../src/test/storedPrefs';
+import { demoWorkerPhone } from '../scripts/lib.js';
 
 export const appUrls = {
   test: 'http://127.0.0.1:8080/',
@@ -16,15 +17,8 @@ export interface PhoneState {
 }
 
 export const registeredWorker: PhoneState = {
-  prefs: {
-    PrivacyAgreementAlter: '1',
-    tag: 7,
-    userId: '10001',
-    phone: '13800138000',
-    nickname: '张师傅',
-    headImg: '',
-  },
-  secure: { token: 'demo-token-10001' },
+  prefs: demoWorkerPhone.prefs,
+  secure: { token: demoWorkerPhone.token },
 };
 
 /** Opens the app of a flavour on a phone whose storage holds `state`. */

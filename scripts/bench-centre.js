@@ -7,7 +7,7 @@
 //   unshare -n sh -c "ip link set lo up && npm run bench:centre [-- --cpu=4]"
 import { chromium } from 'playwright-core';
 import { startStandin } from '../standin/server.js';
-import { buildApp, findChromium, seedRegisteredPhone } from './lib.js';
+import { buildApp, findChromium, newPhoneContext, seedRegisteredPhone } from './lib.js';
 
 const ORDERS = 200;
 const WHEEL_STEPS = 90;
@@ -69,15 +69,8 @@ standin.state.orderCentre.finished = manyOf(standin.state.orderCentre.finished, 
 const browser = await chromium.launch({ executablePath });
 let exitCode = 0;
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    // A phone's screen: at two pixels a point the lists scroll on the compositor, as on a phone.
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  // A phone's screen: at two pixels a point the lists scroll on the compositor, as on a phone.
+  const context = await newPhoneContext(browser, { deviceScaleFactor: 2 });
   await seedRegisteredPhone(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

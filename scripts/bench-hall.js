@@ -13,7 +13,13 @@ import { chromium } from 'playwright-core';
 import { startStandin } from '../standin/server.js';
 import { createDemoNotices } from '../standin/demo/notices.js';
 import { launchBare, openPhonePage } from './cdpPipe.js';
-import { buildApp, findChromium, registeredPhoneScript, seedRegisteredPhone } from './lib.js';
+import {
+  buildApp,
+  findChromium,
+  newPhoneContext,
+  registeredPhoneScript,
+  seedRegisteredPhone,
+} from './lib.js';
 
 const NOTICES = 500;
 const BURST = 50;
@@ -307,13 +313,7 @@ async function measureReopening() {
   // Taps through the screens, so Playwright drives this one; no time is measured.
   hallOrders(true);
   const browser = await chromium.launch({ executablePath });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await newPhoneContext(browser);
   await seedRegisteredPhone(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -8,6 +8,7 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { PHONE } from './lib.js';
 
 /**
  * @typedef {{ send: (method: string, params?: object, sessionId?: string) => Promise<any>,
@@ -111,14 +112,14 @@ export async function openPhonePage(browser, { cpuSlowdown, script }) {
   /** @param {string} method @param {object} [params] */
   const send = (method, params) => browser.send(method, params, sessionId);
   await send('Emulation.setDeviceMetricsOverride', {
-    width: 390,
-    height: 844,
+    width: PHONE.width,
+    height: PHONE.height,
     deviceScaleFactor: 1,
     mobile: true,
   });
   await send('Emulation.setTouchEmulationEnabled', { enabled: true });
-  await send('Emulation.setLocaleOverride', { locale: 'zh-CN' });
-  await send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Shanghai' });
+  await send('Emulation.setLocaleOverride', { locale: PHONE.locale });
+  await send('Emulation.setTimezoneOverride', { timezoneId: PHONE.timezoneId });
   await send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   // The script is registered with the page agent, which runs it only once enabled.
   await send('Page.enable');

@@ -46,29 +46,57 @@ export function findChromium() {
   return undefined;
 }
 
+/** A phone's screen and settings, for every benchmark page. */
+export const PHONE = {
+  width: 390,
+  height: 844,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+};
+
 /**
- * The demo worker 10001's phone, seeded before the app starts: agreed, registered, signed in. The
- * entries are written in the preference store's own form ({kind, value} under "pref.<key>").
- * Runs in the page.
+ * A phone-sized Playwright context in Chinese on Shanghai time.
+ * @param {import('playwright-core').Browser} browser
+ * @param {import('playwright-core').BrowserContextOptions} [options]
  */
-function seedPhone() {
-  const prefs = {
+export const newPhoneContext = (browser, options = {}) =>
+  browser.newContext({
+    viewport: { width: PHONE.width, height: PHONE.height },
+    isMobile: true,
+    hasTouch: true,
+    locale: PHONE.locale,
+    timezoneId: PHONE.timezoneId,
+    ...options,
+  });
+
+/** The demo worker 10001's phone: agreed, registered, signed in. */
+export const demoWorkerPhone = {
+  prefs: {
     PrivacyAgreementAlter: '1',
     tag: 7,
     userId: '10001',
     phone: '13800138000',
     nickname: '张师傅',
     headImg: '',
-  };
-  for (const [key, value] of Object.entries(prefs)) {
+  },
+  token: 'demo-token-10001',
+};
+
+/**
+ * Seeds a phone before the app starts, in the preference store's own form ({kind, value} under
+ * "pref.<key>"). Runs in the page.
+ * @param {typeof demoWorkerPhone} phone
+ */
+function seedPhone(phone) {
+  for (const [key, value] of Object.entries(phone.prefs)) {
     const entry = typeof value === 'number' ? { kind: 'int', value } : { kind: 'text', value };
     localStorage.setItem(`pref.${key}`, JSON.stringify(entry));
   }
-  localStorage.setItem('secure.token', 'demo-token-10001');
+  localStorage.setItem('secure.token', phone.token);
 }
 
 /** The seeding as a script of its own, for a page opened without Playwright. */
-export const registeredPhoneScript = `(${seedPhone.toString()})();`;
+export const registeredPhoneScript = `(${seedPhone.toString()})(${JSON.stringify(demoWorkerPhone)});`;
 
 /** @param {import('playwright-core').BrowserContext} context */
-export const seedRegisteredPhone = (context) => context.addInitScript(seedPhone);
+export const seedRegisteredPhone = (context) => context.addInitScript(seedPhone, demoWorkerPhone);
