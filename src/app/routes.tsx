@@ -16,7 +16,6 @@ import { PrivacyGateScreen } from '../account/PrivacyGateScreen';
 import { QuickLoginScreen } from '../account/QuickLoginScreen';
 import { SetPasswordScreen } from '../account/SetPasswordScreen';
 import { SmsCodeScreen } from '../account/SmsCodeScreen';
-import { MapChooserSheet } from '../common/MapChooserSheet';
 import { NotBuiltPage } from '../common/NotBuiltPage';
 import { isTestBuild } from '../core/config';
 import { debugLog } from '../core/debugLog';
@@ -140,8 +139,8 @@ const environmentSwitch = lazyScreen(
   async () => (await import('../mine/EnvironmentSwitchScreen')).EnvironmentSwitchScreen,
 );
 
-// The update dialogs (with the download and install) and the notice card open only after the
-// first screen: chunks of their own, asked for once it has been painted.
+// The update dialogs (with the download and install), the map-app chooser and the notice card
+// open only after the first screen: chunks of their own, asked for once it has been painted.
 const viewLoads: (() => Promise<void>)[] = [];
 
 function lazyView<P extends object>(load: () => Promise<ComponentType<P>>) {
@@ -165,6 +164,9 @@ const UpdateDialog = lazyView(
 );
 const DownloadProgressDialog = lazyView(
   async () => (await import('../common/appUpdate/DownloadProgressDialog')).DownloadProgressDialog,
+);
+const MapChooserSheet = lazyView(
+  async () => (await import('../common/MapChooserSheet')).MapChooserSheet,
 );
 const ForegroundNotice = lazyView(
   async () => (await import('../common/ForegroundNotice')).ForegroundNotice,

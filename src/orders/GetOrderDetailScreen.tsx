@@ -6,12 +6,8 @@ import { navigatorKey } from '../core/navigator';
 import { useRoute } from '../core/NavigatorHost';
 import { showError } from '../core/toast';
 import { callbackOf, recordOf, textValue, type Fields } from '../core/values';
-import {
-  loadSingleOrder,
-  loadTakenWholeOrder,
-  ShapeError,
-  type OrderAnswer,
-} from '../net/api/orders';
+import { loadSingleOrder, loadTakenWholeOrder } from '../net/api/orders';
+import { ShapeError, type ApiAnswer } from '../net/api/answer';
 import { RequestTexts } from '../net/sendRequest';
 import { buildCancelInfoCard, buildHotlineRow } from './getDetail/cards';
 import {
@@ -55,7 +51,7 @@ interface GetArgs {
 /** What tells the three screens apart: their load, their sections, the price button. */
 interface Member<T extends TakenCommon> {
   kind: DetailKind;
-  load(args: GetArgs): Promise<OrderAnswer<Fields>>;
+  load(args: GetArgs): Promise<ApiAnswer<Fields>>;
   read(data: Fields): T;
   sections(props: SectionProps<T>, price: PriceState): ReactNode;
   offer?(detail: T): PriceOffer;

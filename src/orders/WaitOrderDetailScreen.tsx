@@ -7,13 +7,8 @@ import { buildTitleBar } from '../common/TitleBar';
 import { bottomInset, useScreenSize } from '../common/theme';
 import { LoadStateView, loadWithToasts, useLoad } from '../common/useLoad';
 import { orangeButton } from './orderStyles';
-import {
-  grabParams,
-  loadSingleOrder,
-  loadWholeOrder,
-  ShapeError,
-  type OrderAnswer,
-} from '../net/api/orders';
+import { grabParams, loadSingleOrder, loadWholeOrder } from '../net/api/orders';
+import { ShapeError, type ApiAnswer } from '../net/api/answer';
 import { grabThen } from '../services/orderActions';
 import { readAutomoDetail, readHelpDetail, readWholeDetail } from './waitDetail/readers';
 import { AutomoSections, HelpSections, WholeSections } from './waitDetail/sections';
@@ -28,7 +23,7 @@ interface WaitArgs {
 /** What tells the three screens apart: their load, one key of the grab, their sections. */
 interface Member<T> {
   secondKey: 'findWorkerId' | 'clientId';
-  load(args: WaitArgs): Promise<OrderAnswer<Fields>>;
+  load(args: WaitArgs): Promise<ApiAnswer<Fields>>;
   read(data: Fields): T;
   sections(detail: T, args: WaitArgs): ReactNode;
 }

@@ -13,20 +13,12 @@ import type { CameraLayer } from './camera/types';
 import { nativeCamera } from './camera/native';
 import { webCamera } from './camera/web';
 import type { CrashReporterLayer } from './crashReporter/types';
-import { nativeCrashReporter } from './crashReporter/native';
-import { webCrashReporter } from './crashReporter/web';
 import type { CustomerServiceLayer } from './customerService/types';
-import { nativeCustomerService } from './customerService/native';
-import { webCustomerService } from './customerService/web';
 import type { DownloaderLayer } from './downloader/types';
-import { nativeDownloader } from './downloader/native';
-import { webDownloader } from './downloader/web';
 import type { LocationLayer } from './location/types';
 import { nativeLocation } from './location/native';
 import { webLocation } from './location/web';
 import type { MapAppsLayer } from './mapApps/types';
-import { nativeMapApps } from './mapApps/native';
-import { webMapApps } from './mapApps/web';
 import type { SpeechLayer } from './speech/types';
 import { nativeSpeech } from './speech/native';
 import { webSpeech } from './speech/web';
@@ -49,37 +41,22 @@ import type { WeChatLayer } from './wechat/types';
 import { nativeWeChat } from './wechat/native';
 import { webWeChat } from './wechat/web';
 import type { PermissionsLayer } from './permissions/types';
-import { nativePermissions } from './permissions/native';
-import { webPermissions } from './permissions/web';
 import type { ImagePickerLayer } from './imagePicker/types';
-import { nativeImagePicker } from './imagePicker/native';
-import { webImagePicker } from './imagePicker/web';
 import type { UrlLauncherLayer } from './urlLauncher/types';
-import { nativeUrlLauncher } from './urlLauncher/native';
-import { webUrlLauncher } from './urlLauncher/web';
 import type { ImageDecoderLayer } from './imageDecoder/types';
-import { nativeImageDecoder } from './imageDecoder/native';
-import { webImageDecoder } from './imageDecoder/web';
 import type { MapLayer } from './map/types';
 import { nativeMap } from './map/native';
 import { webMap } from './map/web';
 import type { ClipboardLayer } from './clipboard/types';
-import { nativeClipboard } from './clipboard/native';
-import { webClipboard } from './clipboard/web';
+import { lazyLayer, type MethodNames } from './lazyLayer';
 import type { WebViewLayer } from './webView/types';
 import { lazyWebView } from './webView/lazy';
 import type { InstallerLayer } from './installer/types';
-import { nativeInstaller } from './installer/native';
-import { webInstaller } from './installer/web';
 import type { IdentityChannelLayer } from './identityChannel/types';
 import { nativeIdentityChannel } from './identityChannel/native';
 import { webIdentityChannel } from './identityChannel/web';
 import type { NotificationPermissionLayer } from './notificationPermission/types';
-import { nativeNotificationPermission } from './notificationPermission/native';
-import { webNotificationPermission } from './notificationPermission/web';
 import type { TempDirectoryLayer } from './tempDirectory/types';
-import { nativeTempDirectory } from './tempDirectory/native';
-import { webTempDirectory } from './tempDirectory/web';
 import type { AppLifecycleLayer } from './appLifecycle/types';
 import { nativeAppLifecycle } from './appLifecycle/native';
 import { webAppLifecycle } from './appLifecycle/web';
@@ -121,6 +98,38 @@ export interface Platform {
   inlineHtml: InlineHtmlLayer;
 }
 
+// The methods of the layers loaded on first use (see deferred/).
+const deferredMethods: {
+  clipboard: MethodNames<ClipboardLayer>;
+  crashReporter: MethodNames<CrashReporterLayer>;
+  customerService: MethodNames<CustomerServiceLayer>;
+  downloader: MethodNames<DownloaderLayer>;
+  imageDecoder: MethodNames<ImageDecoderLayer>;
+  imagePicker: MethodNames<ImagePickerLayer>;
+  installer: MethodNames<InstallerLayer>;
+  mapApps: MethodNames<MapAppsLayer>;
+  notificationPermission: MethodNames<NotificationPermissionLayer>;
+  permissions: MethodNames<PermissionsLayer>;
+  tempDirectory: MethodNames<TempDirectoryLayer>;
+  urlLauncher: MethodNames<UrlLauncherLayer>;
+} = {
+  clipboard: { writeText: true },
+  crashReporter: { init: true, report: true },
+  customerService: { init: true, setStyle: true, open: true },
+  downloader: { initialize: true, appFilesDir: true, isComplete: true, download: true },
+  imageDecoder: { decode: true },
+  imagePicker: { pickImage: true },
+  installer: { open: true },
+  mapApps: { installedMapApps: true, showDirections: true },
+  notificationPermission: { isGranted: true, openAppSettings: true },
+  permissions: { isGranted: true, request: true },
+  tempDirectory: { available: true, list: true, length: true, remove: true },
+  urlLauncher: { launch: true },
+};
+
+const loadWebLayers = () => import('./deferred/web');
+const loadNativeLayers = () => import('./deferred/native');
+
 function choosePlatform(): Platform {
   if (Capacitor.isNativePlatform()) {
     return {
@@ -130,29 +139,65 @@ function choosePlatform(): Platform {
       secureStorage: nativeSecureStorage,
       orientation: nativeOrientation,
       statusBar: nativeStatusBar,
-      crashReporter: nativeCrashReporter,
-      customerService: nativeCustomerService,
+      crashReporter: lazyLayer(
+        async () => (await loadNativeLayers()).nativeCrashReporter,
+        deferredMethods.crashReporter,
+      ),
+      customerService: lazyLayer(
+        async () => (await loadNativeLayers()).nativeCustomerService,
+        deferredMethods.customerService,
+      ),
       wechat: nativeWeChat,
       camera: nativeCamera,
-      downloader: nativeDownloader,
+      downloader: lazyLayer(
+        async () => (await loadNativeLayers()).nativeDownloader,
+        deferredMethods.downloader,
+      ),
       appInfo: nativeAppInfo,
       backKey: nativeBackKey,
       appProcess: nativeAppProcess,
       push: nativePush,
       location: nativeLocation,
-      mapApps: nativeMapApps,
+      mapApps: lazyLayer(
+        async () => (await loadNativeLayers()).nativeMapApps,
+        deferredMethods.mapApps,
+      ),
       speech: nativeSpeech,
-      permissions: nativePermissions,
-      imagePicker: nativeImagePicker,
-      urlLauncher: nativeUrlLauncher,
-      imageDecoder: nativeImageDecoder,
+      permissions: lazyLayer(
+        async () => (await loadNativeLayers()).nativePermissions,
+        deferredMethods.permissions,
+      ),
+      imagePicker: lazyLayer(
+        async () => (await loadNativeLayers()).nativeImagePicker,
+        deferredMethods.imagePicker,
+      ),
+      urlLauncher: lazyLayer(
+        async () => (await loadNativeLayers()).nativeUrlLauncher,
+        deferredMethods.urlLauncher,
+      ),
+      imageDecoder: lazyLayer(
+        async () => (await loadNativeLayers()).nativeImageDecoder,
+        deferredMethods.imageDecoder,
+      ),
       map: nativeMap,
-      clipboard: nativeClipboard,
+      clipboard: lazyLayer(
+        async () => (await loadNativeLayers()).nativeClipboard,
+        deferredMethods.clipboard,
+      ),
       webView: lazyWebView(async () => (await import('./webView/native')).nativeWebView),
-      installer: nativeInstaller,
+      installer: lazyLayer(
+        async () => (await loadNativeLayers()).nativeInstaller,
+        deferredMethods.installer,
+      ),
       identityChannel: nativeIdentityChannel,
-      notificationPermission: nativeNotificationPermission,
-      tempDirectory: nativeTempDirectory,
+      notificationPermission: lazyLayer(
+        async () => (await loadNativeLayers()).nativeNotificationPermission,
+        deferredMethods.notificationPermission,
+      ),
+      tempDirectory: lazyLayer(
+        async () => (await loadNativeLayers()).nativeTempDirectory,
+        deferredMethods.tempDirectory,
+      ),
       appLifecycle: nativeAppLifecycle,
       inlineHtml: nativeInlineHtml,
     };
@@ -164,29 +209,62 @@ function choosePlatform(): Platform {
     secureStorage: webSecureStorage,
     orientation: webOrientation,
     statusBar: webStatusBar,
-    crashReporter: webCrashReporter,
-    customerService: webCustomerService,
+    crashReporter: lazyLayer(
+      async () => (await loadWebLayers()).webCrashReporter,
+      deferredMethods.crashReporter,
+    ),
+    customerService: lazyLayer(
+      async () => (await loadWebLayers()).webCustomerService,
+      deferredMethods.customerService,
+    ),
     wechat: webWeChat,
     camera: webCamera,
-    downloader: webDownloader,
+    downloader: lazyLayer(
+      async () => (await loadWebLayers()).webDownloader,
+      deferredMethods.downloader,
+    ),
     appInfo: webAppInfo,
     backKey: webBackKey,
     appProcess: webAppProcess,
     push: webPush,
     location: webLocation,
-    mapApps: webMapApps,
+    mapApps: lazyLayer(async () => (await loadWebLayers()).webMapApps, deferredMethods.mapApps),
     speech: webSpeech,
-    permissions: webPermissions,
-    imagePicker: webImagePicker,
-    urlLauncher: webUrlLauncher,
-    imageDecoder: webImageDecoder,
+    permissions: lazyLayer(
+      async () => (await loadWebLayers()).webPermissions,
+      deferredMethods.permissions,
+    ),
+    imagePicker: lazyLayer(
+      async () => (await loadWebLayers()).webImagePicker,
+      deferredMethods.imagePicker,
+    ),
+    urlLauncher: lazyLayer(
+      async () => (await loadWebLayers()).webUrlLauncher,
+      deferredMethods.urlLauncher,
+    ),
+    imageDecoder: lazyLayer(
+      async () => (await loadWebLayers()).webImageDecoder,
+      deferredMethods.imageDecoder,
+    ),
     map: webMap,
-    clipboard: webClipboard,
+    clipboard: lazyLayer(
+      async () => (await loadWebLayers()).webClipboard,
+      deferredMethods.clipboard,
+    ),
     webView: lazyWebView(async () => (await import('./webView/web')).webWebView),
-    installer: webInstaller,
+    installer: lazyLayer(
+      async () => (await loadWebLayers()).webInstaller,
+      deferredMethods.installer,
+    ),
     identityChannel: webIdentityChannel,
-    notificationPermission: webNotificationPermission,
-    tempDirectory: webTempDirectory,
+    notificationPermission: lazyLayer(
+      async () => (await loadWebLayers()).webNotificationPermission,
+      deferredMethods.notificationPermission,
+    ),
+    tempDirectory: lazyLayer(
+      async () => (await loadWebLayers()).webTempDirectory,
+      deferredMethods.tempDirectory,
+    ),
     appLifecycle: webAppLifecycle,
     inlineHtml: webInlineHtml,
   };

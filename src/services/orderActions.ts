@@ -1,5 +1,6 @@
 import { dismissLoading, showError, showLoading, showSuccess } from '../core/toast';
-import { grabOrder, type OrderAnswer } from '../net/api/orders';
+import { grabOrder } from '../net/api/orders';
+import { type ApiAnswer } from '../net/api/answer';
 import type { RequestParams } from '../net/sendRequest';
 
 /**
@@ -9,7 +10,7 @@ import type { RequestParams } from '../net/sendRequest';
  */
 export async function sendOrderAction(
   loading: string,
-  request: () => Promise<OrderAnswer<unknown>>,
+  request: () => Promise<ApiAnswer<unknown>>,
 ): Promise<boolean> {
   showLoading(loading);
   const answer = await request();

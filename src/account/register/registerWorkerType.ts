@@ -4,7 +4,7 @@ import { useRoute } from '../../core/NavigatorHost';
 import { dismissLoading, showError, showLoading, showSuccess } from '../../core/toast';
 import { loadWithToasts, useLoad } from '../../common/useLoad';
 import { loadWorkerIdentity } from '../../net/api/register';
-import type { OrderAnswer } from '../../net/api/orders';
+import type { ApiAnswer } from '../../net/api/answer';
 import { closeAfterSuccess } from './closeAfterSuccess';
 
 // What the two worker-type forms share: the identity they show and how a registration ends.
@@ -21,7 +21,7 @@ function firstMissing(entries: ReadonlyArray<readonly [value: string, message: s
  * calls the opener; a refusal keeps everything typed. Resolves true after a success.
  */
 async function submitRegistration(
-  send: () => Promise<OrderAnswer<void>>,
+  send: () => Promise<ApiAnswer<void>>,
   handle: RouteHandle | undefined,
   opener: unknown,
 ): Promise<boolean> {
@@ -52,7 +52,7 @@ export function useWorkerTypeForm(opener: unknown) {
   /** Checks the entries, the shared ones first, and sends unless one is empty. */
   const register = async (
     more: ReadonlyArray<readonly [value: string, message: string]>,
-    send: () => Promise<OrderAnswer<void>>,
+    send: () => Promise<ApiAnswer<void>>,
   ) => {
     if (registered.current) return;
     const missing = firstMissing([

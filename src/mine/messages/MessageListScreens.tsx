@@ -19,7 +19,7 @@ import {
   type MessageKind,
   type NoticeItem,
 } from '../../net/api/messages';
-import type { OrderAnswer } from '../../net/api/orders';
+import type { ApiAnswer } from '../../net/api/answer';
 import { routePushNotice } from '../../services/pushRouting';
 import { openWebPage } from '../../services/webPage';
 import { ActivityCard, EditBar, MessageCard, NoticeCard, type CardState } from './messageCards';
@@ -29,10 +29,7 @@ import { useSelection } from './useSelection';
 const PAGE_SIZE = 10;
 const DELETE_RELOAD_MS = 1000;
 
-type PageRequest<T> = (
-  pageNumber: number,
-  pageSize: number,
-) => Promise<OrderAnswer<T[] | undefined>>;
+type PageRequest<T> = (pageNumber: number, pageSize: number) => Promise<ApiAnswer<T[] | undefined>>;
 
 /**
  * One page under its loading toast: a refusal toasts, an answer without a list fails quietly;
@@ -44,7 +41,7 @@ async function loadPageWithToasts<T>(
   loading: string,
 ): Promise<T[] | undefined> {
   showLoading(loading);
-  let answer: OrderAnswer<T[] | undefined>;
+  let answer: ApiAnswer<T[] | undefined>;
   try {
     answer = await request(pageNumber, PAGE_SIZE);
   } finally {

@@ -1,6 +1,6 @@
 // The decoration area of the platform: the order-cancel dictionary and the worker's cancel request.
 import { dataOf } from '../../core/values';
-import { requestAnswer, statusOnly } from './orders';
+import { requestAnswer, statusOnly } from './answer';
 
 export const DecorationPaths = {
   cancelTypes: 'decoration/dict/data/dictType/project_order_cancel_type',

@@ -2,7 +2,7 @@
 // notice and activity pages, marking read and deleting.
 import { ONLY_VALUE_KEY } from '../sendRequest';
 import { dataOf, intOf, isRecord, recordsOf, textOf, type Fields } from '../../core/values';
-import { requestAnswer, ShapeError, statusOnly } from './orders';
+import { requestAnswer, ShapeError, statusOnly } from './answer';
 
 export const MessagePaths = {
   countUnread: 'user/system/msg/countUnreadWorker',

@@ -1,7 +1,7 @@
 // The worker's own area of the platform: the personal centre's summary, the personal data, the
 // push switches and the training material. Screens call these; none of them writes a path.
 import { dataOf, intOf, isRecord, recordOf, textValue, type Fields } from '../../core/values';
-import { requestAnswer, statusOnly } from './orders';
+import { requestAnswer, statusOnly } from './answer';
 
 export const MinePaths = {
   /** The query is part of the path as the platform expects it. */

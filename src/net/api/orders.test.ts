@@ -15,10 +15,10 @@ import {
   loadWorkerDefaultMsg,
   OrderPaths,
   readOrderData,
-  ShapeError,
   startOrders,
   stopOrders,
 } from './orders';
+import { ShapeError } from './answer';
 
 vi.mock('../../core/toast');
 

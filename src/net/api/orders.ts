@@ -1,6 +1,7 @@
 // The order area of the platform: every order request's path and body, and one reader per
 // answer. Screens and services call these; none of them writes a path.
-import { sendRequest, type RequestParams, type RequestType } from '../sendRequest';
+import { type RequestParams } from '../sendRequest';
+import { requestAnswer, ShapeError, statusOnly } from './answer';
 import { dataOf, intOf, isRecord, recordOf, recordsOf, type Fields } from '../../core/values';
 
 export const OrderPaths = {
@@ -20,30 +21,8 @@ export const OrderPaths = {
   addPrice: 'worker/order/markUp/addPrice',
 } as const;
 
-/** A request's outcome: the read answer after a success, the message either way. */
-export type OrderAnswer<T> =
-  | { success: true; msg: string; value: T }
-  | { success: false; msg: string; transportFailure: boolean };
-
-/** Sends a request and reads its answer after a success (also for the neighbouring areas). */
-export async function requestAnswer<T>(
-  method: RequestType,
-  path: string,
-  params: RequestParams,
-  read: (answer: unknown) => T,
-): Promise<OrderAnswer<T>> {
-  const result = await sendRequest(params, path, method);
-  if (!result.success) {
-    return { success: false, msg: result.msg, transportFailure: result.transportFailure };
-  }
-  return { success: true, msg: result.msg, value: read(result.data) };
-}
-
 const post = <T>(path: string, params: RequestParams, read: (answer: unknown) => T) =>
   requestAnswer('POST', path, params, read);
-
-/** For the answers of which only the status counts. */
-export const statusOnly = (): void => undefined;
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const answerData = (answer: unknown): Fields => recordOf(dataOf(answer));
@@ -130,14 +109,6 @@ export const applyCompletion = (orderItemNo: string) =>
 
 export const deleteHistoryOrderItem = (orderItemId: string) =>
   post(OrderPaths.deleteHistoryOrder, { orderItemId, placeOrderMode: 2 }, statusOnly);
-
-/** The answer does not have the shape its reader needs. */
-export class ShapeError extends Error {
-  constructor(key: string, wanted: string) {
-    super(`"${key}" is not ${wanted}`);
-    this.name = 'ShapeError';
-  }
-}
 
 /** The "data" map of a waiting order's answer; any other shape throws a `ShapeError`. */
 export function readOrderData(answer: unknown): Fields {

@@ -1,7 +1,7 @@
 // The registration area of the platform: the worker's state tag, identity authentication, the
 // resident area and the worker-type applications, with one reader per answer.
 import { dataOf, intOf, recordOf, recordsOf, textOf, type Fields } from '../../core/values';
-import { requestAnswer, statusOnly } from './orders';
+import { requestAnswer, statusOnly } from './answer';
 import { requestUploadToken } from './upload';
 
 export const RegisterPaths = {

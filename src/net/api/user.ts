@@ -1,6 +1,6 @@
 import { sendRequest, type RequestResult } from '../sendRequest';
 import { dataOf, recordOf, textValue } from '../../core/values';
-import { requestAnswer } from './orders';
+import { requestAnswer } from './answer';
 
 // The account area of the platform: the logins, the SMS codes and the phone binding.
 

@@ -9,7 +9,7 @@ import {
   textValue,
   type Fields,
 } from '../../core/values';
-import { requestAnswer, statusOnly } from './orders';
+import { requestAnswer, statusOnly } from './answer';
 import { RegisterPaths } from './register';
 
 export const WalletPaths = {

@@ -1,7 +1,7 @@
 // Strict readers of a taken order's answer, built on the waiting screens' ones: a field of the
 // wrong kind fails the whole load. The maps that the server may leave out read as empty.
 import { isRecord, type Fields } from '../../core/values';
-import { ShapeError } from '../../net/api/orders';
+import { ShapeError } from '../../net/api/answer';
 import {
   readMap,
   readOptionalText,

@@ -4,12 +4,8 @@ import { showCancelRequestedNotice, showConfirmDialog } from '../../common/dialo
 import type { RouteHandle } from '../../core/navigator';
 import { dismissLoading, showError, showLoading } from '../../core/toast';
 import { loadCancelTypes, requestCancelOrder, type CancelRequest } from '../../net/api/decoration';
-import {
-  addExtraPrice,
-  applyCompletion,
-  deleteHistoryOrderItem,
-  type OrderAnswer,
-} from '../../net/api/orders';
+import { addExtraPrice, applyCompletion, deleteHistoryOrderItem } from '../../net/api/orders';
+import { type ApiAnswer } from '../../net/api/answer';
 import { sendOrderAction } from '../../services/orderActions';
 import { showCancelOrderDialog } from './CancelOrderDialog';
 import { showRaisePriceInputDialog, showRaisePriceNotice } from './RaisePriceDialogs';
@@ -29,7 +25,7 @@ export type ScreenOpen = () => boolean;
  */
 async function quietRequest<T>(
   loading: string,
-  request: () => Promise<OrderAnswer<T>>,
+  request: () => Promise<ApiAnswer<T>>,
 ): Promise<{ value: T } | undefined> {
   showLoading(loading);
   const answer = await request();

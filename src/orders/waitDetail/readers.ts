@@ -1,7 +1,7 @@
 // Strict readers of a waiting order's answer: a field of the wrong kind makes the whole load
 // count as failed, so the screen never shows half an order.
 import { isRecord, textOf, type Fields } from '../../core/values';
-import { ShapeError } from '../../net/api/orders';
+import { ShapeError } from '../../net/api/answer';
 
 export function readText(from: Fields, key: string): string {
   const value = from[key];
