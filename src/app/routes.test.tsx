@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../core/navigator';
 import { NavigatorHost } from '../core/NavigatorHost';
 import { lazyScreen } from './lazyScreen';
+import { lazyView } from './lazyView';
 import { resolveRoute, routeTable } from './routes';
 
 function showFirst(nav: AppNavigator | AppNavigator<Record<string, unknown>>) {
@@ -99,5 +101,33 @@ describe('a screen loaded as its own chunk', () => {
     expect(screen.getByRole('heading', { name: 'screen B' })).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
     vi.restoreAllMocks();
+  });
+});
+
+describe('views loaded as chunks', () => {
+  it('a chunk that failed closes the dialog waiting for it; the next opening loads it again', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const load = vi
+      .fn<() => Promise<ComponentType<{ text: string }>>>()
+      .mockRejectedValueOnce(new Error('chunk'))
+      .mockResolvedValue(({ text }) => <p>{text}</p>);
+    const { View } = lazyView(load);
+    const nav = new AppNavigator();
+    showFirst(nav);
+
+    act(
+      () =>
+        void nav.show({
+          kind: 'dialog',
+          barrierDismissible: false,
+          render: () => <View text="更新" />,
+        }),
+    );
+    await act(async () => undefined);
+    expect(nav.stack()).toHaveLength(1);
+
+    act(() => void nav.show({ kind: 'dialog', render: () => <View text="更新" /> }));
+    expect(await screen.findByText('更新')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

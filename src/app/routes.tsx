@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { floatingViews, type FloatingViews } from '../core/floatingViews';
 import type { AppNavigator, OverlaySpec } from '../core/navigator';
 import type {
@@ -19,6 +19,7 @@ import { SmsCodeScreen } from '../account/SmsCodeScreen';
 import { NotBuiltPage } from '../common/NotBuiltPage';
 import { isTestBuild } from '../core/config';
 import { debugLog } from '../core/debugLog';
+import { lazyView } from './lazyView';
 import { lazyScreen } from './lazyScreen';
 
 /** Builds a screen from the push's arguments. */
@@ -143,32 +144,22 @@ const environmentSwitch = lazyScreen(
 // open only after the first screen: chunks of their own, asked for once it has been painted.
 const viewLoads: (() => Promise<void>)[] = [];
 
-function lazyView<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let View: ComponentType<P> | undefined;
-  let loading: Promise<void> | undefined;
-  const preload = () =>
-    (loading ??= load().then((loaded) => {
-      View = loaded;
-    }));
+/** A view of the table, its chunk asked for with the others. */
+function tableView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const { View, preload } = lazyView(load);
   viewLoads.push(preload);
-  return function LazyView(props: P) {
-    const [, setLoaded] = useState(false);
-    useEffect(() => {
-      if (!View) void preload().then(() => setLoaded(true));
-    }, []);
-    return View ? <View {...props} /> : null;
-  };
+  return View;
 }
-const UpdateDialog = lazyView(
+const UpdateDialog = tableView(
   async () => (await import('../common/appUpdate/UpdateDialog')).UpdateDialog,
 );
-const DownloadProgressDialog = lazyView(
+const DownloadProgressDialog = tableView(
   async () => (await import('../common/appUpdate/DownloadProgressDialog')).DownloadProgressDialog,
 );
-const MapChooserSheet = lazyView(
+const MapChooserSheet = tableView(
   async () => (await import('../common/MapChooserSheet')).MapChooserSheet,
 );
-const ForegroundNotice = lazyView(
+const ForegroundNotice = tableView(
   async () => (await import('../common/ForegroundNotice')).ForegroundNotice,
 );
 

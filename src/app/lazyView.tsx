@@ -1,0 +1,47 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { debugLog } from '../core/debugLog';
+import { useRoute } from '../core/NavigatorHost';
+
+/**
+ * A view that services open (a dialog, a sheet, a floating card) as a chunk of its own. `preload`
+ * asks for the chunk ahead of the first opening; a view opened before it is in draws nothing
+ * until it is. A chunk that could not be loaded is asked for again at the next opening, and the
+ * dialog or sheet that waited for it closes, so no empty barrier is left over the screen.
+ */
+export function lazyView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): { View: ComponentType<P>; preload: () => Promise<void> } {
+  let Loaded: ComponentType<P> | undefined;
+  let loading: Promise<void> | undefined;
+  const preload = () =>
+    (loading ??= load().then(
+      (view) => {
+        Loaded = view;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+
+  function LazyView(props: P) {
+    const route = useRoute();
+    const [, setLoaded] = useState(false);
+    useEffect(() => {
+      if (Loaded) return;
+      let live = true;
+      preload().then(
+        () => live && setLoaded(true),
+        (error: unknown) => {
+          debugLog('view could not be loaded:', error);
+          if (live) route?.handle.close();
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [route]);
+    return Loaded ? <Loaded {...props} /> : null;
+  }
+  return { View: LazyView, preload };
+}
