@@ -1,13 +1,29 @@
 // The phone's layers that no first screen uses, loaded as one chunk on their first use.
-export { nativeClipboard } from '../clipboard/native';
-export { nativeCrashReporter } from '../crashReporter/native';
-export { nativeCustomerService } from '../customerService/native';
-export { nativeDownloader } from '../downloader/native';
-export { nativeImageDecoder } from '../imageDecoder/native';
-export { nativeImagePicker } from '../imagePicker/native';
-export { nativeInstaller } from '../installer/native';
-export { nativeMapApps } from '../mapApps/native';
-export { nativeNotificationPermission } from '../notificationPermission/native';
-export { nativePermissions } from '../permissions/native';
-export { nativeTempDirectory } from '../tempDirectory/native';
-export { nativeUrlLauncher } from '../urlLauncher/native';
+import { nativeClipboard } from '../clipboard/native';
+import { nativeCrashReporter } from '../crashReporter/native';
+import { nativeCustomerService } from '../customerService/native';
+import { nativeDownloader } from '../downloader/native';
+import { nativeImageDecoder } from '../imageDecoder/native';
+import { nativeImagePicker } from '../imagePicker/native';
+import { nativeInstaller } from '../installer/native';
+import { nativeMapApps } from '../mapApps/native';
+import { nativeNotificationPermission } from '../notificationPermission/native';
+import { nativePermissions } from '../permissions/native';
+import { nativeTempDirectory } from '../tempDirectory/native';
+import { nativeUrlLauncher } from '../urlLauncher/native';
+import type { DeferredLayers } from './types';
+
+export const nativeDeferredLayers: DeferredLayers = {
+  clipboard: nativeClipboard,
+  crashReporter: nativeCrashReporter,
+  customerService: nativeCustomerService,
+  downloader: nativeDownloader,
+  imageDecoder: nativeImageDecoder,
+  imagePicker: nativeImagePicker,
+  installer: nativeInstaller,
+  mapApps: nativeMapApps,
+  notificationPermission: nativeNotificationPermission,
+  permissions: nativePermissions,
+  tempDirectory: nativeTempDirectory,
+  urlLauncher: nativeUrlLauncher,
+};

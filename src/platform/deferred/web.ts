@@ -1,13 +1,29 @@
 // The browser's layers that no first screen uses, loaded as one chunk on their first use.
-export { webClipboard } from '../clipboard/web';
-export { webCrashReporter } from '../crashReporter/web';
-export { webCustomerService } from '../customerService/web';
-export { webDownloader } from '../downloader/web';
-export { webImageDecoder } from '../imageDecoder/web';
-export { webImagePicker } from '../imagePicker/web';
-export { webInstaller } from '../installer/web';
-export { webMapApps } from '../mapApps/web';
-export { webNotificationPermission } from '../notificationPermission/web';
-export { webPermissions } from '../permissions/web';
-export { webTempDirectory } from '../tempDirectory/web';
-export { webUrlLauncher } from '../urlLauncher/web';
+import { webClipboard } from '../clipboard/web';
+import { webCrashReporter } from '../crashReporter/web';
+import { webCustomerService } from '../customerService/web';
+import { webDownloader } from '../downloader/web';
+import { webImageDecoder } from '../imageDecoder/web';
+import { webImagePicker } from '../imagePicker/web';
+import { webInstaller } from '../installer/web';
+import { webMapApps } from '../mapApps/web';
+import { webNotificationPermission } from '../notificationPermission/web';
+import { webPermissions } from '../permissions/web';
+import { webTempDirectory } from '../tempDirectory/web';
+import { webUrlLauncher } from '../urlLauncher/web';
+import type { DeferredLayers } from './types';
+
+export const webDeferredLayers: DeferredLayers = {
+  clipboard: webClipboard,
+  crashReporter: webCrashReporter,
+  customerService: webCustomerService,
+  downloader: webDownloader,
+  imageDecoder: webImageDecoder,
+  imagePicker: webImagePicker,
+  installer: webInstaller,
+  mapApps: webMapApps,
+  notificationPermission: webNotificationPermission,
+  permissions: webPermissions,
+  tempDirectory: webTempDirectory,
+  urlLauncher: webUrlLauncher,
+};
