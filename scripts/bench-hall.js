@@ -208,12 +208,10 @@ async function openHallBare(bare, cpuSlowdown) {
   });
   const socketsBefore = standin.hub.records().length;
   await page.navigate(/** @type {string} */ (standin.appUrl));
-  const deadline = Date.now() + 15_000;
-  const taking = `[...document.querySelectorAll('button')].some((b) => b.textContent.includes('接单中...'))`;
-  while (!(await page.value(taking))) {
-    if (Date.now() > deadline) throw new Error('the hall never showed "接单中..."');
-    await sleep(100);
-  }
+  await page.waitFor(
+    `[...document.querySelectorAll('button')].some((b) => b.textContent.includes('接单中...'))`,
+    { what: 'the hall showed no "接单中..."', timeoutMs: 15_000 },
+  );
   await socketOpened(socketsBefore);
   await sleep(1000);
   /** The JavaScript heap in use after a full collection. */
@@ -254,11 +252,10 @@ async function measureBurst(cpuSlowdown) {
       await page.send('Profiler.start');
     }
     await pushNotices();
-    const deadline = Date.now() + 60_000;
-    while ((await page.value('window.__bench.ready.length')) < NOTICES) {
-      if (Date.now() > deadline) throw new Error('not every notice became a card within 60 s');
-      await sleep(100);
-    }
+    await page.waitFor(`window.__bench.ready.length >= ${NOTICES}`, {
+      what: 'not every notice became a card',
+      timeoutMs: 60_000,
+    });
     await sleep(500);
     const profile = profiling ? (await page.send('Profiler.stop')).profile : undefined;
     const complete = new Promise((resolve) => bare.on('Tracing.tracingComplete', resolve));

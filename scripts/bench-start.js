@@ -141,13 +141,13 @@ async function timeOne(url) {
   });
   try {
     await page.navigate(url);
-    const deadline = Date.now() + 30_000;
-    for (;;) {
-      const shownAt = await page.value('window.__start ? window.__start.shownAt : 0');
-      if (shownAt > 0) return /** @type {number} */ (shownAt);
-      if (Date.now() > deadline) throw new Error(`${url}: the text was not painted within 30 s`);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
+    return /** @type {number} */ (
+      await page.waitFor('window.__start ? window.__start.shownAt : 0', {
+        what: `${url}: the text was not painted`,
+        timeoutMs: 30_000,
+        everyMs: 50,
+      })
+    );
   } finally {
     await page.dispose();
   }

@@ -124,18 +124,34 @@ export async function openPhonePage(browser, { cpuSlowdown, script }) {
   // The script is registered with the page agent, which runs it only once enabled.
   await send('Page.enable');
   await send('Page.addScriptToEvaluateOnNewDocument', { source: script });
+  /** Evaluates an expression that gives a JSON value. @param {string} expression */
+  const value = async (expression) => {
+    const { result, exceptionDetails } = await send('Runtime.evaluate', {
+      expression,
+      returnByValue: true,
+    });
+    if (exceptionDetails) throw new Error(`evaluation failed: ${exceptionDetails.text}`);
+    return result.value;
+  };
   return {
     send,
     /** @param {string} url */
     navigate: (url) => send('Page.navigate', { url }),
-    /** Evaluates an expression that gives a JSON value. @param {string} expression */
-    async value(expression) {
-      const { result, exceptionDetails } = await send('Runtime.evaluate', {
-        expression,
-        returnByValue: true,
-      });
-      if (exceptionDetails) throw new Error(`evaluation failed: ${exceptionDetails.text}`);
-      return result.value;
+    value,
+    /**
+     * Asks the expression again every `everyMs` until it gives a truthy value, which it resolves
+     * with; fails with "<what> within N s" after `timeoutMs`.
+     * @param {string} expression
+     * @param {{ what: string, timeoutMs: number, everyMs?: number }} options
+     */
+    async waitFor(expression, { what, timeoutMs, everyMs = 100 }) {
+      const deadline = Date.now() + timeoutMs;
+      for (;;) {
+        const answer = await value(expression);
+        if (answer) return answer;
+        if (Date.now() > deadline) throw new Error(`${what} within ${timeoutMs / 1000} s`);
+        await new Promise((resolve) => setTimeout(resolve, everyMs));
+      }
     },
     async dispose() {
       await browser.send('Target.closeTarget', { targetId }).catch(() => undefined);

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { debugLog } from '../core/debugLog';
+import { loadOnce } from '../core/loadOnce';
 import { useRoute } from '../core/NavigatorHost';
 
 /**
@@ -12,17 +13,9 @@ export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): { View: ComponentType<P>; preload: () => Promise<void> } {
   let Loaded: ComponentType<P> | undefined;
-  let loading: Promise<void> | undefined;
-  const preload = () =>
-    (loading ??= load().then(
-      (view) => {
-        Loaded = view;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const preload = loadOnce(async () => {
+    Loaded = await load();
+  });
 
   function LazyView(props: P) {
     const route = useRoute();

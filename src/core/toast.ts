@@ -1,6 +1,7 @@
 import type ToastApi from 'antd-mobile/es/components/toast';
 import { setAntdRootRender } from './antdRender';
 import { debugLog } from './debugLog';
+import { loadOnce } from './loadOnce';
 
 // One app-wide overlay above the navigator. A new toast replaces the one showing, so a result
 // toast also ends the loading toast before it.
@@ -10,25 +11,27 @@ let loadingShown = false;
 // The toast view and its animations are no part of the first screen: they load beside it, and a
 // toast asked for before they are there shows once they are, in the order asked.
 let toastView: typeof ToastApi | undefined;
-let toastLoad: Promise<void> | undefined;
 let waiting: Array<(toast: typeof ToastApi) => void> = [];
 
-/** Loads the toast view; start-up asks for it once the first screen is up. */
+const loadToastView = loadOnce(async () => {
+  const [{ default: toast }] = await Promise.all([
+    import('antd-mobile/es/components/toast'),
+    setAntdRootRender(),
+  ]);
+  toastView = toast;
+  const asked = waiting;
+  waiting = [];
+  asked.forEach((show) => show(toast));
+});
+
+/**
+ * Loads the toast view; start-up asks for it once the first screen is up. A load that failed is
+ * tried again by the next toast.
+ */
 export function loadToasts(): Promise<void> {
-  toastLoad ??= Promise.all([import('antd-mobile/es/components/toast'), setAntdRootRender()]).then(
-    ([{ default: toast }]) => {
-      toastView = toast;
-      const asked = waiting;
-      waiting = [];
-      asked.forEach((show) => show(toast));
-    },
-    (error: unknown) => {
-      // The next toast tries again.
-      toastLoad = undefined;
-      debugLog('toast view could not be loaded:', error);
-    },
+  return loadToastView().catch((error: unknown) =>
+    debugLog('toast view could not be loaded:', error),
   );
-  return toastLoad;
 }
 
 function withToast(show: (toast: typeof ToastApi) => void): void {

@@ -1,5 +1,6 @@
 import type Forge from 'node-forge';
 import { isTestBuild, requestKey } from '../core/config';
+import { loadOnce } from '../core/loadOnce';
 import { readEncryptionSwitch } from '../store/session';
 import { loadPublicKeyPem } from './publicKey';
 
@@ -15,17 +16,7 @@ const AES_BLOCK_BYTES = 16;
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 // The cipher library is large and only needed once encryption is on, so it loads on first use.
-let forgeLoading: Promise<typeof Forge> | null = null;
-function loadForge(): Promise<typeof Forge> {
-  forgeLoading ??= import('node-forge').then(
-    (module) => module.default,
-    (error: unknown) => {
-      forgeLoading = null;
-      throw error;
-    },
-  );
-  return forgeLoading;
-}
+const loadForge = loadOnce(async () => (await import('node-forge')).default);
 
 /**
  * The version name as one number: each dot-separated part times 10 to the power of the parts

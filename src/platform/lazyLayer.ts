@@ -1,3 +1,5 @@
+import { loadOnce } from '../core/loadOnce';
+
 // Layers that no first screen uses are chunks of their own. Every method of such a layer answers
 // with a promise, so a call made before the chunk is in waits for it; once the chunk is in, calls
 // go straight through in the caller's own turn, so a browser that asks for a fresh tap (clipboard,
@@ -10,16 +12,8 @@ export type MethodNames<T> = {
 
 export function lazyLayer<T extends object>(load: () => Promise<T>, methods: MethodNames<T>): T {
   let loaded: T | undefined;
-  let loading: Promise<T> | undefined;
-  const layer = () =>
-    (loading ??= load().then(
-      (value) => (loaded = value),
-      (error: unknown) => {
-        // The next call asks for the chunk again.
-        loading = undefined;
-        throw error;
-      },
-    ));
+  // A chunk that failed is asked for again by the next call.
+  const layer = loadOnce(async () => (loaded = await load()));
   const forwarders: Record<string, unknown> = {};
   for (const name of Object.keys(methods) as (keyof T & string)[]) {
     forwarders[name] = (...args: unknown[]) => {

@@ -6,7 +6,7 @@ if (typeof window !== 'undefined') {
   const { cleanup } = await import('@testing-library/react');
   const { reduceMotion } = await import('antd-mobile/es/utils/reduce-and-restore-motion');
   const { unstableSetRender } = await import('antd-mobile/es/utils/unstable-render');
-  const { createRoot } = await import('react-dom/client');
+  const { renderInRoot } = await import('../core/antdRender');
 
   // Under Vitest `window instanceof Window` is false, which sends antd-mobile's touch handling
   // into a loop.
@@ -20,20 +20,7 @@ if (typeof window !== 'undefined') {
   // Dialogs ignore clicks while they fade in.
   reduceMotion();
 
-  type Root = ReturnType<typeof createRoot>;
-  const roots = new WeakMap<Element | DocumentFragment, Root>();
-  unstableSetRender((node, container) => {
-    let root = roots.get(container);
-    if (!root) {
-      root = createRoot(container);
-      roots.set(container, root);
-    }
-    root.render(node);
-    return async () => {
-      root.unmount();
-      roots.delete(container);
-    };
-  });
+  unstableSetRender(renderInRoot);
 
   afterEach(() => {
     cleanup();
