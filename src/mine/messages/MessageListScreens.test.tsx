@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigatorKey } from '../../core/navigator';
 import type { RouteKey } from '../../core/routeParams';
 import { showError, showInfo, showLoading, showSuccess } from '../../core/toast';
 import { routePushNotice } from '../../services/pushRouting';
@@ -79,10 +80,18 @@ async function openList(key: RouteKey, args?: unknown) {
 
 const cards = () => screen.queryAllByTestId('message-card');
 const cardTexts = () => cards().map((card) => card.textContent ?? '');
-const scrollToEnd = async () => {
-  fireEvent.scroll(screen.getByTestId('message-list'));
+/** Scrolls the list, 400 high with 1000 of content, to `top` (the end is at 600). */
+const scrollTo = async (top: number) => {
+  const box = screen.getByTestId('message-list');
+  Object.defineProperties(box, {
+    scrollHeight: { value: 1000, configurable: true },
+    clientHeight: { value: 400, configurable: true },
+    scrollTop: { value: top, configurable: true, writable: true },
+  });
+  fireEvent.scroll(box);
   await settle();
 };
+const scrollToEnd = () => scrollTo(600);
 const pageNumbers = () =>
   network.bodies(PAGE_PATH).map((body) => (body as { pageNumber: number }).pageNumber);
 const tap = async (name: string | RegExp) => {
@@ -124,6 +133,9 @@ describe('paging', () => {
     network.answerOnce(PAGE_PATH, envelope(messages(11, 3)));
     await openList('MesNotifyOrderMsgPage');
     expect(cards()).toHaveLength(10);
+    // Short of the end nothing more is asked.
+    await scrollTo(598);
+    expect(pageNumbers()).toEqual([1]);
 
     await scrollToEnd();
     expect(showLoading).toHaveBeenLastCalledWith('加载中...');
@@ -288,6 +300,7 @@ describe('opening a message', () => {
     fireEvent.click(screen.getByTestId('notice-card'));
     await settle();
     expect(stackKeys().slice(-1)).toEqual(['MesSystemNotifyDetailPage']);
+    expect(navigatorKey.stack().at(-1)?.args).toEqual(notice);
     expect(onPage('MesSystemPage').getByTestId('unread-dot')).toBeInTheDocument();
   });
 
