@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dismissLoading, showError, showInfo, showLoading, showSuccess } from '../../../core/toast';
 import { setAppImageCacheForTest } from '../../../common/imageCache/appImageCache';
+import { navigatorKey } from '../../../core/navigator';
 import { PlatformPaths } from '../../../net/api/platform';
 import { overridePlatform, platform, restorePlatform } from '../../../platform';
 import type { TempDirectoryLayer } from '../../../platform/tempDirectory/types';
@@ -67,10 +68,50 @@ const confirm = async (question: string) => {
 };
 
 describe('the rows', () => {
-  it('show the measured cache and the version name', async () => {
+  it('come in their order and show the measured cache and the version name', async () => {
     await openSettings();
+    const labels = page()
+      .getAllByRole('button')
+      .map((button) => button.textContent?.replace(/[^一-龥]/g, ''));
+    expect(labels.filter((label) => label !== '')).toEqual([
+      '账户与安全',
+      '清理缓存',
+      '关于我们',
+      '联系我们',
+      '用户协议',
+      '隐私政策',
+      '分享',
+      '当前版本',
+      '注销账户',
+      '退出登录',
+    ]);
     expect(page().getByTestId('trailing-清理缓存')).toHaveTextContent('2.50K');
     expect(page().getByTestId('trailing-当前版本')).toHaveTextContent('V3.1.0');
+  });
+
+  const webPage = (path: string): [string, Record<string, unknown>] => [
+    'flutterinappwebviewPage',
+    {
+      url: `http://127.0.0.1:8787${path}`,
+      statusBarColor: 'ffffff',
+      backForbid: false,
+      titleStr: '',
+    },
+  ];
+  it.each<[string, string, Record<string, unknown>?]>([
+    ['账户与安全', 'AccountSecurity'],
+    ['关于我们', ...webPage('/dist/#/aboutme')],
+    ['联系我们', 'MineContactPage'],
+    ['用户协议', ...webPage('/workerAgreement')],
+    ['隐私政策', ...webPage('/workerPrivacy')],
+    ['分享', 'sheet'],
+  ])('"%s" opens %s and notes the tap', async (label, key, args) => {
+    await openSettings();
+    fireEvent.click(row(label));
+    await settle();
+    expect(stackKeys()).toEqual(['page', 'SettingPage', key]);
+    if (args) expect(navigatorKey.stack().at(-1)?.args).toMatchObject(args);
+    expect(console.debug).toHaveBeenCalledWith('[app]', '点击了', label);
   });
 
   it('keep "获取中..." while the cache cannot be measured', async () => {
