@@ -159,7 +159,9 @@ describe('hot list screen', () => {
     const net = await open([{ id: 1, name: '水电工', authentication: -1 }]);
     net.answerOnce(RegisterPaths.hotList, refusal('服务繁忙'));
     fireEvent.click(card('水电工'));
-    (topEntry().args as { callback: () => void }).callback();
+    const form = topEntry();
+    form.handle.close();
+    (form.args as { callback: () => void }).callback();
     await settle();
     expect(net.sent(RegisterPaths.hotList)).toHaveLength(2);
     expect(showError).toHaveBeenCalledWith('服务繁忙');
