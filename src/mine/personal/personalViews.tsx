@@ -94,11 +94,13 @@ export function AppSwitch({
   checked,
   onChange,
   height = 20,
+  disabled = false,
 }: {
   label: string;
   checked: boolean;
   onChange: (next: boolean) => void;
   height?: number;
+  disabled?: boolean;
 }) {
   const width = Math.round(height * 1.7);
   return (
@@ -107,9 +109,11 @@ export function AppSwitch({
       role="switch"
       aria-label={label}
       aria-checked={checked}
+      disabled={disabled}
       onClick={() => onChange(!checked)}
       style={{
         ...plainButton,
+        opacity: disabled ? 0.5 : 1,
         position: 'relative',
         flexShrink: 0,
         width,
