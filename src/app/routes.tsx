@@ -201,7 +201,8 @@ export const routeTable: RouteTable = {
   PunchInTodayPage: punchIn,
   // Takes no arguments: whatever an opener passes is dropped.
   OneRegisterHomePage: () => registrationHome(undefined),
-  // A developer page: only the test flavour builds it.
+  // A developer page: it opens a developer's plain-HTTP server and grants that page camera and
+  // microphone, so only the test flavour builds it.
   GDtestPage: isTestBuild ? speechTest : notBuilt('语音测试'),
   // A tester's page: only the test flavour builds it.
   EnvironmentChangePage: isTestBuild ? environmentSwitch : notBuilt('环境切换'),
