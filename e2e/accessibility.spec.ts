@@ -91,3 +91,21 @@ test('the hall, the order centre and a detail screen', async ({ page, standin })
   await expect(page.getByTestId('detail-row').first()).toBeVisible();
   expect(await seriousFindings(page)).toEqual([]);
 });
+
+test("the phone binding's code step", async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __appTestHooks: unknown }).__appTestHooks = {
+      wechat: { installed: true },
+    };
+  });
+  await openApp(page, 'test', { prefs: { PrivacyAgreementAlter: '1' } });
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '微信登录' }).click();
+  await page.evaluate(() => {
+    window.__appTestHooks?.wechat?.emitAuth({ code: 'e2e2', state: 'wechat_sdk_user' });
+  });
+  await page.getByPlaceholder('请输入手机号码', { exact: true }).fill('13700137000');
+  await page.getByText('下一步', { exact: true }).click();
+  await expect(page.getByRole('textbox', { name: '短信验证码' })).toBeFocused();
+  expect(await seriousFindings(page)).toEqual([]);
+});

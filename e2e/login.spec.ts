@@ -57,7 +57,8 @@ test('a WeChat login without a bound phone goes through the phone binding to reg
 
   await page.getByPlaceholder('请输入手机号码', { exact: true }).fill('13700137000');
   await page.getByText('下一步', { exact: true }).click();
-  await page.locator('.adm-passcode-input').click();
+  // The code field has the focus at once: the number keyboard is up without a tap.
+  await expect(page.getByRole('textbox', { name: '短信验证码' })).toBeFocused();
   await page.keyboard.type('123456');
   await expect(page.getByText('是否需要设置密码登录？')).toBeVisible();
   await page.getByText('取消', { exact: true }).click();

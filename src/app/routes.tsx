@@ -33,7 +33,7 @@ const notBuilt =
 
 // The privacy gate and the login road are in the entry script; every other screen, the main tabs
 // too, is a chunk of its own, loaded when first opened.
-// Its code input is antd-mobile's, with the library's locale: not for the entry script.
+// The code step of the WeChat phone binding: few workers reach it, so it stays out of the entry.
 const bindPhoneCode = lazyScreen(
   async () => (await import('../account/BindPhoneCodeScreen')).BindPhoneCodeScreen,
 );
