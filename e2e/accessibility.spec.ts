@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, openApp, registeredWorker, test } from './fixtures';
+import { expect, openApp, openBindingCodeStep, registeredWorker, test } from './fixtures';
 
 test.use({
   geolocation: { longitude: 116.480881, latitude: 39.996794 },
@@ -93,19 +93,7 @@ test('the hall, the order centre and a detail screen', async ({ page, standin })
 });
 
 test("the phone binding's code step", async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __appTestHooks: unknown }).__appTestHooks = {
-      wechat: { installed: true },
-    };
-  });
-  await openApp(page, 'test', { prefs: { PrivacyAgreementAlter: '1' } });
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '微信登录' }).click();
-  await page.evaluate(() => {
-    window.__appTestHooks?.wechat?.emitAuth({ code: 'e2e2', state: 'wechat_sdk_user' });
-  });
-  await page.getByPlaceholder('请输入手机号码', { exact: true }).fill('13700137000');
-  await page.getByText('下一步', { exact: true }).click();
+  await openBindingCodeStep(page, 'e2e2', '13700137000');
   await expect(page.getByRole('textbox', { name: '短信验证码' })).toBeFocused();
   expect(await seriousFindings(page)).toEqual([]);
 });
