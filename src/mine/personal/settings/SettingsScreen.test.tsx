@@ -14,11 +14,19 @@ import {
   setUpScreenTests,
   stackKeys,
   storeSession,
+  topEntry,
 } from '../../../test/routeHarness';
 import { storePrefs } from '../../../test/storedPrefs';
 import './SettingsScreen';
 
 vi.mock('../../../core/toast');
+// Three hosts apart, as a deployment has them, so that a page on the wrong one shows.
+vi.mock('../../../core/config', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../core/config')>()),
+  platformWebHost: 'https://app.example.com/',
+  agreementWebHost: 'https://agreements.example.com/',
+  platformWebsiteUrl: 'https://www.example.com',
+}));
 
 setUpScreenTests();
 
@@ -67,6 +75,19 @@ const confirm = async (question: string) => {
 };
 
 describe('the rows', () => {
+  it.each([
+    ['关于我们', 'https://www.example.com/dist/#/aboutme'],
+    ['用户协议', 'https://agreements.example.com/workerAgreement'],
+    ['隐私政策', 'https://agreements.example.com/workerPrivacy'],
+  ])('"%s" opens %s', async (label, url) => {
+    await openSettings();
+    fireEvent.click(row(label));
+    expect(topEntry()).toMatchObject({
+      key: 'flutterinappwebviewPage',
+      args: { url, statusBarColor: 'ffffff', backForbid: false, titleStr: '' },
+    });
+  });
+
   it('show the measured cache and the version name', async () => {
     await openSettings();
     expect(page().getByTestId('trailing-清理缓存')).toHaveTextContent('2.50K');

@@ -15,7 +15,7 @@ import {
 import { versionDataOf } from '../../../net/api/platform';
 import { openWebPage } from '../../../services/webPage';
 import { AgreementPaths, openAgreementPage } from '../../../account/ConsentRow';
-import { ListRow, RowArrow, ScreenFrame, showFailure, webHostPage } from '../personalViews';
+import { ListRow, RowArrow, ScreenFrame, showFailure, websitePage } from '../personalViews';
 import { clearCache, formatCacheSize, measureCache } from './appCache';
 import { logOut } from './logOut';
 
@@ -102,7 +102,7 @@ export function SettingsScreen() {
         showConfirmDialog('是否确认清理缓存?', '确定', () => void clearAppCache());
         break;
       case '关于我们':
-        openWebPage(webHostPage(ABOUT_PATH), 'ffffff', false, '', () => undefined);
+        openWebPage(websitePage(ABOUT_PATH), 'ffffff', false, '', () => undefined);
         break;
       case '联系我们':
         navigatorKey.push('MineContactPage');
