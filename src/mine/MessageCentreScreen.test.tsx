@@ -3,7 +3,13 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dismissLoading, showError, showLoading, showSuccess } from '../core/toast';
 import { openCustomerServiceChat } from '../services/customerService';
-import { envelope, installFakeNetwork, refusal, type FakeNetwork } from '../test/fakeNetwork';
+import {
+  envelope,
+  installFakeNetwork,
+  refusal,
+  type FakeAnswer,
+  type FakeNetwork,
+} from '../test/fakeNetwork';
 import {
   settle,
   setUpScreenTests,
@@ -144,6 +150,22 @@ describe('loading', () => {
     expect(showError).toHaveBeenCalledWith('服务繁忙');
     expect(badgeTexts()).toEqual(['3', '2', '', '', '']);
     expect(network.sent(SWITCHES)).toHaveLength(2);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['without a connection', { transportFailure: true }],
+    ['answered in the wrong shape', envelope('x')],
+  ])('a pull %s keeps the entries; only the first load shows the error view', async (_, c) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    network.answerOnce(COUNTS, counts('3'));
+    network.answerOnce(COUNTS, c);
+    network.answerAlways(SWITCHES, switches());
+    await openCentre();
+    fireEvent.click(screen.getByRole('button', { name: '下拉刷新' }));
+    await settle();
+    expect(screen.queryByTestId('network-error-view')).toBeNull();
+    expect(badgeTexts()).toEqual(['3', '2', '', '', '']);
+    expect(dismissLoading).toHaveBeenCalled();
   });
 });
 
