@@ -78,7 +78,8 @@ describe('badges', () => {
     ['5', 0, 'count 5'],
     ['120', 0, 'count 120'],
     ['5', 1, 'dot'],
-    ['5', 2, 'dot'],
+    ['5', 2, 'count 5'],
+    ['5', -1, 'count 5'],
     ['5', undefined, 'count 5'],
     ['0', 1, 'none'],
     ['0', 0, 'none'],
@@ -105,6 +106,14 @@ describe('badges', () => {
       .map((e) => within(e).queryByAltText('免打扰') !== null);
     expect(muted).toEqual([true, true, true, false, false]);
     expect(entry('活动消息').getByTestId('category-content')).toHaveTextContent('');
+  });
+
+  it('a switch of 2 shows the number with the do-not-disturb icon: only 1 gives the dot', async () => {
+    network.answerAlways(COUNTS, counts('5'));
+    network.answerAlways(SWITCHES, switches(2));
+    await openCentre();
+    expect(badgeTexts()).toEqual(['5', '2', '', '', '']);
+    expect(entry('订单消息').getByAltText('免打扰')).toBeInTheDocument();
   });
 
   it('numbers show when do-not-disturb is off or never arrived; a missing count shows none', async () => {
