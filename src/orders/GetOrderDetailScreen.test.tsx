@@ -378,10 +378,10 @@ describe('actions', () => {
     expect(cancelTypeCode(cancelTypes, '工期冲突')).toBe('9');
   });
 
-  it.each<[string, unknown, string]>([
-    ['not a list', { list: cancelTypes }, '数据解析异常'],
-    ['without labels', [{ dictCode: '1' }, { dictLabel: 3 }], '暂无取消类型'],
-  ])('a cancel-type answer %s opens no dialog and says "%s"', async (_case, data, text) => {
+  it.each<[string, string, unknown]>([
+    ['not a list', '数据解析异常', { list: cancelTypes }],
+    ['without labels', '暂无取消类型', [{ dictCode: '1' }, { dictLabel: 3 }]],
+  ])('a cancel-type answer %s opens no dialog and says "%s"', async (_case, text, data) => {
     net.answerOnce(DecorationPaths.cancelTypes, envelope(data));
     await openDetail('Help');
     tap('申请取消订单');
