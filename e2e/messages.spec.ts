@@ -99,3 +99,33 @@ test('a pull without a connection keeps the entries and tells it once', async ({
   await context.setOffline(false);
   expect(errors.filter((text) => text.includes('Failed to fetch'))).toHaveLength(1);
 });
+
+test('a page that leaves the end of the list in view asks for the next one at once', async ({
+  page,
+  standin,
+}) => {
+  await openCentre(page);
+  const notice = (id: string) => ({
+    id,
+    status: 1,
+    title: `公告${id}`,
+    createTime: '2024-05-01 10:00',
+    img: '',
+    content: '',
+  });
+  // A short first page, then the demo's page 2 (its last 4 notices) and an empty page 3.
+  await standin.next('decoration/msg/notice', {
+    envelope: { status: 0, msg: '成功', data: [notice('1'), notice('2')] },
+  });
+  await standin.clearRequests();
+  await entry(page, '系统消息').click();
+  const list = onRoute(page, 'MesSystemPage');
+  await expect(list.getByTestId('notice-card')).toHaveCount(6);
+  const asked = async () =>
+    (await standin.requests('decoration/msg/notice')).map(
+      (request) => (request.body as { pageNumber?: number }).pageNumber,
+    );
+  await expect.poll(asked).toEqual([1, 2, 3]);
+  await page.waitForTimeout(500);
+  expect(await asked()).toEqual([1, 2, 3]);
+});
