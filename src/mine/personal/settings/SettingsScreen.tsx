@@ -22,6 +22,8 @@ import { logOut } from './logOut';
 export const ABOUT_PATH = '/dist/#/aboutme';
 export const CACHE_CLEARED_TEXT = '清除缓存成功';
 export const CACHE_NOT_CLEARED_TEXT = '清除缓存失败';
+/** What the row shows after a clearing that could not be measured. */
+const CACHE_EMPTIED_SIZE = '0.0B';
 
 const ROWS = [
   '账户与安全',
@@ -66,6 +68,7 @@ export function SettingsScreen() {
   const loadCacheSize = async () => {
     const bytes = await measureCache();
     if (mounted.current && bytes !== undefined) setCacheSize(formatCacheSize(bytes));
+    return bytes;
   };
 
   useEffect(() => {
@@ -85,7 +88,11 @@ export function SettingsScreen() {
     let cleared = false;
     try {
       cleared = await clearCache();
-      await loadCacheSize();
+      // The size from before the clearing never stays: unmeasured, it is the cleared "0.0B",
+      // or unknown after a failure.
+      if ((await loadCacheSize()) === undefined && mounted.current) {
+        setCacheSize(cleared ? CACHE_EMPTIED_SIZE : undefined);
+      }
     } finally {
       dismissLoading();
     }
