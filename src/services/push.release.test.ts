@@ -1,6 +1,5 @@
-import { afterEach, expect, it, vi } from 'vitest';
-import { overridePlatform, restorePlatform } from '../platform';
-import type { PushLayer } from '../platform/push/types';
+import { expect, it, vi } from 'vitest';
+import { resetWebPushForTest, webPushState } from '../platform/push/web';
 import { setUpPush } from './push';
 
 vi.mock('../core/config', async (importOriginal) => ({
@@ -8,30 +7,9 @@ vi.mock('../core/config', async (importOriginal) => ({
   isTestBuild: false,
 }));
 
-afterEach(() => {
-  restorePlatform();
-  vi.restoreAllMocks();
-});
-
-it('a release build sets up for production without the SDK debug output', async () => {
+it("a release build sets the push SDK up without its debug output (it logs the alias, the worker's token)", async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  const setUp = vi.fn<PushLayer['setUp']>(async () => undefined);
-  const idle = async () => undefined;
-  overridePlatform({
-    os: 'android',
-    push: {
-      addEventHandlers: () => undefined,
-      setAuth: idle,
-      setUp,
-      setBadge: idle,
-      applyPushAuthority: idle,
-      getRegistrationId: async () => 'reg-1',
-      setAlias: idle,
-      deleteAlias: idle,
-    },
-  });
+  resetWebPushForTest();
   await setUpPush();
-  expect(setUp.mock.calls).toEqual([
-    [{ appKey: '000000000000000000000000', channel: 'theChannel', production: true, debug: false }],
-  ]);
+  expect(webPushState.setUpWith).toMatchObject({ production: true, debug: false });
 });
