@@ -89,18 +89,28 @@ async function openList(key: RouteKey, args?: unknown) {
 
 const cards = () => screen.queryAllByTestId('message-card');
 const cardTexts = () => cards().map((card) => card.textContent ?? '');
-/** Scrolls the list, 400 high with 1000 of content, to `top` (the end is at 600). */
-const scrollTo = async (top: number) => {
+/**
+ * Scrolls the list to `top`, by default to its end. Unless a test laid it out, its cards are 100
+ * high in a box 400 high (jsdom lays nothing out), so a page that lands grows it past the end.
+ */
+const scrollTo = async (top?: number) => {
   const box = screen.getByTestId('message-list');
-  Object.defineProperties(box, {
-    scrollHeight: { value: 1000, configurable: true },
-    clientHeight: { value: 400, configurable: true },
-    scrollTop: { value: top, configurable: true, writable: true },
+  if (box.clientHeight === 0) {
+    Object.defineProperties(box, {
+      clientHeight: { value: 400, configurable: true },
+      scrollHeight: { get: () => box.childElementCount * 100, configurable: true },
+    });
+  }
+  const end = Math.max(0, box.scrollHeight - box.clientHeight);
+  Object.defineProperty(box, 'scrollTop', {
+    value: top ?? end,
+    configurable: true,
+    writable: true,
   });
   fireEvent.scroll(box);
   await settle();
 };
-const scrollToEnd = () => scrollTo(600);
+const scrollToEnd = () => scrollTo();
 const pageNumbers = () =>
   network.bodies(PAGE_PATH).map((body) => (body as { pageNumber: number }).pageNumber);
 const tap = async (name: string | RegExp) => {
@@ -142,7 +152,7 @@ describe('paging', () => {
     network.answerOnce(PAGE_PATH, envelope(messages(11, 3)));
     await openList('MesNotifyOrderMsgPage');
     expect(cards()).toHaveLength(10);
-    // Short of the end nothing more is asked.
+    // Short of the end (600 of 1000 in 400) nothing more is asked.
     await scrollTo(598);
     expect(pageNumbers()).toEqual([1]);
 
@@ -168,6 +178,8 @@ describe('paging', () => {
     await tap(/全选/);
     expect(screen.getByRole('button', { name: '删除(30)' })).toBeInTheDocument();
 
+    // A pull starts at the top.
+    await scrollTo(0);
     await tap('下拉刷新');
     expect(pageNumbers()).toEqual([1, 2, 3, 1]);
     expect(cards()).toHaveLength(10);
