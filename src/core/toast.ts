@@ -2,11 +2,35 @@ import type ToastApi from 'antd-mobile/es/components/toast';
 import { setAntdRootRender } from './antdRender';
 import { debugLog } from './debugLog';
 import { loadOnce } from './loadOnce';
+import { navigatorKey, type RouteHandle } from './navigator';
 
 // One app-wide overlay above the navigator. A new toast replaces the one showing, so a result
 // toast also ends the loading toast before it.
 
 let loadingShown = false;
+
+// The loading toast belongs to the page on top once the step that raised it is over (a picture
+// handed back by the camera page raises it just before that page closes). When its page closes,
+// by any road, the toast goes with it: a request that never ends cannot block the screens after.
+let loadingOwner: RouteHandle | undefined;
+let watchingRoutes = false;
+
+function topPage(): RouteHandle | undefined {
+  const pages = navigatorKey.stack().filter((entry) => entry.kind === 'page');
+  return pages[pages.length - 1]?.handle;
+}
+
+function tieLoadingToPage(): void {
+  loadingOwner = undefined;
+  queueMicrotask(() => {
+    if (loadingShown) loadingOwner = topPage();
+  });
+  if (watchingRoutes) return;
+  watchingRoutes = true;
+  navigatorKey.subscribe(() => {
+    if (loadingShown && loadingOwner && !loadingOwner.isActive) dismissLoading();
+  });
+}
 
 // The toast view and its animations are no part of the first screen: they load beside it, and a
 // toast asked for before they are there shows once they are, in the order asked.
@@ -58,6 +82,7 @@ function letTapsThrough(): void {
 /** Blocks every tap until dismissed. */
 export function showLoading(text: string): void {
   loadingShown = true;
+  tieLoadingToPage();
   withToast((toast) =>
     toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false }),
   );
@@ -70,6 +95,7 @@ export function showLoading(text: string): void {
 export function dismissLoading(): void {
   if (!loadingShown) return;
   loadingShown = false;
+  loadingOwner = undefined;
   withToast((toast) => toast.clear());
 }
 
