@@ -16,6 +16,7 @@ import {
   storeSession,
 } from '../../../test/routeHarness';
 import { storePrefs } from '../../../test/storedPrefs';
+import { setPushAlias } from '../../../services/push';
 import './SettingsScreen';
 
 vi.mock('../../../core/toast');
@@ -176,6 +177,32 @@ describe('logging out', () => {
       expect(await readPhone()).toBe('13800138000');
       expect(deleteAlias).toHaveBeenCalled();
       expect(net.paths()).toEqual([]);
+    },
+  );
+
+  it.each(['退出登录', '注销账户'])(
+    '"%s" shows the login at once while the alias removal hangs; the next alias waits for it',
+    async (label) => {
+      storeSession('demo-token', 7);
+      let answerRemoval = () => undefined as void;
+      const deleteAlias = vi
+        .spyOn(platform.push, 'deleteAlias')
+        .mockImplementationOnce(() => new Promise<void>((resolve) => (answerRemoval = resolve)));
+      const setAlias = vi.spyOn(platform.push, 'setAlias');
+      await openSettings();
+      fireEvent.click(page().getByRole('button', { name: label }));
+      await confirm(`是否确认${label}？`);
+      await waitFor(() => expect(stackKeys()).toEqual(['loginPage']));
+      expect(await readToken()).toBe('');
+      expect(deleteAlias).toHaveBeenCalledOnce();
+
+      // The next login's alias goes only after the removal has answered.
+      const nextAlias = setPushAlias('next-token');
+      await settle();
+      expect(setAlias).not.toHaveBeenCalled();
+      answerRemoval();
+      await nextAlias;
+      expect(setAlias).toHaveBeenCalledWith('next-token');
     },
   );
 });
