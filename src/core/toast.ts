@@ -99,11 +99,20 @@ export function dismissLoading(): void {
   withToast((toast) => toast.clear());
 }
 
+/** How long a success, error or info toast stays. */
+export const RESULT_TOAST_MS = 2000;
+
 function showResult(icon: 'success' | 'fail' | undefined, text: string): void {
   loadingShown = false;
   letTapsThrough();
   withToast((toast) =>
-    toast.show({ icon, content: text, maskClickable: true, maskClassName: PASS_THROUGH }),
+    toast.show({
+      icon,
+      content: text,
+      duration: RESULT_TOAST_MS,
+      maskClickable: true,
+      maskClassName: PASS_THROUGH,
+    }),
   );
 }
 
