@@ -97,6 +97,37 @@ test('a new avatar shows in the centre', async ({ page, standin }) => {
   await expect(centre(page).getByRole('button', { name: '头像' }).locator('img')).toBeVisible();
 });
 
+test('an avatar upload that never answers blocks no tap once its screen is left', async ({
+  page,
+}) => {
+  await openCentre(page);
+  // The upload host takes the photo and never answers.
+  await page.route(
+    (url) => url.pathname.startsWith('/upload/'),
+    () => undefined,
+  );
+  await centre(page).getByRole('button', { name: '头像' }).click();
+  const data = onRoute(page, 'PersonData');
+  await expect(data.getByTestId('row-常驻地')).toHaveText('北京市朝阳区');
+  await data.getByRole('button', { name: '更换头像' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'me.png',
+    mimeType: 'image/png',
+    buffer: readFileSync(new URL('../standin/static/client.png', import.meta.url)),
+  });
+  await expect(page.locator('.adm-toast-main').filter({ hasText: '上传中...' })).toBeVisible();
+
+  await page.evaluate(() => window.__appTestHooks?.backKey?.press());
+  await expect(onRoute(page, 'PersonData')).toHaveCount(0);
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await centre(page).getByRole('button', { name: '设置' }).click();
+  await expect(onRoute(page, 'SettingPage')).toBeVisible();
+});
+
 /** The row's size in bytes, read back from its text. */
 async function cacheBytes(page: Page): Promise<number> {
   const text =
