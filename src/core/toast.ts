@@ -15,15 +15,10 @@ let loadingShown = false;
 let loadingOwner: RouteHandle | undefined;
 let watchingRoutes = false;
 
-function topPage(): RouteHandle | undefined {
-  const pages = navigatorKey.stack().filter((entry) => entry.kind === 'page');
-  return pages[pages.length - 1]?.handle;
-}
-
 function tieLoadingToPage(): void {
   loadingOwner = undefined;
   queueMicrotask(() => {
-    if (loadingShown) loadingOwner = topPage();
+    if (loadingShown) loadingOwner = navigatorKey.topPage();
   });
   if (watchingRoutes) return;
   watchingRoutes = true;

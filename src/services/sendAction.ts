@@ -1,9 +1,12 @@
 import { debugLog } from '../core/debugLog';
+import { navigatorKey } from '../core/navigator';
 import { dismissLoading, showError, showLoading } from '../core/toast';
 
 // Every action that sends a request goes through here, so two taps that land in one frame
 // (before the loading toast or the confirm dialog can block the second) send once: while one
-// action's request runs, or its confirm dialog is open, another action does nothing.
+// action's request runs, or its confirm dialog is open, another action does nothing. A request
+// holds actions back only while the page it was sent from is open: like its loading toast, it
+// stops blocking when the worker leaves that page (its answer is still handled).
 
 /** What a send gives back: a request result or an area's answer. */
 export interface SentAnswer {
@@ -12,16 +15,22 @@ export interface SentAnswer {
   transportFailure?: boolean;
 }
 
-let sending = false;
-let openQuestion: { readonly isActive: boolean } | undefined;
+interface Opened {
+  readonly isActive: boolean;
+}
 
-/** True while an action's request runs or its confirm dialog is open. */
+const requestsRunning = new Set<Opened>();
+let openQuestion: Opened | undefined;
+
+/** True while an action's request runs on an open page or its confirm dialog is open. */
 export function actionUnderWay(): boolean {
-  return sending || openQuestion?.isActive === true;
+  return (
+    [...requestsRunning].some((request) => request.isActive) || openQuestion?.isActive === true
+  );
 }
 
 /** Holds every action back while the question (a confirm dialog) stays open. */
-export function holdActionsWhileOpen(question: { readonly isActive: boolean }): void {
+export function holdActionsWhileOpen(question: Opened): void {
   openQuestion = question;
 }
 
@@ -38,13 +47,19 @@ export async function sendAction<T extends SentAnswer>(
     debugLog('another action is under way: nothing sent');
     return undefined;
   }
-  sending = true;
+  const page = navigatorKey.topPage();
+  const running: Opened = {
+    get isActive() {
+      return page?.isActive ?? true;
+    },
+  };
+  requestsRunning.add(running);
   showLoading(loading);
   let answer: T;
   try {
     answer = await request();
   } finally {
-    sending = false;
+    requestsRunning.delete(running);
     // After a transport failure the request layer's toast has already taken the loading's place.
     dismissLoading();
   }
