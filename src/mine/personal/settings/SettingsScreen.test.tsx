@@ -157,6 +157,14 @@ describe('clearing the cache', () => {
 });
 
 describe('logging out', () => {
+  /** The row, its question answered "确定", until the login is the only screen. */
+  async function logOutBy(label: string) {
+    await openSettings();
+    fireEvent.click(page().getByRole('button', { name: label }));
+    await confirm(`是否确认${label}？`);
+    await waitFor(() => expect(stackKeys()).toEqual(['loginPage']));
+  }
+
   it.each(['退出登录', '注销账户'])(
     '"%s" clears the session on this phone, removes the alias and shows only the login',
     async (label) => {
@@ -168,10 +176,7 @@ describe('logging out', () => {
         nickname: '张',
       });
       const deleteAlias = vi.spyOn(platform.push, 'deleteAlias');
-      await openSettings();
-      fireEvent.click(page().getByRole('button', { name: label }));
-      await confirm(`是否确认${label}？`);
-      await waitFor(() => expect(stackKeys()).toEqual(['loginPage']));
+      await logOutBy(label);
       expect(await readToken()).toBe('');
       expect(await readHeadImage()).toBe('');
       expect(await readPhone()).toBe('13800138000');
@@ -189,10 +194,7 @@ describe('logging out', () => {
         .spyOn(platform.push, 'deleteAlias')
         .mockImplementationOnce(() => new Promise<void>((resolve) => (answerRemoval = resolve)));
       const setAlias = vi.spyOn(platform.push, 'setAlias');
-      await openSettings();
-      fireEvent.click(page().getByRole('button', { name: label }));
-      await confirm(`是否确认${label}？`);
-      await waitFor(() => expect(stackKeys()).toEqual(['loginPage']));
+      await logOutBy(label);
       expect(await readToken()).toBe('');
       expect(deleteAlias).toHaveBeenCalledOnce();
 
