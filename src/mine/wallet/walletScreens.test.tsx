@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../core/navigator';
 import { RESULT_TOAST_MS, showError, showLoading, showSuccess } from '../../core/toast';
 import { WalletPaths } from '../../net/api/wallet';
@@ -15,6 +15,7 @@ import {
 } from '../../test/fakeNetwork';
 import {
   onPage,
+  preloadScreens,
   pushAboveFirstScreen,
   settle,
   setUpScreenTests,
@@ -30,6 +31,10 @@ const cards = [
 
 let net: FakeNetwork;
 setUpScreenTests();
+// A screen's first opening loads its chunk, which on a busy machine outlasts a test's wait.
+beforeAll(() =>
+  preloadScreens('Mywallet', 'MyWriteOffPage', 'MineBankCardListPage', 'MineAddBankPage'),
+);
 beforeEach(() => {
   net = installFakeNetwork({
     [WalletPaths.account]: envelope({ walletMoney: '88.80' }),
