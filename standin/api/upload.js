@@ -2,7 +2,7 @@
 
 import { createHash, randomBytes } from 'node:crypto';
 import { ok } from '../envelope.js';
-import { sendJson } from '../http.js';
+import { BodyTooLarge, CORS_HEADERS, readBodyBytes, sendBodyTooLarge, sendJson } from '../http.js';
 import { signedIn } from './signedIn.js';
 
 /** @import { IncomingMessage, ServerResponse } from 'node:http' */
@@ -65,6 +65,25 @@ function isHeif(bytes, declared) {
 }
 
 /**
+ * The picture type the bytes are, read from their first bytes; undefined for anything else
+ * (markup, scripts, SVG with its scripts, whatever a declared type claims).
+ * @param {Buffer} bytes
+ * @returns {string | undefined}
+ */
+export function imageTypeOf(bytes) {
+  const starts = (/** @type {number[]} */ ...prefix) =>
+    prefix.every((byte, i) => bytes[i] === byte);
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png';
+  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
+  const head = bytes.toString('latin1', 0, 12);
+  if (/^GIF8[79]a/.test(head)) return 'image/gif';
+  if (head.startsWith('RIFF') && head.slice(8, 12) === 'WEBP') return 'image/webp';
+  if (head.startsWith('BM') && bytes.length >= 26) return 'image/bmp';
+  if (isHeif(bytes, '')) return head.slice(8, 11) === 'hei' ? 'image/heic' : 'image/heif';
+  return undefined;
+}
+
+/**
  * The storage service's content hash: URL-safe Base64 of 0x16 and the SHA-1 of the data
  * (one block; the demo keeps no chunked form).
  * @param {Buffer} bytes
@@ -73,6 +92,9 @@ function contentHash(bytes) {
   const sha1 = createHash('sha1').update(bytes).digest();
   return Buffer.concat([Buffer.from([0x16]), sha1]).toString('base64url');
 }
+
+/** The largest upload form the storage host takes: a phone's photo and the form around it. */
+export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 
 /**
  * The upload host: a form POST with "token" and "file" (and an optional "key"). Answers
@@ -84,13 +106,16 @@ function contentHash(bytes) {
  */
 export async function handleUploadHost(req, res, state) {
   if (req.method !== 'POST') return sendJson(res, 405, { error: 'only POST is accepted' });
-  /** @type {Buffer[]} */
-  const chunks = [];
-  for await (const chunk of req) chunks.push(/** @type {Buffer} */ (chunk));
+  let body;
+  try {
+    body = await readBodyBytes(req, MAX_UPLOAD_BYTES);
+  } catch (error) {
+    if (error instanceof BodyTooLarge) return sendBodyTooLarge(res, CORS_HEADERS, error);
+    throw error;
+  }
   let form;
   try {
     const contentType = String(req.headers['content-type'] ?? '');
-    const body = Buffer.concat(chunks);
     form = await new Request('http://upload.invalid/', {
       method: 'POST',
       headers: { 'content-type': contentType },
