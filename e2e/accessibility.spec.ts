@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, openApp, registeredWorker, test } from './fixtures';
+import { expect, openApp, openBindingCodeStep, registeredWorker, test } from './fixtures';
 
 test.use({
   geolocation: { longitude: 116.480881, latitude: 39.996794 },
@@ -89,5 +89,11 @@ test('the hall, the order centre and a detail screen', async ({ page, standin })
   await cards.first().getByRole('button', { name: '查看详情' }).press('Enter');
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
   await expect(page.getByTestId('detail-row').first()).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+});
+
+test("the phone binding's code step", async ({ page }) => {
+  await openBindingCodeStep(page, 'e2e2', '13700137000');
+  await expect(page.getByRole('textbox', { name: '短信验证码' })).toBeFocused();
   expect(await seriousFindings(page)).toEqual([]);
 });

@@ -6,6 +6,7 @@
 /** The settings written as pairs. */
 export const PAIR_SETTINGS = [
   'APP_WEB_HOST',
+  'APP_AGREEMENT_HOST',
   'APP_REQUEST_KEY',
   'APP_PUSH_APP_KEY',
   'APP_MAP_KEY_ANDROID',

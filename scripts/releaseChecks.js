@@ -135,6 +135,7 @@ const rules = [
       ...trustedPageProblems(v, settings),
     ],
   },
+  { name: 'APP_AGREEMENT_HOST', check: (v) => addressProblems(v, 'https:') },
   { name: 'APP_WECHAT_OAUTH_HOST', check: (v) => addressProblems(v, 'https:') },
   {
     name: 'APP_FACE_RECOGNITION_URL',

@@ -9,6 +9,7 @@ export const soundRelease = {
   APP_PROD_BASE_URL: 'https://api.platform.cn/',
   APP_PROD_SOCKET_URL: 'wss://api.platform.cn/websocket/',
   APP_WEB_HOST: 'http://127.0.0.1:8787/,https://h5.platform.cn/',
+  APP_AGREEMENT_HOST: 'http://127.0.0.1:8787/,https://agreement.platform.cn/',
   APP_WECHAT_OAUTH_HOST: 'http://127.0.0.1:8787,https://api.weixin.qq.com',
   APP_FACE_RECOGNITION_URL: 'http://10.0.0.5/,https://h5.platform.cn/faceRecognition/#/',
   APP_WEBSITE_URL: 'https://www.platform.cn',

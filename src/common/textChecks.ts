@@ -30,11 +30,24 @@ function graphemeSplitter(): Splitter {
 
 let splitter: Splitter | undefined;
 
+/** The characters of a text as the worker sees them (an emoji is one, not two code units). */
+function charactersOf(text: string): string[] {
+  if (text === '') return [];
+  splitter ??= graphemeSplitter();
+  return splitter(text);
+}
+
 /** Lets a long text wrap at any character without splitting an emoji or a combined character. */
 export function breakableText(text: string): string {
-  if (text === '') return '';
-  splitter ??= graphemeSplitter();
-  return splitter(text).join(ZERO_WIDTH_SPACE);
+  return charactersOf(text).join(ZERO_WIDTH_SPACE);
+}
+
+export const characterCount = (text: string): number => charactersOf(text).length;
+
+/** The text cut to its first `max` characters; never cuts into an emoji. */
+export function limitCharacters(text: string, max: number): string {
+  const characters = charactersOf(text);
+  return characters.length <= max ? text : characters.slice(0, max).join('');
 }
 
 export function resetTextChecksForTest(): void {

@@ -199,6 +199,18 @@ export class AppNavigator<P extends object = RouteParams> {
     });
   }
 
+  /** Closes every entry below the handle's, which becomes the first screen; none when it is gone. */
+  removeBelow(handle: RouteHandle): void {
+    this.run(() => {
+      const at = this.entries.findIndex((entry) => entry.id === handle.id);
+      if (at <= 0) return;
+      const below = this.entries.slice(0, at);
+      this.entries = this.entries.slice(at);
+      below.forEach((entry) => this.settleEntry(entry, undefined));
+      this.emit();
+    });
+  }
+
   /** Closes one entry by its handle, wherever it is; nothing happens once it is gone. */
   remove(handle: RouteHandle, value?: unknown): void {
     this.run(() => {

@@ -51,6 +51,8 @@ export async function setUpPush(): Promise<void> {
       appKey: StaticConfiguration.pushAppKey,
       channel: 'theChannel',
       production: true,
+      // The SDK's debug output goes to the system log with the alias, which is the session
+      // token: a release build keeps it off.
       debug: isTestBuild,
     }),
   );

@@ -35,7 +35,9 @@ function issueToken(state, policy) {
 
 /** @type {Record<string, Handler>} */
 export const routes = {
-  'qiniuyun/token/get': signedIn(({ state }) => issueToken(state, true)),
+  // Also without a session: the test build's environment switch probes the release server with
+  // this path and no token, and lists the servers only when the answer is a success.
+  'qiniuyun/token/get': ({ state }) => issueToken(state, true),
   'qiniuyun/token/getTokenNoPolicy': signedIn(({ state }) => issueToken(state, false)),
 };
 

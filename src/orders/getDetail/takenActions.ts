@@ -6,6 +6,7 @@ import { dismissLoading, showError, showLoading } from '../../core/toast';
 import { loadCancelTypes, requestCancelOrder, type CancelRequest } from '../../net/api/decoration';
 import { addExtraPrice, applyCompletion, deleteHistoryOrderItem } from '../../net/api/orders';
 import { type ApiAnswer } from '../../net/api/answer';
+import { RequestTexts } from '../../net/sendRequest';
 import { sendOrderAction } from '../../services/orderActions';
 import { showCancelOrderDialog } from './CancelOrderDialog';
 import { showRaisePriceInputDialog, showRaisePriceNotice } from './RaisePriceDialogs';
@@ -57,7 +58,12 @@ export async function startCancelOrder(
 ): Promise<void> {
   const types = await quietRequest('加载中', loadCancelTypes);
   if (!types) return;
-  const list = types.value ?? [];
+  const list = types.value;
+  // An answer that is no list could not be read: that is not a dictionary without types.
+  if (list === undefined) {
+    showError(RequestTexts.undecodable);
+    return;
+  }
   const labels = cancelTypeLabels(list);
   // The dialog starts at the first type, so it needs one.
   if (labels.length === 0) {
