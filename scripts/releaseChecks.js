@@ -111,6 +111,15 @@ function vendorKeyProblems(value) {
   return /^(wx)?0+$/i.test(value) ? ['is a placeholder of zeros'] : [];
 }
 
+/**
+ * An HTTPS page the bridge must trust.
+ * @param {string} value @param {string} _devKey @param {Record<string, string>} settings
+ */
+const trustedPageAddressProblems = (value, _devKey, settings) => [
+  ...addressProblems(value, 'https:'),
+  ...trustedPageProblems(value, settings),
+];
+
 /** @param {string} value @param {string} devKey @returns {string[]} */
 function requestKeyProblems(value, devKey) {
   if (value === '') return ['is empty'];
@@ -128,22 +137,10 @@ const rules = [
   { name: 'APP_REQUEST_KEY', check: requestKeyProblems },
   { name: 'APP_PROD_BASE_URL', check: (v) => addressProblems(v, 'https:', { base: true }) },
   { name: 'APP_PROD_SOCKET_URL', check: (v) => addressProblems(v, 'wss:', { base: true }) },
-  {
-    name: 'APP_WEB_HOST',
-    check: (v, _key, settings) => [
-      ...addressProblems(v, 'https:'),
-      ...trustedPageProblems(v, settings),
-    ],
-  },
+  { name: 'APP_WEB_HOST', check: trustedPageAddressProblems },
   { name: 'APP_AGREEMENT_HOST', check: (v) => addressProblems(v, 'https:') },
   { name: 'APP_WECHAT_OAUTH_HOST', check: (v) => addressProblems(v, 'https:') },
-  {
-    name: 'APP_FACE_RECOGNITION_URL',
-    check: (v, _key, settings) => [
-      ...addressProblems(v, 'https:'),
-      ...trustedPageProblems(v, settings),
-    ],
-  },
+  { name: 'APP_FACE_RECOGNITION_URL', check: trustedPageAddressProblems },
   { name: 'APP_UPLOAD_HOST', check: (v) => addressProblems(v, 'https:') },
   { name: 'APP_REVERSE_GEOCODE_URL', check: (v) => addressProblems(v, 'https:') },
   { name: 'APP_WEBSITE_URL', check: (v) => addressProblems(v, 'https:') },
