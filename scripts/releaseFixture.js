@@ -1,5 +1,6 @@
 // @ts-check
 // Release settings that pass every check, for the tests of the checks and of the release bundle.
+import { halfOf } from './flavourSettings.js';
 
 export const DEV_KEY = 'Dev0Request1Key2';
 
@@ -26,3 +27,28 @@ export const soundRelease = {
   APP_UPLOAD_HOST: 'http://127.0.0.1:8787/upload/,https://upload.platform.cn/',
   APP_REVERSE_GEOCODE_URL: 'http://127.0.0.1:8787/geocode/regeo,https://geo.platform.cn/regeo',
 };
+
+/** A test half that no release value contains. @param {string} name */
+export const testHalfOf = (name) => `testhalf-${name.toLowerCase()}-7q`;
+
+/** Where the end-to-end run builds the release whose bundle is searched for test halves. */
+export const RELEASE_HALVES_DIR = 'dist-e2e/release-halves';
+
+/**
+ * A release build's settings in which every pair has a test half of its own and every test-only
+ * setting a value of its own, none of which may reach the bundle.
+ * @param {readonly string[]} pairs
+ * @param {readonly string[]} testOnly
+ * @returns {Record<string, string>}
+ */
+export function releaseWithTestHalves(pairs, testOnly) {
+  /** @type {Record<string, string>} */
+  const settings = { ...soundRelease, APP_FLAVOUR: 'release' };
+  for (const name of pairs) {
+    settings[name] = `${testHalfOf(name)},${halfOf(soundRelease[name], true)}`;
+  }
+  // The face page comes from the web host.
+  settings.APP_FACE_RECOGNITION_URL = `${testHalfOf('APP_FACE_RECOGNITION_URL')},`;
+  for (const name of testOnly) settings[name] = testHalfOf(name);
+  return settings;
+}
