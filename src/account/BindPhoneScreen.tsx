@@ -105,6 +105,7 @@ export function BindPhoneScreen({ args }: { args: unknown }) {
       <button
         type="button"
         data-active={complete}
+        aria-disabled={!complete}
         onClick={() => void sendBindSms()}
         style={{
           display: 'block',
