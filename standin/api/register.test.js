@@ -80,12 +80,12 @@ describe('the registration', () => {
 
   it('lists the personal centre’s types: held, under audit, open', async () => {
     const { data } = await post('worker/register/selectableWorkerType', {}, tokenOf(10001));
-    expect(data.workerType.registed).toEqual([{ workerTypeName: '水电工' }]);
-    expect(data.selectable.checking).toEqual([]);
-    expect(data.selectable.selectable.map((/** @type {any} */ t) => t.name)).toEqual([
-      '木工',
-      '瓦工',
-      '油漆工',
+    expect(data.workerType.registed).toEqual([
+      { workerTypeName: '水电工' },
+      { workerTypeName: '木工' },
     ]);
+    expect(data.selectable.checking.map((/** @type {any} */ t) => t.name)).toEqual(['油漆工']);
+    // The failed one may be applied for again.
+    expect(data.selectable.selectable.map((/** @type {any} */ t) => t.name)).toEqual(['瓦工']);
   });
 });
