@@ -60,12 +60,7 @@ export function createOfflineSwitch() {
         return Promise.resolve(false);
       }
       return new Promise((resolve) => {
-        const resume = () => resolve(!socket.destroyed);
-        held.add(resume);
-        socket.once('close', () => {
-          held.delete(resume);
-          resolve(false);
-        });
+        held.add(() => resolve(!socket.destroyed));
       });
     },
   };

@@ -1,9 +1,13 @@
 // @vitest-environment node
 // @ts-check
 
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
+import { startStandin } from './server.js';
 import { standinForTests } from './testStandin.js';
 
 const { running, post } = standinForTests({ token: 'demo-token-10001' });
@@ -74,10 +78,8 @@ describe('the platform offline', () => {
     expect((await control('push', { message: 'while away' })).value.delivered).toBe(0);
     // A request given up meanwhile is never handled.
     const abort = new AbortController();
-    const abandoned = fetch(`${running().httpUrl}/user/account/cash`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', token: 'demo-token-10001' },
-      body: JSON.stringify({ cashType: 1, alipayNumber: 'a', aplipayName: 'b', money: '1.00' }),
+    const abandoned = fetch(`${running().httpUrl}/user/bankCard/findByAll`, {
+      headers: { token: 'demo-token-10001' },
       signal: abort.signal,
     });
     await sleep(50);
@@ -105,4 +107,20 @@ describe('the platform offline', () => {
     await control('reset');
     expect((await post(BALANCE)).status).toBe(0);
   });
+});
+
+it('leaves the app served while the platform is offline', async () => {
+  const appDir = mkdtempSync(join(tmpdir(), 'app-'));
+  writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>app</title>');
+  const standin = await startStandin({ httpPort: 0, wsPort: 0, appDir, appPort: 0, quiet: true });
+  try {
+    await fetch(`${standin.httpUrl}/__standin/offline`, { method: 'POST', body: '{}' });
+    await expect(fetch(`${standin.httpUrl}/user/account/findWorker`)).rejects.toThrow();
+    const app = await fetch(`${standin.appUrl}/`);
+    expect(app.status).toBe(200);
+    expect(await app.text()).toContain('<title>app</title>');
+  } finally {
+    await standin.close();
+    rmSync(appDir, { recursive: true, force: true });
+  }
 });
