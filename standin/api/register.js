@@ -8,6 +8,7 @@ import {
   facePageIdentity,
   MANAGER_TYPE_ID,
 } from '../demo/register.js';
+import { findWorkerByPhone } from '../demo/state.js';
 import { textOf } from '../values.js';
 import { signedIn } from './signedIn.js';
 import { keepResidentArea } from './mine.js';
@@ -211,17 +212,25 @@ export const routes = {
 };
 
 /**
- * The platform's audit, played by a test: `pass` makes the worker fully registered, a `reason`
- * fails the application with it.
+ * The platform's audit, played by a test or a demo: `pass` makes the worker fully registered, a
+ * `reason` fails the application with it. The worker is named by "userId" or by "phone" (a new
+ * sign-up's is at hand); "workerTypeId" may be left out while only one application is under audit.
  * @param {DemoState} state
- * @param {Record<string, unknown>} params  {"userId", "workerTypeId", "pass"} or {..., "reason"}
+ * @param {Record<string, unknown>} params  {"userId" or "phone", "workerTypeId", "pass"} or {..., "reason"}
  * @returns {{ status: number, value: unknown }}
  */
 export function auditApplication(state, params) {
-  const worker = state.workers[textOf(params.userId)];
+  const worker =
+    params.phone === undefined
+      ? state.workers[textOf(params.userId)]
+      : findWorkerByPhone(state, textOf(params.phone));
   if (!worker) return { status: 400, value: { error: 'no such worker' } };
   const apps = applicationsOf(state.register, worker);
-  const app = apps.find((one) => one.workerTypeId === textOf(params.workerTypeId));
+  const underAudit = apps.filter((one) => one.authentication === 0);
+  const app =
+    params.workerTypeId === undefined && underAudit.length === 1
+      ? underAudit[0]
+      : apps.find((one) => one.workerTypeId === textOf(params.workerTypeId));
   if (!app || app.authentication !== 0) {
     return { status: 400, value: { error: 'no application under audit' } };
   }
