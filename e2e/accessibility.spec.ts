@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { RouteKey } from '../src/core/routeParams';
-import { expect, openApp, registeredWorker, test } from './fixtures';
+import { expect, openApp, openBindingCodeStep, registeredWorker, test } from './fixtures';
 
 test.use({
   geolocation: { longitude: 116.480881, latitude: 39.996794 },
@@ -162,5 +162,11 @@ test('the hot list', async ({ page }) => {
   await home.getByTestId('step-card').nth(2).click();
   const hotList = page.locator('section[data-route="RegisterHotListPage"]');
   await expect(hotList.getByTestId('worker-type-card').first()).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+});
+
+test("the phone binding's code step", async ({ page }) => {
+  await openBindingCodeStep(page, 'e2e2', '13700137000');
+  await expect(page.getByRole('textbox', { name: '短信验证码' })).toBeFocused();
   expect(await seriousFindings(page)).toEqual([]);
 });

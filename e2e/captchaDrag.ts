@@ -1,9 +1,5 @@
 import type { Page } from '@playwright/test';
-
-export interface Point {
-  x: number;
-  y: number;
-}
+import { drag, type Point } from './touch';
 
 /** Where the stand-in put the gap of the puzzle it sent last. */
 export async function gapOfLastPuzzle(): Promise<number> {
@@ -14,17 +10,7 @@ export async function gapOfLastPuzzle(): Promise<number> {
   return puzzles[puzzles.length - 1].x;
 }
 
-/** A finger drag sent as real touch events. */
-export async function touchDrag(page: Page, from: Point, dx: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
-  await touch('touchStart', from);
-  const steps = 15;
-  for (let step = 1; step <= steps; step++) {
-    await touch('touchMove', { x: from.x + (dx * step) / steps, y: from.y });
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd');
-  await cdp.detach();
+/** A finger drag sent as real touch events, `dx` to the side. */
+export async function touchDrag(page: Page, from: Point, dx: number): Promise<void> {
+  await drag(page, from, { x: from.x + dx, y: from.y });
 }

@@ -15,7 +15,7 @@ test('the hall\'s "测试环境选择" switches to another server, which the nex
   await expect(switcher.getByRole('heading')).toHaveText('测试环境：http://127.0.0.1:8787/');
   const rows = switcher.getByRole('button', { name: /[：:]http/ });
   await expect(rows).toHaveCount(8);
-  // The probe carries no token, so the release server refuses it; the session stays.
+  // The probe carries no token; the list shows because the release server answered it.
   const [probe] = await standin.requests('qiniuyun/token/get');
   expect(probe.headers.token).toBeUndefined();
 

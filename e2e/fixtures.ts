@@ -39,6 +39,26 @@ export async function openApp(
   await page.goto(appUrls[flavour]);
 }
 
+/**
+ * A WeChat login that the platform does not know yet (authorisation code `code`), on a fresh
+ * phone, through the binding's first step with `phone`; ends on the code step.
+ */
+export async function openBindingCodeStep(page: Page, code: string, phone: string) {
+  await page.addInitScript(() => {
+    (window as unknown as { __appTestHooks: unknown }).__appTestHooks = {
+      wechat: { installed: true },
+    };
+  });
+  await openApp(page, 'test', { prefs: { PrivacyAgreementAlter: '1' } });
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '微信登录' }).click();
+  await page.evaluate((code) => {
+    window.__appTestHooks?.wechat?.emitAuth({ code, state: 'wechat_sdk_user' });
+  }, code);
+  await page.getByPlaceholder('请输入手机号码', { exact: true }).fill(phone);
+  await page.getByText('下一步', { exact: true }).click();
+}
+
 export const test = base.extend<{ standin: ReturnType<typeof standinControl> }>({
   // Every test starts from fresh demo data, also the ones that never touch the stand-in's
   // controls: a patched answer (an offered update, say) must not leak into the next test.

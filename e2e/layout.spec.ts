@@ -169,3 +169,48 @@ test("a taken Help order's address wraps between words only, and copies as it wa
   expect(shown).toBe(1);
   expect(cuts.filter((cut) => cut.replace('|', '') !== overlong)).toEqual([]);
 });
+
+test('a hot-list name takes the largest size from 24 down to 12 at which it fits', async ({
+  page,
+  standin,
+}) => {
+  // Latin and digits only: the check must not depend on a Chinese font being installed.
+  const names = ['Carpenter', '12345678901234567890', 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.repeat(2)];
+  await standin.next('worker/register/getWorkerInfo', {
+    envelope: {
+      status: 0,
+      msg: '',
+      data: {
+        adRespDtoV002s: [],
+        workerTypeInfoRespDto: {
+          tag: 5,
+          workerTypeRespDtos: names.map((name, id) => ({ id, name, authentication: -1 })),
+        },
+      },
+    },
+  });
+  await openApp(page, 'test', {
+    prefs: { PrivacyAgreementAlter: '1', tag: 5, userId: '9004', phone: '15800158004' },
+    secure: { token: 'demo-token-9004' },
+  });
+  await page.getByTestId('step-card').nth(2).click();
+  const shown = page.getByTestId('worker-type-name');
+  await expect(shown).toHaveText(names);
+  const fits = await shown.evaluateAll((elements) =>
+    elements.map((element) => {
+      const size = parseFloat(getComputedStyle(element).fontSize);
+      const overflows = () => element.scrollWidth > element.clientWidth;
+      const fitsNow = !overflows();
+      element.style.fontSize = `${size + 1}px`;
+      const fitsOneLarger = !overflows();
+      element.style.fontSize = `${size}px`;
+      return { size, fitsNow, fitsOneLarger };
+    }),
+  );
+  expect(fits[0]).toMatchObject({ size: 24, fitsNow: true });
+  expect(fits[1].size).toBeGreaterThan(12);
+  expect(fits[1].size).toBeLessThan(24);
+  expect(fits[1]).toMatchObject({ fitsNow: true, fitsOneLarger: false });
+  // Too long even at 12: the ellipsis cuts it.
+  expect(fits[2]).toMatchObject({ size: 12, fitsNow: false });
+});

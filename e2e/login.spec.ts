@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, openBindingCodeStep, test } from './fixtures';
 
 test('a fresh Android start: privacy gate, SMS login, password question, main tabs', async ({
   page,
@@ -43,21 +43,9 @@ test('a WeChat login without a bound phone goes through the phone binding to reg
   page,
   standin,
 }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __appTestHooks: unknown }).__appTestHooks = {
-      wechat: { installed: true },
-    };
-  });
-  await openApp(page, 'test', { prefs: { PrivacyAgreementAlter: '1' } });
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '微信登录' }).click();
-  await page.evaluate(() => {
-    window.__appTestHooks?.wechat?.emitAuth({ code: 'e2e1', state: 'wechat_sdk_user' });
-  });
-
-  await page.getByPlaceholder('请输入手机号码', { exact: true }).fill('13700137000');
-  await page.getByText('下一步', { exact: true }).click();
-  await page.locator('.adm-passcode-input').click();
+  await openBindingCodeStep(page, 'e2e1', '13700137000');
+  // The code field has the focus at once: the number keyboard is up without a tap.
+  await expect(page.getByRole('textbox', { name: '短信验证码' })).toBeFocused();
   await page.keyboard.type('123456');
   await expect(page.getByText('是否需要设置密码登录？')).toBeVisible();
   await page.getByText('取消', { exact: true }).click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, registeredWorker, test } from './fixtures';
+import { drag } from './touch';
 
 test.use({
   geolocation: { longitude: 116.480881, latitude: 39.996794 },
@@ -66,4 +67,65 @@ test('two account messages deleted are gone after the reload', async ({ page, st
   await expect(list.getByText(/订单编号:4000[12]$/)).toHaveCount(0);
   const [deleted] = await standin.requests('user/system/msg/delMsgList');
   expect(deleted.body).toEqual(['40001', '40002']);
+});
+
+test('a pull without a connection keeps the entries and tells it once', async ({
+  page,
+  context,
+}) => {
+  await openCentre(page);
+  const errors: string[] = [];
+  await page.exposeFunction('reportToast', (text: string) => errors.push(text));
+  await page.evaluate(() => {
+    const report = (window as unknown as { reportToast(text: string): void }).reportToast;
+    new MutationObserver((changes) =>
+      changes.forEach((change) =>
+        change.addedNodes.forEach((node) => {
+          if (node instanceof HTMLElement && node.matches('.adm-toast-mask')) {
+            report(node.textContent ?? '');
+          }
+        }),
+      ),
+    ).observe(document.body, { childList: true, subtree: true });
+  });
+  await context.setOffline(true);
+  const box = await centre(page).getByTestId('message-centre-entries').boundingBox();
+  if (!box) throw new Error('no entries');
+  const x = box.x + box.width / 2;
+  await drag(page, { x, y: box.y + 20 }, { x, y: box.y + 320 });
+  await expect(page.getByText('Failed to fetch')).toBeVisible();
+  await expect(centre(page).getByTestId('network-error-view')).toHaveCount(0);
+  await expect(entry(page, '订单消息').getByTestId('unread-badge')).toHaveText('5');
+  await context.setOffline(false);
+  expect(errors.filter((text) => text.includes('Failed to fetch'))).toHaveLength(1);
+});
+
+test('a page that leaves the end of the list in view asks for the next one at once', async ({
+  page,
+  standin,
+}) => {
+  await openCentre(page);
+  const notice = (id: string) => ({
+    id,
+    status: 1,
+    title: `公告${id}`,
+    createTime: '2024-05-01 10:00',
+    img: '',
+    content: '',
+  });
+  // A short first page, then the demo's page 2 (its last 4 notices) and an empty page 3.
+  await standin.next('decoration/msg/notice', {
+    envelope: { status: 0, msg: '成功', data: [notice('1'), notice('2')] },
+  });
+  await standin.clearRequests();
+  await entry(page, '系统消息').click();
+  const list = onRoute(page, 'MesSystemPage');
+  await expect(list.getByTestId('notice-card')).toHaveCount(6);
+  const asked = async () =>
+    (await standin.requests('decoration/msg/notice')).map(
+      (request) => (request.body as { pageNumber?: number }).pageNumber,
+    );
+  await expect.poll(asked).toEqual([1, 2, 3]);
+  await page.waitForTimeout(500);
+  expect(await asked()).toEqual([1, 2, 3]);
 });

@@ -1,36 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { drag } from './touch';
 
 // The shared views on a test page of their own (e2e/harness), for what jsdom cannot do: touch
 // gestures, and the image cache's worker, SQLite storage and Cache Storage.
 const harness = 'http://127.0.0.1:8084/';
-
-interface Point {
-  x: number;
-  y: number;
-}
-
-/** A finger drag sent as real touch events; `release` false keeps the finger down. */
-async function drag(page: Page, from: Point, to: Point, release = true) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
-  await touch('touchStart', from);
-  const steps = 12;
-  for (let step = 1; step <= steps; step++) {
-    await touch('touchMove', {
-      x: from.x + ((to.x - from.x) * step) / steps,
-      y: from.y + ((to.y - from.y) * step) / steps,
-    });
-    await page.waitForTimeout(16);
-  }
-  const end = async () => {
-    await touch('touchEnd');
-    await cdp.detach();
-  };
-  if (release) await end();
-  return end;
-}
 
 const finishRefresh = (page: Page, loaded = true) =>
   page.evaluate((ok) => window.__harness?.finishRefresh(ok), loaded);

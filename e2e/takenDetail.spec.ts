@@ -66,3 +66,22 @@ test('negotiating an extra fee on an Automo order', async ({ page, standin }) =>
   const [sent] = await standin.requests('worker/order/markUp/addPrice');
   expect(sent.body).toEqual({ orderItemId: 'SN202405190009', money: '80.5', version: '0.0.2' });
 });
+
+test('the store card and the address chip keep their sizes on the Whole detail', async ({
+  page,
+}) => {
+  await openTaken(page, 'SN202405150007');
+  const detail = page.locator('section[data-route="WholeGetOrderDetailPage"]');
+  const card = detail.getByTestId('party-card');
+  await expect(card).toBeVisible();
+  const cardSizes = await card.evaluate((column) => {
+    const [badge, name] = Array.from(column.firstElementChild!.children);
+    return {
+      radius: getComputedStyle(column.parentElement!).borderRadius,
+      badgeToName: name.getBoundingClientRect().left - badge.getBoundingClientRect().right,
+    };
+  });
+  expect(cardSizes).toEqual({ radius: '4px', badgeToName: 10 });
+  const icon = await detail.getByRole('button', { name: '导航' }).locator('svg').boundingBox();
+  expect([icon?.width, icon?.height]).toEqual([15, 15]);
+});

@@ -17,11 +17,13 @@ import { PHONE } from './lib.js';
  */
 
 /**
- * Starts Chromium headless with the debugging pipe (fds 3 and 4).
+ * Starts Chromium headless with the debugging pipe (fds 3 and 4), with `env` added to this
+ * process's environment (a fontconfig file, say).
  * @param {string} executablePath
+ * @param {{ env?: NodeJS.ProcessEnv }} [options]
  * @returns {Promise<CdpBrowser>}
  */
-export async function launchBare(executablePath) {
+export async function launchBare(executablePath, { env = {} } = {}) {
   const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
   const args = [
     '--headless',
@@ -40,6 +42,7 @@ export async function launchBare(executablePath) {
   ];
   const child = spawn(executablePath, args, {
     stdio: ['ignore', 'ignore', 'pipe', 'pipe', 'pipe'],
+    env: { ...process.env, ...env },
   });
   const toBrowser = /** @type {import('node:stream').Writable} */ (child.stdio[3]);
   const fromBrowser = /** @type {import('node:stream').Readable} */ (child.stdio[4]);

@@ -69,6 +69,11 @@ export const newPhoneContext = (browser, options = {}) =>
     ...options,
   });
 
+/**
+ * A phone's stored state: preferences, and the session's token when signed in.
+ * @typedef {{ prefs: Record<string, string | number>, token?: string }} Phone
+ */
+
 /** The demo worker 10001's phone: agreed, registered, signed in. */
 export const demoWorkerPhone = {
   prefs: {
@@ -82,21 +87,26 @@ export const demoWorkerPhone = {
   token: 'demo-token-10001',
 };
 
+/** A phone that has agreed to the privacy terms and holds no session: the login comes first. */
+export const agreedPhone = { prefs: { PrivacyAgreementAlter: '1' } };
+
 /**
  * Seeds a phone before the app starts, in the preference store's own form ({kind, value} under
  * "pref.<key>"). Runs in the page.
- * @param {typeof demoWorkerPhone} phone
+ * @param {Phone} phone
  */
 function seedPhone(phone) {
   for (const [key, value] of Object.entries(phone.prefs)) {
     const entry = typeof value === 'number' ? { kind: 'int', value } : { kind: 'text', value };
     localStorage.setItem(`pref.${key}`, JSON.stringify(entry));
   }
-  localStorage.setItem('secure.token', phone.token);
+  if (phone.token) localStorage.setItem('secure.token', phone.token);
 }
 
-/** The seeding as a script of its own, for a page opened without Playwright. */
-export const registeredPhoneScript = `(${seedPhone.toString()})(${JSON.stringify(demoWorkerPhone)});`;
+/** The seeding as a script of its own, for a page opened without Playwright. @param {Phone} phone */
+export const phoneScript = (phone) => `(${seedPhone.toString()})(${JSON.stringify(phone)});`;
+
+export const registeredPhoneScript = phoneScript(demoWorkerPhone);
 
 /** @param {import('playwright-core').BrowserContext} context */
 export const seedRegisteredPhone = (context) => context.addInitScript(seedPhone, demoWorkerPhone);

@@ -78,6 +78,7 @@ const rules = [
   { name: 'APP_PROD_BASE_URL', pair: false, check: (v) => addressProblems(v, 'https:') },
   { name: 'APP_PROD_SOCKET_URL', pair: false, check: (v) => addressProblems(v, 'wss:') },
   { name: 'APP_WEB_HOST', pair: true, check: (v) => addressProblems(v, 'https:') },
+  { name: 'APP_AGREEMENT_HOST', pair: true, check: (v) => addressProblems(v, 'https:') },
   { name: 'APP_WECHAT_OAUTH_HOST', pair: true, check: (v) => addressProblems(v, 'https:') },
   { name: 'APP_FACE_RECOGNITION_URL', pair: true, check: (v) => addressProblems(v, 'https:') },
   { name: 'APP_UPLOAD_HOST', pair: true, check: (v) => addressProblems(v, 'https:') },

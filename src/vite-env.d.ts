@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly APP_PROD_BASE_URL?: string;
   readonly APP_PROD_SOCKET_URL?: string;
   readonly APP_WEB_HOST?: string;
+  readonly APP_AGREEMENT_HOST?: string;
   readonly APP_VERSION_NAME?: string;
   readonly APP_REQUEST_KEY?: string;
   readonly APP_PUSH_APP_KEY?: string;

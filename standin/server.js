@@ -4,7 +4,7 @@ import http from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import { createRoutes } from './api/index.js';
-import { handleUploadHost } from './api/upload.js';
+import { handleUploadHost, UPLOAD_HOST_PATH } from './api/upload.js';
 import { sendStoredFile, STORED_FILES_PATH } from './api/mine.js';
 import { handleReverseGeocode } from './api/geocode.js';
 import { createControl } from './control.js';
@@ -218,15 +218,15 @@ export async function startStandin(opts = {}) {
   async function handleHttp(req, res) {
     const url = new URL(req.url ?? '/', httpUrl);
     if (url.pathname.startsWith('/__standin/')) return handleControl(req, res, url);
-    if (req.method === 'OPTIONS') {
-      if (await offline.admit(req.socket)) sendPreflight(req, res);
-      return;
-    }
+    // Answered even while the platform is offline: the request that follows is what fails.
+    if (req.method === 'OPTIONS') return sendPreflight(req, res);
     if (url.pathname.startsWith('/static/')) {
       return serveStatic(req, res, url.pathname.slice('/static/'.length));
     }
     // The object-storage upload host of the test flavour.
-    if (url.pathname === '/upload/') return handleUploadHost(req, res, state);
+    if (url.pathname.startsWith(UPLOAD_HOST_PATH)) {
+      return handleUploadHost(req, res, state, url.pathname.slice(UPLOAD_HOST_PATH.length));
+    }
     if (url.pathname.startsWith(STORED_FILES_PATH)) {
       return sendStoredFile(res, state, url.pathname.slice(STORED_FILES_PATH.length));
     }

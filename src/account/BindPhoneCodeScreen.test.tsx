@@ -38,8 +38,7 @@ const loginAnswer = (tag: number): FakeAnswer =>
     '绑定成功',
   );
 
-const codeInput = () =>
-  document.querySelector<HTMLInputElement>('.adm-passcode-input-native-input')!;
+const codeInput = () => screen.getByRole<HTMLInputElement>('textbox', { name: '短信验证码' });
 const typeCode = (code: string) => fireEvent.change(codeInput(), { target: { value: code } });
 
 function openStep2(answers: Record<string, FakeAnswer>) {
@@ -56,6 +55,24 @@ beforeEach(() => {
 });
 
 describe('binding step 2', () => {
+  it('is one named field inside no other control, focused when the step opens', () => {
+    openStep2({});
+    const field = codeInput();
+    expect(field).toHaveFocus();
+    expect(field).toHaveAttribute('inputmode', 'numeric');
+    expect(field.closest('[role="button"], button')).toBeNull();
+    expect(screen.getAllByTestId('code-cell')).toHaveLength(6);
+    typeCode('12');
+    expect(screen.getAllByTestId('code-cell').map((cell) => cell.textContent)).toEqual([
+      '1',
+      '2',
+      '',
+      '',
+      '',
+      '',
+    ]);
+  });
+
   it('the sixth digit submits the binding with the WeChat identity, once', async () => {
     const network = openStep2({ 'user/registed': refusal('验证码错误') });
     expect(

@@ -1,5 +1,4 @@
-import PasscodeInput from 'antd-mobile/es/components/passcode-input';
-import { useRef, useState } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { recordOf, textValue } from '../core/values';
 import { maskPhone } from '../common/masks';
 import { AppTheme } from '../common/theme';
@@ -10,17 +9,79 @@ import { checkPasswordThenRoute, completeLogin, sendLogin } from './postLogin';
 
 const CODE_LENGTH = 6;
 
-// Six underlined cells; a digit fades in as it enters its cell.
-const codeInputStyle = `
-.bind-code-input { --cell-size: 40px; --cell-gap: 0px; width: 100%; }
-.bind-code-input .adm-passcode-input-cell-container { display: flex; width: 100%; justify-content: space-between; }
-.bind-code-input.adm-passcode-input-seperated .adm-passcode-input-cell {
-  border: none; border-radius: 0; border-bottom: 1px solid ${AppTheme.textDark}; box-shadow: none;
-  font-size: 24px; color: ${AppTheme.textDark};
+// Six underlined cells drawn over one real field: the field is the single control a screen
+// reader and the keyboard meet, the cells only show its digits. A digit fades in as it enters its
+// cell; the caret blinks in the next free one while the field has the focus.
+const codeCellsStyle = `
+.bind-code-cell {
+  display: flex; align-items: center; justify-content: center; width: 40px; height: 40px;
+  border-bottom: 1px solid ${AppTheme.textDark}; font-size: 24px; color: ${AppTheme.textDark};
 }
-.bind-code-input .adm-passcode-input-cell:not(:empty) { animation: bind-code-fade 300ms ease-in; }
+.bind-code-cell-digit { animation: bind-code-fade 300ms ease-in; }
+.bind-code-caret { width: 2px; height: 24px; background: ${AppTheme.primaryColor}; animation: bind-code-blink 1s step-end infinite; }
+.bind-code-field::selection { background: transparent; }
 @keyframes bind-code-fade { from { opacity: 0; } to { opacity: 1; } }
+@keyframes bind-code-blink { 50% { opacity: 0; } }
 `;
+
+const codeField: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  boxSizing: 'border-box',
+  padding: 0,
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  color: 'transparent',
+  caretColor: 'transparent',
+  // 16 or more: a phone's browser zooms in on a smaller field when it takes the focus.
+  fontSize: 16,
+};
+
+/** The code field; it takes the focus when the step opens, so the number keyboard comes up. */
+function CodeCells({ code, onChange }: { code: string; onChange: (text: string) => void }) {
+  const [focused, setFocused] = useState(false);
+  const digits = Array.from(code);
+  // New digits always go to the end, wherever a tap put the caret.
+  const caretToEnd = (field: HTMLInputElement) => {
+    const end = field.value.length;
+    if (field.selectionStart !== end || field.selectionEnd !== end)
+      field.setSelectionRange(end, end);
+  };
+  return (
+    <div style={{ position: 'relative', margin: '100px 60px 0' }}>
+      <div aria-hidden="true" style={{ display: 'flex', justifyContent: 'space-between' }}>
+        {Array.from({ length: CODE_LENGTH }, (_, index) => (
+          <span key={index} className="bind-code-cell" data-testid="code-cell">
+            {digits[index] !== undefined ? (
+              <span className="bind-code-cell-digit">{digits[index]}</span>
+            ) : (
+              focused && index === digits.length && <span className="bind-code-caret" />
+            )}
+          </span>
+        ))}
+      </div>
+      <input
+        className="bind-code-field"
+        aria-label="短信验证码"
+        type="text"
+        inputMode="numeric"
+        pattern="[0-9]*"
+        autoComplete="one-time-code"
+        maxLength={CODE_LENGTH}
+        autoFocus
+        value={code}
+        onChange={(event) => onChange(event.target.value.slice(0, CODE_LENGTH))}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onSelect={(event) => caretToEnd(event.currentTarget)}
+        style={codeField}
+      />
+    </div>
+  );
+}
 
 /** Step 2 of the binding: the six-digit code registers the phone with the WeChat identity. */
 export function BindPhoneCodeScreen({ args }: { args: unknown }) {
@@ -47,7 +108,7 @@ export function BindPhoneCodeScreen({ args }: { args: unknown }) {
 
   return (
     <ScrollingWhitePage>
-      <style>{codeInputStyle}</style>
+      <style>{codeCellsStyle}</style>
       <BindCloseButton />
       <h1 style={bindTitle}>输入短信验证码</h1>
       <p
@@ -60,18 +121,7 @@ export function BindPhoneCodeScreen({ args }: { args: unknown }) {
       >
         {`验证码已发送至${maskPhone(phone)},请在下方输入框内输入数字验证码`}
       </p>
-      <div style={{ margin: '100px 60px 0' }}>
-        <PasscodeInput
-          className="bind-code-input"
-          aria-label="短信验证码"
-          length={CODE_LENGTH}
-          value={code}
-          onChange={onCodeChanged}
-          plain
-          seperated
-          caret
-        />
-      </div>
+      <CodeCells code={code} onChange={onCodeChanged} />
     </ScrollingWhitePage>
   );
 }

@@ -1,4 +1,4 @@
-import { platformWebHost } from '../core/config';
+import { agreementWebHost } from '../core/config';
 import { AppTheme } from '../common/theme';
 import { openWebPage } from '../services/webPage';
 import { plainButton } from '../common/styles';
@@ -9,7 +9,7 @@ export const AgreementPaths = {
 } as const;
 
 /** A page of the platform's agreement web host. */
-export const agreementUrl = (path: string): string => platformWebHost.replace(/\/+$/, '') + path;
+export const agreementUrl = (path: string): string => agreementWebHost.replace(/\/+$/, '') + path;
 
 /** Shows an agreement in the web-view screen: no title, white status bar, going back allowed. */
 export function openAgreementPage(path: string): void {

@@ -33,7 +33,7 @@ const notBuilt =
 
 // The privacy gate and the login road are in the entry script; every other screen, the main tabs
 // too, is a chunk of its own, loaded when first opened.
-// Its code input is antd-mobile's, with the library's locale: not for the entry script.
+// The code step of the WeChat phone binding: few workers reach it, so it stays out of the entry.
 const bindPhoneCode = lazyScreen(
   async () => (await import('../account/BindPhoneCodeScreen')).BindPhoneCodeScreen,
 );
@@ -201,7 +201,8 @@ export const routeTable: RouteTable = {
   PunchInTodayPage: punchIn,
   // Takes no arguments: whatever an opener passes is dropped.
   OneRegisterHomePage: () => registrationHome(undefined),
-  // A developer page: only the test flavour builds it.
+  // A developer page: it opens a developer's plain-HTTP server and grants that page camera and
+  // microphone, so only the test flavour builds it.
   GDtestPage: isTestBuild ? speechTest : notBuilt('语音测试'),
   // A tester's page: only the test flavour builds it.
   EnvironmentChangePage: isTestBuild ? environmentSwitch : notBuilt('环境切换'),

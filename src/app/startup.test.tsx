@@ -38,15 +38,24 @@ describe('firstScreenKey', () => {
     ['ios', { tag: 7 }, 'tok', 'mainTabs'],
     ['android', { PrivacyAgreementAlter: '1', tag: 3 }, 'tok', 'registrationHome'],
     ['android', { PrivacyAgreementAlter: '1', tag: 6 }, 'tok', 'registrationHome'],
+    // Only the stored form of "agreed" passes the gate.
+    ['android', { PrivacyAgreementAlter: '0', tag: 7 }, 'tok', 'privacyGate'],
+    ['android', { PrivacyAgreementAlter: 1, tag: 7 }, 'tok', 'privacyGate'],
+    ['ios', { PrivacyAgreementAlter: 'yes', tag: 7 }, 'tok', 'mainTabs'],
+    // A tag that is no whole number means no session.
+    ['android', { PrivacyAgreementAlter: '1', tag: '' }, 'tok', 'login'],
+    ['android', { PrivacyAgreementAlter: '1', tag: '7' }, 'tok', 'login'],
   ] as const)('%s with %j and token %s → %s', async (os, prefs, token, expected) => {
     overridePlatform({ os });
     phone(prefs, token);
     await expect(firstScreenKey()).resolves.toBe(expected);
   });
 
-  it('fails for a tag that is not a whole number (after a log-out)', async () => {
-    phone({ PrivacyAgreementAlter: '1', tag: '' }, 'tok');
-    await expect(firstScreenKey()).rejects.toThrow();
+  it('fails when the store cannot be read', async () => {
+    overridePlatform({
+      preferences: { ...platform.preferences, loadAll: () => Promise.reject(new Error('disk')) },
+    });
+    await expect(firstScreenKey()).rejects.toThrow('disk');
   });
 });
 
@@ -124,7 +133,12 @@ describe('main', () => {
   const all = { crash: 1, cameras: 1, downloader: 1, chat: 1, weChat: 1, push: 1 };
   const none = { crash: 0, cameras: 0, downloader: 0, chat: 0, weChat: 0, push: 0 };
 
-  it('Android, not yet agreed: the app runs with no vendor SDK started', async () => {
+  it.each<[string, Stored]>([
+    ['nothing stored', {}],
+    ['a flag that is not "1"', { PrivacyAgreementAlter: '0' }],
+    ['a flag of the wrong kind', { PrivacyAgreementAlter: 1 }],
+  ])('Android, not yet agreed (%s): the app runs with no vendor SDK started', async (_, prefs) => {
+    phone(prefs);
     const spies = sdkSpies();
     const runApp = vi.fn();
     await main(runApp);

@@ -1,7 +1,7 @@
 import { afterNextPaint } from '../core/afterPaint';
 import { debugLog } from '../core/debugLog';
 import { platform } from '../platform';
-import { readPrivacyAgreement } from '../store/session';
+import { hasAgreedToPrivacy } from '../store/session';
 import { setUpSdks } from '../services/sdkSetup';
 
 // The first screen needs no vendor SDK: they start once it has been painted.
@@ -16,14 +16,15 @@ const unawaited = (name: string, call: () => Promise<void>) =>
 /** The start-up order. `runApp` shows the app root. */
 export async function main(runApp: () => void): Promise<void> {
   if (platform.os === 'android') {
-    let privacy: string | undefined;
+    let agreed: boolean | undefined;
     try {
-      privacy = await readPrivacyAgreement();
+      agreed = await hasAgreedToPrivacy();
     } catch (error) {
       debugLog('privacy flag unreadable:', error);
     }
     // Not yet agreed: no vendor SDK and no crash-report zone until the privacy gate says so.
-    if (privacy === '') runApp();
+    // A store that cannot be read at all takes the full road.
+    if (agreed === false) runApp();
     else startWithSdks(runApp);
   } else {
     startWithSdks(runApp);

@@ -77,21 +77,38 @@ describe('useLoad with LoadStateView', () => {
     expect(screen.getByText('content:newest')).toBeInTheDocument();
   });
 
-  it('keeps the content shown while a reload runs', async () => {
-    const loads: Deferred[] = [];
-    render(<Screen loads={loads} />);
-    await settle(loads[0], 'A');
-    fireEvent.click(screen.getByText('content:A'));
-    expect(screen.getByText('content:A')).toBeInTheDocument();
-    await settle(loads[1], undefined);
-    expect(screen.getByText('刷新')).toBeInTheDocument();
-  });
+  it.each([
+    ['ends without data', (d: Deferred) => act(async () => d.resolve(undefined))],
+    ['rejects', (d: Deferred) => act(async () => d.reject(new Error('offline')))],
+  ])(
+    'keeps the content while a reload runs and when it %s; a later one replaces it',
+    async (_, fail) => {
+      const loads: Deferred[] = [];
+      render(<Screen loads={loads} />);
+      await settle(loads[0], 'A');
+      fireEvent.click(screen.getByText('content:A'));
+      expect(screen.getByText('content:A')).toBeInTheDocument();
+      await fail(loads[1]);
+      expect(screen.getByText('content:A')).toBeInTheDocument();
+      expect(screen.queryByText('刷新')).toBeNull();
+      fireEvent.click(screen.getByText('content:A'));
+      await settle(loads[2], 'B');
+      expect(screen.getByText('content:B')).toBeInTheDocument();
+    },
+  );
 });
 
 describe('loadWithToasts', () => {
   it.each([
     ['加载中', { success: true as const, value: 'A' }, 'A', undefined],
     [undefined, { success: false as const, msg: '服务繁忙' }, undefined, '服务繁忙'],
+    // The request layer has shown its own toast for a request that got no answer.
+    [
+      '加载中',
+      { success: false as const, msg: '请求超时', transportFailure: true },
+      undefined,
+      undefined,
+    ],
   ])('under %j: the answer ends the loading toast', async (loading, answer, value, error) => {
     expect(await loadWithToasts(loading, async () => answer)).toBe(value);
     expect(vi.mocked(showLoading).mock.calls).toEqual(loading ? [[loading]] : []);

@@ -6,12 +6,16 @@ import { NetworkErrorView } from './statusViews';
 /** What a load completes with when its answer went into the screen's own state. */
 export const HAS_DATA = '有数据';
 
-/** A load request's outcome: the read answer, or the failure's message. */
-export type LoadAnswer<T> = { success: true; value: T } | { success: false; msg: string };
+/**
+ * A load request's outcome: the read answer, or the failure's message. `transportFailure` marks a
+ * request that got no answer, whose error toast the request layer has already shown.
+ */
+export type LoadAnswer<T> =
+  { success: true; value: T } | { success: false; msg: string; transportFailure?: boolean };
 
 /**
  * A load's request under the loading toast `loading` (none when absent: the answer still ends
- * whichever is showing). A failure shows its message and gives undefined.
+ * whichever is showing). A failure shows its message once and gives undefined.
  */
 export async function loadWithToasts<T>(
   loading: string | undefined,
@@ -25,7 +29,7 @@ export async function loadWithToasts<T>(
     dismissLoading();
   }
   if (!answer.success) {
-    showError(answer.msg);
+    if (!answer.transportFailure) showError(answer.msg);
     return undefined;
   }
   return answer.value;
@@ -39,7 +43,8 @@ export interface Load<T> {
   state: LoadState<T>;
   /**
    * Starts a new load and makes it the one the screen follows; an earlier load still running
-   * no longer counts. Loaded content stays shown meanwhile. Settles when the new load is over.
+   * no longer counts. Loaded content stays shown meanwhile, and also when the new load fails:
+   * only a screen without content yet shows the failure. Settles when the new load is over.
    */
   reload: () => Promise<void>;
 }
@@ -67,7 +72,8 @@ export function useLoad<T>(load: () => Promise<T | undefined>): Load<T> {
       data = undefined;
     }
     if (mine !== ticket.current) return;
-    setState(data === undefined ? { phase: 'failed' } : { phase: 'loaded', data });
+    if (data !== undefined) setState({ phase: 'loaded', data });
+    else setState((current) => (current.phase === 'loaded' ? current : { phase: 'failed' }));
   }, []);
 
   useFirstLoad(reload, ticket);

@@ -11,6 +11,8 @@ export interface PagedList<T> extends Load<T[]> {
    * in. A failed page is asked for again by the next call.
    */
   loadMore: () => Promise<void>;
+  /** The latest page that came in (a new object for each), with the number of items it brought. */
+  landed: { items: number } | undefined;
 }
 
 export interface PagedListOptions {
@@ -32,6 +34,7 @@ export function usePagedList<T>(
 ): PagedList<T> {
   const [state, setState] = useState<LoadState<T[]>>({ phase: 'loading' });
   const [loadingMore, setLoadingMore] = useState(false);
+  const [landed, setLanded] = useState<{ items: number }>();
   const latestLoad = useRef(loadPage);
   latestLoad.current = loadPage;
   // Bumped by every reload: an answer of an older ticket is dropped.
@@ -67,6 +70,7 @@ export function usePagedList<T>(
     loaded.current = true;
     nextPage.current = firstPage + 1;
     setState({ phase: 'loaded', data: items });
+    setLanded({ items: items.length });
   }, [fetchPage, firstPage]);
 
   const loadMore = useCallback(async () => {
@@ -85,9 +89,10 @@ export function usePagedList<T>(
       phase: 'loaded',
       data: [...(current.phase === 'loaded' ? current.data : []), ...items],
     }));
+    setLanded({ items: items.length });
   }, [fetchPage]);
 
   useFirstLoad(reload, ticket);
 
-  return { state, reload, loadingMore, loadMore };
+  return { state, reload, loadingMore, loadMore, landed };
 }

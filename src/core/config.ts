@@ -18,12 +18,18 @@ export const appTitle = isTestBuild ? '栎筑工人测试f' : '栎筑工人端';
 export const testDefaultBaseUrl = setting(env.APP_TEST_BASE_URL, 'http://127.0.0.1:8787/');
 export const productionBaseUrl = setting(env.APP_PROD_BASE_URL);
 export const productionSocketUrl = setting(env.APP_PROD_SOCKET_URL);
+/** The platform's app web host: the map picker. */
 export const platformWebHost = pair(env.APP_WEB_HOST);
+/** The host of the worker agreement and the privacy policy. */
+export const agreementWebHost = pair(env.APP_AGREEMENT_HOST);
 export const versionName = setting(env.APP_VERSION_NAME, '1.0.0');
 export const requestKey = pair(env.APP_REQUEST_KEY);
 export const weChatOAuthHost = pair(env.APP_WECHAT_OAUTH_HOST, 'https://api.weixin.qq.com');
 export const customerServiceAppKey = setting(env.APP_CHAT_APP_KEY);
-/** The platform's public web site (HTTPS, no trailing "/"): what a WeChat share sends and "复制" copies. */
+/**
+ * The platform's public web site (no trailing "/"): what a WeChat share sends and "复制" copies,
+ * and the host of the about page.
+ */
 export const platformWebsiteUrl = setting(env.APP_WEBSITE_URL).replace(/\/+$/, '');
 /** The platform's service number and contact e-mail address, shown on "联系我们". */
 export const servicePhone = setting(env.APP_SERVICE_PHONE);

@@ -105,6 +105,18 @@ describe('AppNavigator', () => {
     expect(keys()).toEqual(['root', 'pageB']);
   });
 
+  it('removeBelow makes an entry the first screen, and does nothing once it is gone', async () => {
+    mount();
+    const a = inAct(() => nav.push('pageA'));
+    const b = inAct(() => nav.push('pageB'));
+    act(() => void nav.pop());
+    act(() => nav.removeBelow(b));
+    expect(keys()).toEqual(['root', 'pageA']);
+    act(() => nav.removeBelow(a));
+    expect(keys()).toEqual(['pageA']);
+    expect(nav.canPop()).toBe(false);
+  });
+
   it('a dialog reports its value when closed, and nothing after a tap outside', async () => {
     mount();
     act(() => void nav.push('pageA'));

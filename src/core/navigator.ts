@@ -154,6 +154,12 @@ export class AppNavigator<P extends object = RouteParams> {
     return this.entries.length > 1;
   }
 
+  /** The handle of the topmost page (dialogs and sheets above it belong to it). */
+  topPage(): RouteHandle | undefined {
+    const pages = this.entries.filter((entry) => entry.kind === 'page');
+    return pages[pages.length - 1]?.handle;
+  }
+
   /** Replaces the entry on top (which may be a dialog) by the route's screen. */
   replaceTop<K extends keyof P & string, T = unknown>(
     key: K,
@@ -196,6 +202,18 @@ export class AppNavigator<P extends object = RouteParams> {
         changed = true;
       }
       if (changed) this.emit();
+    });
+  }
+
+  /** Closes every entry below the handle's, which becomes the first screen; none when it is gone. */
+  removeBelow(handle: RouteHandle): void {
+    this.run(() => {
+      const at = this.entries.findIndex((entry) => entry.id === handle.id);
+      if (at <= 0) return;
+      const below = this.entries.slice(0, at);
+      this.entries = this.entries.slice(at);
+      below.forEach((entry) => this.settleEntry(entry, undefined));
+      this.emit();
     });
   }
 

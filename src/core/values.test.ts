@@ -37,6 +37,12 @@ describe('reading the server maps', () => {
     ['1e3', undefined],
     [null, undefined],
     [true, undefined],
+    // Beyond the safe range a number is no longer exact.
+    ['9007199254740991', Number.MAX_SAFE_INTEGER],
+    ['9007199254740993', undefined],
+    ['9'.repeat(400), undefined],
+    [2 ** 53, undefined],
+    [Infinity, undefined],
   ])('%j reads as the whole number %j', (value, whole) => {
     expect(intOf(value)).toBe(whole);
   });

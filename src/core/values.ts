@@ -45,11 +45,13 @@ export function optionalText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** A whole number, also one sent as text; undefined when there is none. */
+/**
+ * A whole number, also one sent as text; undefined when there is none. Beyond the safe range a
+ * number is no longer exact (an id would change on the way), so it counts as none too.
+ */
 export function intOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
-  return undefined;
+  const number = typeof value === 'string' && /^\s*-?\d+\s*$/.test(value) ? Number(value) : value;
+  return typeof number === 'number' && Number.isSafeInteger(number) ? number : undefined;
 }
 
 export const boolOf = (value: unknown): boolean | undefined =>

@@ -5,7 +5,7 @@ import { dismissLoading, showError, showLoading, showSuccess } from '../core/toa
 import { baseUrl } from '../net/baseUrl';
 import { setSessionEndedHandler } from '../net/sessionEnded';
 import { readEnvironmentUrl } from '../store/session';
-import { envelope, installFakeNetwork } from '../test/fakeNetwork';
+import { envelope, installFakeNetwork, refusal, type FakeAnswer } from '../test/fakeNetwork';
 import { pushAboveFirstScreen, setUpScreenTests } from '../test/routeHarness';
 import { storePrefs } from '../test/storedPrefs';
 import { environmentLabel, titleFor } from './EnvironmentSwitchScreen';
@@ -47,35 +47,46 @@ describe('the environment switch', () => {
     await waitFor(() => expect(title()).toBe(expected));
   });
 
-  it('probes the release server, without token or headers, and lists the rows whatever it says', async () => {
+  it('probes the release server without token or headers; a refusal is a failed probe, the session stays', async () => {
     const ended = vi.fn();
     setSessionEndedHandler(ended);
     localStorage.setItem('secure.token', 'session-token-1');
     const net = installFakeNetwork({}, envelope(null, '登录已失效', 103));
     await open(testEnvironments[2].baseUrl);
     expect(showLoading).toHaveBeenCalledWith('加载中');
-    await waitFor(() => expect(rows()).toHaveLength(8));
+    await waitFor(() => expect(showError).toHaveBeenCalledWith('登录已失效'));
+    expect(screen.getByTestId('network-error-view')).toBeInTheDocument();
     expect(
       net.sent().map(({ url, method, headers, body }) => [url, method, headers, body]),
     ).toEqual([[PROBE, 'POST', undefined, {}]]);
     expect(dismissLoading).toHaveBeenCalled();
     expect(ended).not.toHaveBeenCalled();
+    expect(localStorage.getItem('secure.token')).toBe('session-token-1');
     setSessionEndedHandler(undefined);
   });
 
-  it('a failed probe shows its message and the error view, whose "刷新" probes again', async () => {
-    const net = installFakeNetwork();
-    net.answerOnce('qiniuyun/token/get', { json: 'busy', status: 503 });
-    net.answerOnce('qiniuyun/token/get', envelope('upload-token'));
-    await open();
-    await waitFor(() => expect(showError).toHaveBeenCalledWith('连接不到服务'));
-    expect(screen.getByTestId('network-error-view')).toBeInTheDocument();
-    expect(screen.queryAllByRole('button', { name: /：http/ })).toHaveLength(0);
+  it.each<[string, FakeAnswer, string]>([
+    ['a 503', { json: 'busy', status: 503 }, '连接不到服务'],
+    ['a refusal', refusal('没有权限'), '没有权限'],
+    ['no connection', { transportFailure: true }, 'Failed to fetch'],
+  ])(
+    'after %s: one error toast and the error view, whose "刷新" probes again',
+    async (_, answer, text) => {
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const net = installFakeNetwork();
+      net.answerOnce('qiniuyun/token/get', answer);
+      net.answerOnce('qiniuyun/token/get', envelope('upload-token'));
+      await open();
+      await waitFor(() => expect(showError).toHaveBeenCalledWith(text));
+      expect(showError).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('network-error-view')).toBeInTheDocument();
+      expect(screen.queryAllByRole('button', { name: /：http/ })).toHaveLength(0);
 
-    fireEvent.click(screen.getByRole('button', { name: '刷新' }));
-    await waitFor(() => expect(rows()).toHaveLength(8));
-    expect(net.sent()).toHaveLength(2);
-  });
+      fireEvent.click(screen.getByRole('button', { name: '刷新' }));
+      await waitFor(() => expect(rows()).toHaveLength(8));
+      expect(net.sent()).toHaveLength(2);
+    },
+  );
 
   it('a tap says "切换成功", stores the URL and makes its label the title; the next request goes there', async () => {
     installFakeNetwork({}, envelope('upload-token'));

@@ -56,7 +56,7 @@ async function probe(): Promise<LoadAnswer<true>> {
   const result = await probeReleaseServer();
   return releaseServerAnswered(result)
     ? { success: true, value: true }
-    : { success: false, msg: result.msg };
+    : { success: false, msg: result.msg, transportFailure: result.transportFailure };
 }
 
 /**

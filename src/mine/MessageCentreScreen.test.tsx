@@ -3,7 +3,13 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dismissLoading, showError, showLoading, showSuccess } from '../core/toast';
 import { openCustomerServiceChat } from '../services/customerService';
-import { envelope, installFakeNetwork, refusal, type FakeNetwork } from '../test/fakeNetwork';
+import {
+  envelope,
+  installFakeNetwork,
+  refusal,
+  type FakeAnswer,
+  type FakeNetwork,
+} from '../test/fakeNetwork';
 import {
   settle,
   setUpScreenTests,
@@ -72,7 +78,8 @@ describe('badges', () => {
     ['5', 0, 'count 5'],
     ['120', 0, 'count 120'],
     ['5', 1, 'dot'],
-    ['5', 2, 'dot'],
+    ['5', 2, 'count 5'],
+    ['5', -1, 'count 5'],
     ['5', undefined, 'count 5'],
     ['0', 1, 'none'],
     ['0', 0, 'none'],
@@ -99,6 +106,14 @@ describe('badges', () => {
       .map((e) => within(e).queryByAltText('免打扰') !== null);
     expect(muted).toEqual([true, true, true, false, false]);
     expect(entry('活动消息').getByTestId('category-content')).toHaveTextContent('');
+  });
+
+  it('a switch of 2 shows the number with the do-not-disturb icon: only 1 gives the dot', async () => {
+    network.answerAlways(COUNTS, counts('5'));
+    network.answerAlways(SWITCHES, switches(2));
+    await openCentre();
+    expect(badgeTexts()).toEqual(['5', '2', '', '', '']);
+    expect(entry('订单消息').getByAltText('免打扰')).toBeInTheDocument();
   });
 
   it('numbers show when do-not-disturb is off or never arrived; a missing count shows none', async () => {
@@ -144,6 +159,22 @@ describe('loading', () => {
     expect(showError).toHaveBeenCalledWith('服务繁忙');
     expect(badgeTexts()).toEqual(['3', '2', '', '', '']);
     expect(network.sent(SWITCHES)).toHaveLength(2);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['without a connection', { transportFailure: true }],
+    ['answered in the wrong shape', envelope('x')],
+  ])('a pull %s keeps the entries; only the first load shows the error view', async (_, c) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    network.answerOnce(COUNTS, counts('3'));
+    network.answerOnce(COUNTS, c);
+    network.answerAlways(SWITCHES, switches());
+    await openCentre();
+    fireEvent.click(screen.getByRole('button', { name: '下拉刷新' }));
+    await settle();
+    expect(screen.queryByTestId('network-error-view')).toBeNull();
+    expect(badgeTexts()).toEqual(['3', '2', '', '', '']);
+    expect(dismissLoading).toHaveBeenCalled();
   });
 });
 

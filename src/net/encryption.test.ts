@@ -18,10 +18,11 @@ vi.mock('./publicKey', () => ({ loadPublicKeyPem: vi.fn() }));
 
 beforeEach(() => {
   resetPreferencesForTest();
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.mocked(loadPublicKeyPem).mockImplementation(async () => readDevPublicKeyPem());
 });
 
-const storeSwitch = (value: string) => storePrefs({ EncryptionEnvironment: value });
+const storeSwitch = (value: string | number) => storePrefs({ EncryptionEnvironment: value });
 
 describe('version arithmetic', () => {
   it.each([
@@ -50,6 +51,8 @@ describe('encryption decision in the test flavour', () => {
     ['"0"', '0', '3.0.0', false, '1.0.0'],
     ['"1"', '1', '1.0.0', true, '1.0.0'],
     ['"1"', '1', '3.0.0', true, '3.0.0'],
+    // A switch of the wrong kind is no switch: the flavour's default, not a broken request.
+    ['the number 1', 1, '3.0.0', false, '1.0.0'],
   ])(
     'switch %s, version %s: encrypted %s',
     async (_label, stored, version, expected, versionAfter) => {

@@ -378,15 +378,15 @@ describe('actions', () => {
     expect(cancelTypeCode(cancelTypes, '工期冲突')).toBe('9');
   });
 
-  it.each<[string, unknown]>([
-    ['not a list', { list: cancelTypes }],
-    ['without labels', [{ dictCode: '1' }, { dictLabel: 3 }]],
-  ])('a cancel-type answer %s opens no dialog', async (_case, data) => {
+  it.each<[string, string, unknown]>([
+    ['not a list', '数据解析异常', { list: cancelTypes }],
+    ['without labels', '暂无取消类型', [{ dictCode: '1' }, { dictLabel: 3 }]],
+  ])('a cancel-type answer %s opens no dialog and says "%s"', async (_case, text, data) => {
     net.answerOnce(DecorationPaths.cancelTypes, envelope(data));
     await openDetail('Help');
     tap('申请取消订单');
     await settle();
-    expect(showError).toHaveBeenCalledWith('暂无取消类型');
+    expect(vi.mocked(showError).mock.calls).toEqual([[text]]);
     expect(stackKeys()).toEqual(['page', 'HelpGetOrderDetailPage']);
   });
 

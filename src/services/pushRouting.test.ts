@@ -64,6 +64,19 @@ describe('routePushNotice', () => {
       'AutomoGetOrderDetailPage',
       { orderItemNo: 'NO-1', findWorkerId: '8' },
     ],
+    // An id that came as text goes on as that text, however many digits it has.
+    [
+      1203,
+      { findWorkerId: '9007199254740993', requireType: 1 },
+      'HelpGetOrderDetailPage',
+      { orderItemNo: 'ID-1', findWorkerId: '9007199254740993' },
+    ],
+    [
+      1202,
+      { findWorkerId: '1'.repeat(30), requireType: 1 },
+      'AutomoGetOrderDetailPage',
+      { orderItemNo: 'ID-1', findWorkerId: '1'.repeat(30) },
+    ],
   ])('order notice %i with %o opens %s', (type, fields, key, args) => {
     routePushNotice(jump(fields), type);
     expect(opened()).toEqual([[key, { ...args, callBack: noop }]]);
@@ -88,6 +101,12 @@ describe('routePushNotice', () => {
     ['a findWorkerId "12ab"', jump({ findWorkerId: '12ab', requireType: 1 }), 1203],
     ['a requireType " 2"', jump({ findWorkerId: 5, requireType: ' 2' }), 1203],
     ['no findWorkerId', jump({ requireType: 1 }), 1203],
+    // A number beyond the safe range arrived rounded already: no order is better than another.
+    [
+      'a findWorkerId number beyond the safe range',
+      '{"findWorkerId":9007199254740993,"requireType":1,"orderItemId":"ID-1"}',
+      1203,
+    ],
     [
       'no order number',
       JSON.stringify({ findWorkerId: 0, requireType: 1, orderItemNo: 'N' }),

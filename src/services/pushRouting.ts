@@ -10,6 +10,13 @@ export function wholeNumberOf(value: unknown): number | undefined {
   return intOf(value);
 }
 
+/** An id as it came: a text of digits as it stands, never through a number; a number as its digits. */
+function idTextOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return /^-?\d+$/.test(value) ? value : undefined;
+  const number = intOf(value);
+  return number === undefined ? undefined : String(number);
+}
+
 function jumpObject(jumpId: unknown): Record<string, unknown> | undefined {
   if (typeof jumpId !== 'string') return undefined;
   try {
@@ -22,7 +29,7 @@ function jumpObject(jumpId: unknown): Record<string, unknown> | undefined {
 
 function routeOrderNotice(jumpId: unknown, type: number): void {
   const jump = jumpObject(jumpId);
-  const findWorkerId = wholeNumberOf(jump?.findWorkerId);
+  const findWorkerId = idTextOf(jump?.findWorkerId);
   const requireType = wholeNumberOf(jump?.requireType);
   if (!jump || findWorkerId === undefined || requireType === undefined) {
     debugLog('推送跳转参数无效', type);
@@ -34,7 +41,7 @@ function routeOrderNotice(jumpId: unknown, type: number): void {
     debugLog('推送跳转缺少订单编号', type);
     return;
   }
-  if (findWorkerId === 0) {
+  if (Number(findWorkerId) === 0) {
     navigatorKey.push('WholeGetOrderDetailPage', {
       orderItemNo,
       selectMode: type === 1201 || type === 1206 ? '3' : '2',
@@ -42,7 +49,7 @@ function routeOrderNotice(jumpId: unknown, type: number): void {
     });
     return;
   }
-  const args = { orderItemNo, findWorkerId: String(findWorkerId), callBack: doNothing };
+  const args = { orderItemNo, findWorkerId, callBack: doNothing };
   if (requireType !== 2 && type !== 1202) navigatorKey.push('HelpGetOrderDetailPage', args);
   else navigatorKey.push('AutomoGetOrderDetailPage', args);
 }

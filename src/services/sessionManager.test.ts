@@ -1,9 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey, type RouteHandle } from '../core/navigator';
+import { navigatorKey } from '../core/navigator';
 import { sendRequest } from '../net/sendRequest';
+import { platform } from '../platform';
 import { resetPreferencesForTest } from '../store/preferences';
 import { readToken } from '../store/session';
-import { armLoginRedirect, installSessionManager } from './sessionManager';
+import { armLoginRedirect, installSessionManager, signOutToLogin } from './sessionManager';
 
 vi.mock('../core/toast', () => ({ showError: vi.fn() }));
 
@@ -29,9 +30,7 @@ afterEach(() => {
 describe('an ended session', () => {
   // Relies on the flag being armed when the app starts: no 103 came before in this file.
   it('is cleared and opens the login screen once per burst, again after a login', async () => {
-    const replaceTop = vi
-      .spyOn(navigatorKey, 'replaceTop')
-      .mockReturnValue(undefined as unknown as RouteHandle);
+    const replaceTop = vi.spyOn(navigatorKey, 'replaceTop');
     expired();
     expired();
 
@@ -58,9 +57,7 @@ describe('an ended session', () => {
   });
 
   it('is left alone when a late 103 answers a request sent with an older token', async () => {
-    const replaceTop = vi
-      .spyOn(navigatorKey, 'replaceTop')
-      .mockReturnValue(undefined as unknown as RouteHandle);
+    const replaceTop = vi.spyOn(navigatorKey, 'replaceTop');
     armLoginRedirect();
     let answerLate: (response: Response) => void = () => undefined;
     fetchMock.mockReturnValueOnce(new Promise((resolve) => (answerLate = resolve)));
@@ -79,4 +76,30 @@ describe('an ended session', () => {
     expect(await readToken()).toBe('');
     expect(replaceTop).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['a 103 answer', () => sendRequest({}, 'worker/order/hall', 'POST')],
+    ['the test build\'s "登录页面"', signOutToLogin],
+  ])(
+    'by %s leaves the login in place of the top, nothing beneath, and the alias removed',
+    async (_, end) => {
+      armLoginRedirect();
+      const deleteAlias = vi.spyOn(platform.push, 'deleteAlias').mockResolvedValue();
+      navigatorKey.setResolver((key) => key);
+      navigatorKey.attach();
+      navigatorKey.setRoot(() => 'tabs', 'tabs');
+      navigatorKey.push('Mywallet');
+      navigatorKey.push('MywalletWaterPage');
+      const beneath = navigatorKey.stack().map((entry) => entry.handle);
+      expired();
+      await end();
+      expect(navigatorKey.stack().map((entry) => entry.key)).toEqual(['loginPage']);
+      expect(beneath.some((handle) => handle.isActive)).toBe(false);
+      // The back key on it finds nothing to close: the app leaves, as on a first screen.
+      expect(navigatorKey.handleBack()).toBe(false);
+      expect(await readToken()).toBe('');
+      expect(deleteAlias).toHaveBeenCalledTimes(1);
+      navigatorKey.detach();
+    },
+  );
 });

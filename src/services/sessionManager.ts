@@ -22,11 +22,29 @@ export function loginRedirectArmed(): boolean {
   return armed;
 }
 
+/**
+ * The login takes the top route's place, and the screens beneath it go: they ran on the ended
+ * session, so the back key on the login leaves the app as on a first screen.
+ */
+function openLoginInPlaceOfTop(): void {
+  navigatorKey.removeBelow(navigatorKey.replaceTop(LOGIN_ROUTE));
+}
+
 /** Replaces the current screen by the login screen, once until a login screen re-arms it. */
 export function redirectToLogin(): void {
   if (!armed) return;
   armed = false;
-  navigatorKey.replaceTop(LOGIN_ROUTE);
+  openLoginInPlaceOfTop();
+}
+
+/** Every end of a session: the stored session goes, and so does the push alias (in the background). */
+async function clearSessionAndAlias(): Promise<void> {
+  try {
+    debugLog(await clearUserSession());
+  } catch (error) {
+    debugLog('clearing the session failed:', error);
+  }
+  void removePushAlias();
 }
 
 // A late answer to a request sent with an older token must not end the session made since.
@@ -36,11 +54,10 @@ async function endSession(sentToken: string): Promise<void> {
       debugLog('session ended for an older token; the current session stays');
       return;
     }
-    debugLog(await clearUserSession());
   } catch (error) {
-    debugLog('clearing the session failed:', error);
+    debugLog('reading the session failed:', error);
   }
-  void removePushAlias();
+  await clearSessionAndAlias();
   redirectToLogin();
 }
 
@@ -51,6 +68,6 @@ export function installSessionManager(): void {
 
 /** A tester leaves a session on purpose: it is cleared and the login replaces the screen. */
 export async function signOutToLogin(): Promise<void> {
-  debugLog(await clearUserSession());
-  navigatorKey.replaceTop(LOGIN_ROUTE);
+  await clearSessionAndAlias();
+  openLoginInPlaceOfTop();
 }

@@ -4,7 +4,7 @@ import { goToMainTabs } from '../core/navigation';
 import { navigatorKey } from '../core/navigator';
 import { platform } from '../platform';
 import { preferences } from '../store/preferences';
-import { PrefKeys, readTag, readToken, WorkerTag } from '../store/session';
+import { hasAgreedToPrivacy, PrefKeys, readTag, readToken, WorkerTag } from '../store/session';
 
 // Where a stored session goes: at start-up, after the privacy consent and after a login.
 
@@ -35,18 +35,19 @@ async function readOrLog<T>(read: () => Promise<T>, fallback: T, what: string): 
  * Where the stored session goes: no token to the login, else by the stored tag.
  *
  * At start-up (`atStart`) an Android phone without the privacy consent goes to the privacy gate
- * first, and an entry that cannot be read fails the choice (a log-out leaves the empty text under
- * "tag"; the app root then shows the login). Later, once the worker has agreed or signed in, an
- * unreadable token counts as none and an unreadable tag as one other than 7.
+ * first; a "tag" that is no whole number means no session (a log-out leaves the empty text
+ * there), and a store that cannot be read fails the choice (the app root then shows the login).
+ * Later, once the worker has agreed or signed in, an unreadable token counts as none and an
+ * unreadable tag as one other than 7.
  */
 export async function routeFromSession({ atStart = false } = {}): Promise<SessionRoute> {
   if (atStart) {
     const store = await preferences();
     const token = await readToken();
     const tag = store.getInt(PrefKeys.tag);
-    const privacy = store.getText(PrefKeys.privacyAgreement) ?? '';
-    if (privacy === '' && platform.os === 'android') return 'privacyGate';
-    return token === '' ? 'login' : routeOfTag(tag);
+    if (platform.os === 'android' && !(await hasAgreedToPrivacy())) return 'privacyGate';
+    if (token === '' || (tag === undefined && store.holds(PrefKeys.tag))) return 'login';
+    return routeOfTag(tag);
   }
   const token = await readOrLog(readToken, '', 'token');
   if (token === '') return 'login';

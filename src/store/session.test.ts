@@ -1,7 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { preferences, resetPreferencesForTest, PreferenceKindError } from './preferences';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { storePrefs } from '../test/storedPrefs';
+import { preferences, resetPreferencesForTest } from './preferences';
 import {
   clearUserSession,
+  hasAgreedToPrivacy,
   markPrivacyAgreed,
   readEncryptionSwitch,
   readHeadImage,
@@ -36,7 +38,13 @@ async function relaunch() {
   return preferences();
 }
 
-beforeEach(() => resetPreferencesForTest());
+let debug: MockInstance<typeof console.debug>;
+beforeEach(() => {
+  resetPreferencesForTest();
+  debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  debug.mockClear();
+});
+const logged = (): string[] => debug.mock.calls.map((call) => call.join(' '));
 
 describe('session store', () => {
   it('stores numbers as their text form and the tag as a whole number, across launches', async () => {
@@ -66,7 +74,9 @@ describe('session store', () => {
     expect(await readHeadImage()).toBe('');
     expect(await readNickname()).toBe('');
     expect((await preferences()).getText('tag')).toBe('');
-    await expect(readTag()).rejects.toBeInstanceOf(PreferenceKindError);
+    // The empty text is how a cleared tag is kept: no tag, and nothing to report.
+    await expect(readTag()).resolves.toBeUndefined();
+    expect(logged().filter((line) => line.includes('ignored'))).toEqual([]);
     expect(await readUserId()).toBe('42');
     expect(await readPrivacyAgreement()).toBe('1');
   });
@@ -96,6 +106,31 @@ describe('session store', () => {
     expect(await readLocationAsked()).toBe('');
     expect(await readEncryptionSwitch()).toBe('');
     expect(await readNickname()).toBeUndefined();
+  });
+
+  it.each<[string, Record<string, string | number>, () => Promise<unknown>, unknown]>([
+    ['a number as the privacy flag', { PrivacyAgreementAlter: 1 }, readPrivacyAgreement, ''],
+    ['a number as the encryption switch', { EncryptionEnvironment: 1 }, readEncryptionSwitch, ''],
+    ['a text as the tag', { tag: '7' }, readTag, undefined],
+    ['a number as the avatar', { headImg: 5 }, readHeadImage, ''],
+  ])('%s counts as absent, and the app says it ignored it', async (_, stored, read, value) => {
+    storePrefs(stored);
+    await expect(read()).resolves.toBe(value);
+    expect(logged()).toEqual([
+      expect.stringMatching(new RegExp(`"${Object.keys(stored)[0]}" is not a .*, ignored`)),
+    ]);
+  });
+
+  it.each<[Record<string, string | number>, boolean, boolean]>([
+    [{}, false, false],
+    [{ PrivacyAgreementAlter: '1' }, true, false],
+    [{ PrivacyAgreementAlter: '0' }, false, true],
+    [{ PrivacyAgreementAlter: 'true' }, false, true],
+    [{ PrivacyAgreementAlter: 1 }, false, true],
+  ])('privacy with %j: agreed %s, logged %s', async (stored, agreed, reported) => {
+    storePrefs(stored);
+    await expect(hasAgreedToPrivacy()).resolves.toBe(agreed);
+    expect(logged().some((line) => line.includes('ignored'))).toBe(reported);
   });
 
   it('a malformed stored entry reads as absent', async () => {

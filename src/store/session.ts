@@ -1,3 +1,4 @@
+import { debugLog } from '../core/debugLog';
 import { platform } from '../platform';
 import { preferences } from './preferences';
 import { dataOf, filledText, optionalText, recordOf } from '../core/values';
@@ -41,7 +42,7 @@ async function writeToken(token: string): Promise<void> {
   else await platform.secureStorage.set(PrefKeys.token, token);
 }
 
-/** The stored worker state tag; undefined when absent. Throws when it is not a whole number. */
+/** The stored worker state tag; undefined when absent or not a whole number. */
 export async function readTag(): Promise<number | undefined> {
   return (await preferences()).getInt(PrefKeys.tag);
 }
@@ -115,8 +116,17 @@ export const saveHeadImage = (url: string) => storeText(PrefKeys.headImg, url);
 export const readUserId = () => readTextOrEmpty(PrefKeys.userId);
 export const readPhone = () => readTextOrEmpty(PrefKeys.phone);
 
-export const markPrivacyAgreed = () => storeText(PrefKeys.privacyAgreement, '1');
+const PRIVACY_AGREED = '1';
+
+export const markPrivacyAgreed = () => storeText(PrefKeys.privacyAgreement, PRIVACY_AGREED);
 export const readPrivacyAgreement = () => readTextOrEmpty(PrefKeys.privacyAgreement);
+
+/** Only the stored form of "agreed" counts: anything else keeps the privacy gate and the SDKs shut. */
+export async function hasAgreedToPrivacy(): Promise<boolean> {
+  const flag = await readPrivacyAgreement();
+  if (flag !== '' && flag !== PRIVACY_AGREED) debugLog('privacy flag not "1", ignored');
+  return flag === PRIVACY_AGREED;
+}
 
 export const markLocationAsked = () => storeText(PrefKeys.permissionLocation, '1');
 export const readLocationAsked = () => readTextOrEmpty(PrefKeys.permissionLocation);

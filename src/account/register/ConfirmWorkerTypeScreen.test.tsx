@@ -60,6 +60,19 @@ describe('confirm worker type', () => {
     expect(field('请输入您的工作年限').value).toHaveLength(20);
   });
 
+  it.each([
+    ['two emoji', '😀😀', '😀😀', '2/30'],
+    ['a joined family emoji', '👨‍👩‍👧', '👨‍👩‍👧', '1/30'],
+    ['a letter with its accent', 'e\u0301', 'e\u0301', '1/30'],
+    ['31 emoji', '😀'.repeat(31), '😀'.repeat(30), '30/30'],
+    ['an emoji as the 30th and 31st', `${'木'.repeat(29)}😀😀`, `${'木'.repeat(29)}😀`, '30/30'],
+  ])('counts and cuts characters, not code units: %s', async (_, typed, kept, count) => {
+    await open();
+    type('请输入您的工作简介', typed);
+    expect(field('请输入您的工作简介').value).toBe(kept);
+    expect(screen.getByTestId('introduction-count')).toHaveTextContent(count);
+  });
+
   it('checks years, then introduction; sends exactly four keys; closes first, then calls back', async () => {
     await open();
     submit();

@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { recordOf, textOf } from '../../core/values';
+import { characterCount } from '../../common/textChecks';
 import { AppTheme } from '../../common/theme';
 import { requestFurtherType } from '../../net/api/register';
-import { Divider, IntroductionInput, WorkYearInput } from './formViews';
+import { Divider, InputLimits, IntroductionInput, WorkYearInput } from './formViews';
 import { WorkerTypeFormFrame } from './registerViews';
 import { useWorkerTypeForm } from './registerWorkerType';
 
@@ -80,7 +81,7 @@ export function ConfirmWorkerTypeScreen({ args }: { args: unknown }) {
               data-testid="introduction-count"
               style={{ fontSize: 14, color: AppTheme.textMedium, flexShrink: 0 }}
             >
-              {`${introduction.length}/30`}
+              {`${characterCount(introduction)}/${InputLimits.introduction}`}
             </span>
           </Row>
         </>

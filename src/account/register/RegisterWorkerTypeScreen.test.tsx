@@ -65,6 +65,12 @@ describe('worker-type registration form', () => {
     expect(field(hint).value).toHaveLength(limit);
   });
 
+  it('counts an emoji as one character', async () => {
+    await open();
+    type('请输入单位', '🧱'.repeat(12));
+    expect(field('请输入单位').value).toBe('🧱'.repeat(11));
+  });
+
   it('checks the entries in order, only for emptiness, and sends nothing before they pass', async () => {
     await open();
     const steps: Array<[string, string, string]> = [

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { debugLog } from '../../core/debugLog';
 import { goToMainTabs } from '../../core/navigation';
 import { navigatorKey } from '../../core/navigator';
@@ -5,7 +6,7 @@ import { showError } from '../../core/toast';
 import { HeadMessageList } from '../../common/HeadMessageList';
 import { RefreshWrapper } from '../../common/RefreshWrapper';
 import { plainButton } from '../../common/styles';
-import { argbToCss, useScreenSize } from '../../common/theme';
+import { argbToCss } from '../../common/theme';
 import { buildTitleBar } from '../../common/TitleBar';
 import { LoadStateView, loadWithToasts } from '../../common/useLoad';
 import { loadHotList, type HotList, type HotListType } from '../../net/api/register';
@@ -194,6 +195,42 @@ export function RegistrationHotListScreen() {
   );
 }
 
+const NAME_SIZE = 24;
+const NAME_MIN_SIZE = 12;
+
+/**
+ * Sets the font size of a one-line text to the largest, from 24 down to 12, at which it fits its
+ * box, measured as laid out (a Latin or digit name is narrower than as many Chinese characters).
+ * Below 12 the ellipsis cuts it. The size is set here, not by the render, so that a redraw keeps it.
+ */
+function useShrinkToFit(text: string) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const fit = () => {
+      let size = NAME_SIZE;
+      element.style.fontSize = `${size}px`;
+      const room = element.clientWidth;
+      if (room === 0 || element.scrollWidth <= room) return;
+      size = Math.max(NAME_MIN_SIZE, Math.floor((size * room) / element.scrollWidth));
+      element.style.fontSize = `${size}px`;
+      while (size > NAME_MIN_SIZE && element.scrollWidth > element.clientWidth) {
+        size -= 1;
+        element.style.fontSize = `${size}px`;
+      }
+    };
+    fit();
+    // The card's width, which the font size does not change: a rotation or a resize fits again.
+    const card = element.parentElement;
+    if (!card || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(card);
+    return () => observer.disconnect();
+  }, [text]);
+  return ref;
+}
+
 function WorkerTypeCard({
   type,
   palette,
@@ -204,9 +241,7 @@ function WorkerTypeCard({
   onTap: () => void;
 }) {
   const badge = auditBadge(type.authentication);
-  // One line: the name shrinks to fit, down to 12.
-  const nameRoom = useScreenSize().width - 40 - 106 - 40;
-  const nameSize = Math.max(12, Math.min(24, Math.floor(nameRoom / Math.max(1, type.name.length))));
+  const nameRef = useShrinkToFit(type.name);
   return (
     <button
       type="button"
@@ -240,11 +275,12 @@ function WorkerTypeCard({
         }}
       />
       <span
+        ref={nameRef}
+        data-testid="worker-type-name"
         style={{
           flex: 1,
           minWidth: 0,
           color: palette.text,
-          fontSize: nameSize,
           fontWeight: 700,
           whiteSpace: 'nowrap',
           overflow: 'hidden',

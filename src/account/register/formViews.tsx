@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { limitCharacters } from '../../common/textChecks';
 import { AppTheme } from '../../common/theme';
 
 // The fields of the worker-type forms.
@@ -15,7 +16,10 @@ export interface FormInputProps {
   style?: CSSProperties;
 }
 
-/** A single-line field that takes at most `maxLength` characters. */
+/**
+ * A single-line field that takes at most `maxLength` characters. The limit is ours: the
+ * element's own counts UTF-16 units, so it would take 15 emoji for 30.
+ */
 export function FormInput({ value, hint, onChange, numeric, maxLength, style }: FormInputProps) {
   return (
     <input
@@ -24,9 +28,8 @@ export function FormInput({ value, hint, onChange, numeric, maxLength, style }: 
       value={value}
       inputMode={numeric ? 'numeric' : 'text'}
       pattern={numeric ? '[0-9]*' : undefined}
-      maxLength={maxLength}
       autoComplete="off"
-      onChange={(event) => onChange(event.target.value.slice(0, maxLength))}
+      onChange={(event) => onChange(limitCharacters(event.target.value, maxLength))}
       style={{
         minWidth: 0,
         border: 'none',

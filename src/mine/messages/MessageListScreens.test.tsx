@@ -10,6 +10,7 @@ import {
   envelope,
   installFakeNetwork,
   refusal,
+  type FakeAnswer,
   type FakeNetwork,
   type FakeReply,
 } from '../../test/fakeNetwork';
@@ -55,6 +56,14 @@ const orderMessage = (n: number, overrides: Record<string, unknown> = {}) => ({
 
 const messages = (from: number, count: number) =>
   Array.from({ length: count }, (_, k) => orderMessage(from + k));
+
+const activity = (title: string, url = '') => ({
+  label: '活动',
+  createTime: 't',
+  title,
+  img: '',
+  url,
+});
 
 // The screens' chunks, loaded once so that a push draws at once.
 beforeAll(async () => {
@@ -126,7 +135,8 @@ describe('paging', () => {
     expect(cards()).toHaveLength(10);
 
     await scrollToEnd();
-    expect(showLoading).toHaveBeenLastCalledWith('加载中...');
+    expect(showLoading).toHaveBeenLastCalledWith('加载中');
+    expect(showLoading).not.toHaveBeenCalledWith('加载中...');
     await scrollToEnd();
     expect(showError).toHaveBeenCalledWith('服务繁忙');
     await scrollToEnd();
@@ -165,6 +175,66 @@ describe('paging', () => {
     late.resolve(envelope(messages(11, 10)));
     await settle();
     expect(cardTexts().map((text) => text.match(/SN\d+/)?.[0])).toEqual(['SN41', 'SN42']);
+  });
+});
+
+describe('a list that does not fill its box', () => {
+  /** Lays the list out: cards 100 high in a box 600 high (jsdom lays nothing out). */
+  function layOut(cardHeight = 100, boxHeight = 600) {
+    const isList = (element: HTMLElement) => element.dataset.testid === 'message-list';
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return isList(this) ? boxHeight : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return isList(this) ? this.childElementCount * cardHeight : 0;
+    });
+  }
+
+  it('asks for the next page at once after each page that leaves its end in view', async () => {
+    layOut();
+    network.answerOnce(PAGE_PATH, envelope(messages(1, 3)));
+    network.answerOnce(PAGE_PATH, envelope(messages(4, 2)));
+    network.answerOnce(PAGE_PATH, envelope(messages(6, 10)));
+    await openList('MesNotifyOrderMsgPage');
+    expect(pageNumbers()).toEqual([1, 2, 3]);
+    expect(cards()).toHaveLength(15);
+  });
+
+  it.each<[string, number, FakeAnswer]>([
+    ['an empty page', 3, envelope([])],
+    ['a failed page', 2, refusal('服务繁忙')],
+  ])('stops after %s; the next scroll to the end asks for page %i', async (_, next, answer) => {
+    layOut();
+    network.answerOnce(PAGE_PATH, envelope(messages(1, 3)));
+    network.answerOnce(PAGE_PATH, answer);
+    network.answerAlways(PAGE_PATH, envelope([]));
+    await openList('MesNotifyOrderMsgPage');
+    await settle();
+    expect(pageNumbers()).toEqual([1, 2]);
+    await scrollToEnd();
+    expect(pageNumbers()).toEqual([1, 2, next]);
+  });
+
+  it('a page that fills the box waits for a scroll', async () => {
+    layOut();
+    network.answerOnce(PAGE_PATH, envelope(messages(1, 10)));
+    await openList('MesNotifyOrderMsgPage');
+    expect(pageNumbers()).toEqual([1]);
+  });
+
+  it('the activity list asks for its next page the same way', async () => {
+    layOut();
+    network.answerOnce('decoration/msg/activity', envelope([activity('a')]));
+    network.answerAlways('decoration/msg/activity', envelope([]));
+    await openList('MesAcitivityPage');
+    const activityPages = network
+      .bodies('decoration/msg/activity')
+      .map((body) => (body as { pageNumber: number }).pageNumber);
+    expect(activityPages).toEqual([0, 1]);
   });
 });
 
@@ -247,6 +317,19 @@ describe('opening a message', () => {
     expect(showError).not.toHaveBeenCalled();
   });
 
+  it('a mark-read that got no answer calls no "callBack": its counts would fail alike', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const callBack = vi.fn();
+    network.answerOnce(PAGE_PATH, envelope([orderMessage(7)]));
+    network.answerOnce('user/system/msg/readMsg', { transportFailure: true });
+    await openList('MesAccountPage', { callBack });
+    fireEvent.click(cards()[0]);
+    await settle();
+    expect(network.bodies('user/system/msg/readMsg')).toEqual([['m7']]);
+    expect(vi.mocked(showError).mock.calls).toEqual([['Failed to fetch']]);
+    expect(callBack).not.toHaveBeenCalled();
+  });
+
   it.each([
     [
       'an order message',
@@ -294,10 +377,7 @@ describe('opening a message', () => {
   it('an activity opens its page, or says "暂无数据" without one', async () => {
     network.answerOnce(
       'decoration/msg/activity',
-      envelope([
-        { label: '活动', createTime: 't', title: '有链接', img: '', url: 'https://a.example/x' },
-        { label: '活动', createTime: 't', title: '无链接', img: '', url: '' },
-      ]),
+      envelope([activity('有链接', 'https://a.example/x'), activity('无链接')]),
     );
     await openList('MesAcitivityPage');
     const [linked, plain] = screen.getAllByTestId('activity-card');

@@ -1,9 +1,17 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+  type UIEvent,
+} from 'react';
 import { RefreshWrapper } from '../../common/RefreshWrapper';
 import { EmptyRefreshView, EmptyView } from '../../common/statusViews';
 import { buildTitleBar, buildTitleBarWithAction } from '../../common/TitleBar';
 import { LoadStateView } from '../../common/useLoad';
-import { usePagedList } from '../../common/usePagedList';
+import { usePagedList, type PagedList } from '../../common/usePagedList';
 import { navigatorKey } from '../../core/navigator';
 import type { MessageListParams } from '../../core/routeParams';
 import { dismissLoading, showError, showInfo, showLoading, showSuccess } from '../../core/toast';
@@ -55,10 +63,28 @@ async function loadPageWithToasts<T>(
 }
 
 /** True when the list is scrolled to its end. */
-const atEnd = (event: UIEvent<HTMLElement>): boolean => {
-  const box = event.currentTarget;
-  return box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
-};
+const atEnd = (box: HTMLElement): boolean =>
+  box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+
+const onScrollToEnd =
+  (list: PagedList<unknown>) =>
+  (event: UIEvent<HTMLElement>): void => {
+    if (atEnd(event.currentTarget)) void list.loadMore();
+  };
+
+/**
+ * A list that does not fill its box is at its end without a scroll: after each page that brought
+ * items it asks for the next one then too. A page that brought none ends this, so an exhausted
+ * list is not asked again and again; a box not laid out (hidden) shows no end.
+ */
+function useNextPageWhileShort(list: PagedList<unknown>, box: RefObject<HTMLElement | null>) {
+  const { landed, loadMore } = list;
+  useEffect(() => {
+    const element = box.current;
+    if (!landed?.items || !element || element.clientHeight === 0) return;
+    if (atEnd(element)) void loadMore();
+  }, [landed, loadMore, box]);
+}
 
 interface EditableListProps<T> {
   title: string;
@@ -84,10 +110,10 @@ function EditableMessageList<T>({ title, request, idOf, renderCard, open }: Edit
   const { clear, carryInto } = selection;
   const loadPage = useCallback(
     async (pageNumber: number) => {
-      const first = pageNumber === FIRST_PAGE;
-      const items = await loadPageWithToasts(request, pageNumber, first ? '加载中' : '加载中...');
+      // Every page shows the page load's own text, the later ones too.
+      const items = await loadPageWithToasts(request, pageNumber, '加载中');
       if (items) {
-        if (first) clear();
+        if (pageNumber === FIRST_PAGE) clear();
         else carryInto(items);
       }
       return items;
@@ -95,6 +121,8 @@ function EditableMessageList<T>({ title, request, idOf, renderCard, open }: Edit
     [request, clear, carryInto],
   );
   const list = usePagedList(loadPage, { pageSize: PAGE_SIZE, firstPage: FIRST_PAGE });
+  const scroller = useRef<HTMLDivElement>(null);
+  useNextPageWhileShort(list, scroller);
   const items = list.state.phase === 'loaded' ? list.state.data : [];
   const selectedItems = items.filter((item) => selection.selected.has(item));
 
@@ -128,11 +156,10 @@ function EditableMessageList<T>({ title, request, idOf, renderCard, open }: Edit
                 <div style={{ flex: 1, minHeight: 0 }}>
                   <RefreshWrapper onRefresh={pull}>
                     <div
+                      ref={scroller}
                       data-testid="message-list"
-                      onScroll={(event) => {
-                        if (atEnd(event)) void list.loadMore();
-                      }}
-                      style={scroller}
+                      onScroll={onScrollToEnd(list)}
+                      style={scrollerStyle}
                     >
                       {loaded.map((item, index) => (
                         <div key={index}>
@@ -172,7 +199,7 @@ const listFrame = {
   paddingBottom: 'env(safe-area-inset-bottom, 0px)',
 } as const;
 
-const scroller = { height: '100%', overflowY: 'auto', paddingBottom: 10 } as const;
+const scrollerStyle = { height: '100%', overflowY: 'auto', paddingBottom: 10 } as const;
 
 /** The order and account lists: a tap clears the dot, opens the target and marks it read. */
 function MessageList({
@@ -194,8 +221,11 @@ function MessageList({
   const open = (item: MessageItem) => {
     setOpened((current) => new Set(current).add(item));
     routePushNotice(item.jumpId, item.type);
-    // Whatever the answer, the opener's counts are reloaded.
-    void markMessageRead(item.id).finally(callBack);
+    // Whatever the answer says, the opener's counts are reloaded; without an answer they would
+    // fail alike and toast a second time.
+    void markMessageRead(item.id).then((answer) => {
+      if (answer.success || !answer.transportFailure) callBack();
+    });
   };
 
   return (
@@ -253,6 +283,8 @@ export function ActivityMessagesScreen() {
     pageSize: PAGE_SIZE,
     firstPage: FIRST_ACTIVITY_PAGE,
   });
+  const scroller = useRef<HTMLDivElement>(null);
+  useNextPageWhileShort(list, scroller);
   const pull = () => {
     void list.reload();
   };
@@ -267,11 +299,10 @@ export function ActivityMessagesScreen() {
                 <EmptyView />
               ) : (
                 <div
+                  ref={scroller}
                   data-testid="message-list"
-                  onScroll={(event) => {
-                    if (atEnd(event)) void list.loadMore();
-                  }}
-                  style={scroller}
+                  onScroll={onScrollToEnd(list)}
+                  style={scrollerStyle}
                 >
                   {items.map((item, index) => (
                     <ActivityCard key={index} item={item} onOpen={() => openActivity(item)} />

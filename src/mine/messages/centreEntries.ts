@@ -20,16 +20,16 @@ export const CUSTOMER_SERVICE_TITLE = '客服';
 export type EntryBadge = { kind: 'none' } | { kind: 'dot' } | { kind: 'count'; count: number };
 
 /**
- * No badge for a count of 0 or one that is not a whole decimal; the dot under do-not-disturb
- * (any flag but 0), else the number.
+ * No badge for a count of 0 or one that is not a whole decimal; the dot when the flag is 1, else
+ * the number (another non-zero flag still shows the do-not-disturb icon, not the dot).
  */
 export function badgeOf(count: string, flag: number | undefined): EntryBadge {
   if (!/^\d+$/.test(count) || Number(count) === 0) return { kind: 'none' };
-  if (isDoNotDisturb(flag)) return { kind: 'dot' };
+  if (flag === 1) return { kind: 'dot' };
   return { kind: 'count', count: Number(count) };
 }
 
-/** A flag that never arrived counts as off. */
+/** The do-not-disturb icon: any flag but 0; a flag that never arrived counts as off. */
 export const isDoNotDisturb = (flag: number | undefined): boolean =>
   flag !== undefined && flag !== 0;
 

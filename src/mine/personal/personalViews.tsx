@@ -1,14 +1,17 @@
 import type { ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { platformWebHost } from '../../core/config';
+import { platformWebHost, platformWebsiteUrl } from '../../core/config';
 import { showError } from '../../core/toast';
 import { plainButton } from '../../common/styles';
 import { AppTheme } from '../../common/theme';
 
-// What the personal-centre screens share: the web host's pages, failure toasts and list rows.
+// What the personal-centre screens share: the platform's pages, failure toasts and list rows.
 
-/** A page of the platform's web host by its path. */
+/** A page of the platform's app web host (the map picker) by its path. */
 export const webHostPage = (path: string): string => platformWebHost.replace(/\/+$/, '') + path;
+
+/** A page of the platform's public web site (the about page) by its path. */
+export const websitePage = (path: string): string => platformWebsiteUrl + path;
 
 /** A refusal's message; after a time-out or a lost connection the request layer has spoken. */
 export function showFailure(answer: { msg: string; transportFailure: boolean }): void {
@@ -91,11 +94,13 @@ export function AppSwitch({
   checked,
   onChange,
   height = 20,
+  disabled = false,
 }: {
   label: string;
   checked: boolean;
   onChange: (next: boolean) => void;
   height?: number;
+  disabled?: boolean;
 }) {
   const width = Math.round(height * 1.7);
   return (
@@ -104,9 +109,11 @@ export function AppSwitch({
       role="switch"
       aria-label={label}
       aria-checked={checked}
+      disabled={disabled}
       onClick={() => onChange(!checked)}
       style={{
         ...plainButton,
+        opacity: disabled ? 0.5 : 1,
         position: 'relative',
         flexShrink: 0,
         width,

@@ -3,11 +3,12 @@ import { RightOutline } from 'antd-mobile-icons';
 import { NetImage } from '../../common/NetImage';
 import { iconButton, plainButton } from '../../common/styles';
 import { AppTheme } from '../../common/theme';
+import { sendWithToasts } from '../../common/sendWithToasts';
 import { buildTitleBar } from '../../common/TitleBar';
 import { LoadStateView, loadWithToasts, useLoad } from '../../common/useLoad';
 import { navigatorKey } from '../../core/navigator';
 import { useRoute } from '../../core/NavigatorHost';
-import { dismissLoading, showError, showLoading, showSuccess } from '../../core/toast';
+import { showError, showSuccess } from '../../core/toast';
 import { callbackOf } from '../../core/values';
 import {
   loadBankChoices,
@@ -44,13 +45,8 @@ export function AddBankCardScreen({ args }: { args: unknown }) {
       showError(problem);
       return;
     }
-    showLoading('添加中');
-    const answer = await requestAddBankCard(card);
-    dismissLoading();
-    if (!answer.success) {
-      if (!answer.transportFailure) showError(answer.msg);
-      return;
-    }
+    const answer = await sendWithToasts('添加中', () => requestAddBankCard(card));
+    if (!answer) return;
     showSuccess(answer.msg);
     onAdded();
     route?.handle.close();

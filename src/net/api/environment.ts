@@ -9,6 +9,5 @@ export const ENVIRONMENT_PROBE_PATH = 'qiniuyun/token/get';
 export const probeReleaseServer = (): Promise<RequestResult> =>
   sendRequest({}, productionBaseUrl + ENVIRONMENT_PROBE_PATH, 'POST');
 
-/** Any decoded answer counts, a refusal too: the probe carries no token. */
-export const releaseServerAnswered = (result: RequestResult): boolean =>
-  !result.transportFailure && result.data !== undefined;
+/** Only a success counts: a refusal (any status but 0) is a failed probe like no answer. */
+export const releaseServerAnswered = (result: RequestResult): boolean => result.success;

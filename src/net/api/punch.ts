@@ -18,12 +18,18 @@ export interface PunchRecord {
 /** Today's punch deadline of the order, in ms since the epoch (sent as a text). */
 export async function loadPunchDeadline(
   orderItemId: string,
-): Promise<{ success: true; value: number } | { success: false; msg: string }> {
+): Promise<
+  { success: true; value: number } | { success: false; msg: string; transportFailure: boolean }
+> {
   const result = await sendRequest({ orderItemId }, PunchPaths.deadline, 'POST');
-  if (!result.success) return { success: false, msg: result.msg };
+  if (!result.success) {
+    return { success: false, msg: result.msg, transportFailure: result.transportFailure };
+  }
   const text = textValue(dataOf(result.data));
   const deadline = text === undefined || !/^-?\d+$/.test(text) ? undefined : intOf(text);
-  if (deadline === undefined) return { success: false, msg: RequestTexts.undecodable };
+  if (deadline === undefined) {
+    return { success: false, msg: RequestTexts.undecodable, transportFailure: false };
+  }
   return { success: true, value: deadline };
 }
 

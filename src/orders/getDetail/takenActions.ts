@@ -1,11 +1,13 @@
 // The actions on a taken order: completion, cancellation, the extra fee, deletion. Each takes
 // `onDone`, which the screen runs after a successful request.
-import { showCancelRequestedNotice, showConfirmDialog } from '../../common/dialogs';
+import { showCancelRequestedNotice } from '../../common/dialogs';
+import { confirmThenSend, sendWithToasts } from '../../common/sendWithToasts';
 import type { RouteHandle } from '../../core/navigator';
-import { dismissLoading, showError, showLoading } from '../../core/toast';
+import { showError } from '../../core/toast';
 import { loadCancelTypes, requestCancelOrder, type CancelRequest } from '../../net/api/decoration';
 import { addExtraPrice, applyCompletion, deleteHistoryOrderItem } from '../../net/api/orders';
 import { type ApiAnswer } from '../../net/api/answer';
+import { RequestTexts } from '../../net/sendRequest';
 import { sendOrderAction } from '../../services/orderActions';
 import { showCancelOrderDialog } from './CancelOrderDialog';
 import { showRaisePriceInputDialog, showRaisePriceNotice } from './RaisePriceDialogs';
@@ -27,16 +29,12 @@ async function quietRequest<T>(
   loading: string,
   request: () => Promise<ApiAnswer<T>>,
 ): Promise<{ value: T } | undefined> {
-  showLoading(loading);
-  const answer = await request();
-  dismissLoading();
-  if (answer.success) return { value: answer.value };
-  if (!answer.transportFailure) showError(answer.msg);
-  return undefined;
+  const answer = await sendWithToasts(loading, request);
+  return answer?.success ? { value: answer.value } : undefined;
 }
 
 export function confirmApplyCompletion(orderItemNo: string, onDone: () => void): void {
-  showConfirmDialog(
+  confirmThenSend(
     '是否确认申请完工？',
     '确定',
     () => void applyCompletionThen(orderItemNo, onDone),
@@ -57,7 +55,12 @@ export async function startCancelOrder(
 ): Promise<void> {
   const types = await quietRequest('加载中', loadCancelTypes);
   if (!types) return;
-  const list = types.value ?? [];
+  const list = types.value;
+  // An answer that is no list could not be read: that is not a dictionary without types.
+  if (list === undefined) {
+    showError(RequestTexts.undecodable);
+    return;
+  }
   const labels = cancelTypeLabels(list);
   // The dialog starts at the first type, so it needs one.
   if (labels.length === 0) {
@@ -109,7 +112,7 @@ export async function submitExtraPrice(
 
 /** Asks, deletes, and 2 s after a success runs `onDeleted`. */
 export function confirmDeleteOrder(orderItemNo: string, onDeleted: () => void): void {
-  showConfirmDialog('是否确认删除', '确认', () => {
+  confirmThenSend('是否确认删除', '确认', () => {
     void (async () => {
       if (await sendOrderAction('删除中', () => deleteHistoryOrderItem(orderItemNo))) {
         setTimeout(onDeleted, FOLLOW_UP_MS);

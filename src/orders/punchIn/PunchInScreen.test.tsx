@@ -112,6 +112,16 @@ describe('opening', () => {
     expect(screen.getByTestId('page-body')).toBeEmptyDOMElement();
   });
 
+  it('without a connection only the request layer speaks, once', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    fakeLocation();
+    net.answerAlways(PunchPaths.deadline, { transportFailure: true });
+    pushAboveFirstScreen('PunchInTodayPage', { orderItemId: 'SN202405150007' });
+    await settle();
+    expect(vi.mocked(showError).mock.calls).toEqual([['Failed to fetch']]);
+    expect(screen.getByTestId('page-body')).toBeEmptyDOMElement();
+  });
+
   it('without the permission it only waits: the client never starts', async () => {
     const { client } = fakeLocation({ granted: false });
     await openPunchIn(1);

@@ -104,7 +104,7 @@ export function PartyCard({
 }) {
   if (!party) return null;
   return (
-    <Section style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+    <Section style={{ display: 'flex', alignItems: 'center', gap: 12, borderRadius: 4 }}>
       <NetImage
         url={party.headImg}
         width={52}
@@ -112,7 +112,7 @@ export function PartyCard({
         style={{ borderRadius: 26, flexShrink: 0 }}
       />
       <div data-testid="party-card" style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
           <span
             style={{
               background: ORANGE_GRADIENT,
@@ -166,7 +166,7 @@ export function NavigationChip({ target }: { target: Record<string, unknown> }) 
         fontFamily: 'inherit',
       }}
     >
-      <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden="true">
+      <svg width="15" height="15" viewBox="0 0 24 24" aria-hidden="true">
         <path
           fill="#FE7720"
           d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z"

@@ -12,9 +12,11 @@ export function NotificationCategoryScreen({ args }: { args: number }) {
   const [category] = useState(() => categoryAt(args));
   const [value, setValue] = useState(0);
 
-  // An index outside the three categories sends nothing and shows the error view.
+  // An unknown index sends nothing and shows the error view. A category without a switch on the
+  // platform (customer service) has nothing to read or write: its switch stays off.
   const load = useLoad(async () => {
     if (!category) return undefined;
+    if (!category.key) return HAS_DATA;
     const stored = await readPushSwitch(category.key);
     if (stored === undefined) return undefined;
     setValue(stored);
@@ -22,7 +24,7 @@ export function NotificationCategoryScreen({ args }: { args: number }) {
   });
 
   const updateCategorySwitch = async () => {
-    if (!category) return;
+    if (!category?.key) return;
     const next = await flipPushSwitch(category.key, value);
     if (next !== undefined) setValue(next);
   };
@@ -46,6 +48,7 @@ export function NotificationCategoryScreen({ args }: { args: number }) {
                   <AppSwitch
                     label="消息免打扰"
                     checked={value !== 0}
+                    disabled={!category?.key}
                     onChange={() => void updateCategorySwitch()}
                   />
                 </CardLine>

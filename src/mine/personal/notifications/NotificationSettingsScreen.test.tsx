@@ -100,7 +100,18 @@ describe('a category', () => {
     expect(toggle).toHaveAttribute('aria-checked', shown === 'true' ? 'false' : 'true');
   });
 
-  it.each([3, -1, 1.5, '0'])('index %j shows the error view and sends nothing', async (index) => {
+  it('3: the customer-service title, its switch off, with nothing to read or write', async () => {
+    const page = await open('MesNotifySettingDetailPage', 3);
+    expect(page.getByRole('heading', { name: '客服消息通知设置' })).toBeInTheDocument();
+    const toggle = page.getByRole('switch', { name: '消息免打扰' });
+    expect(toggle).toHaveAttribute('aria-checked', 'false');
+    expect(toggle).toBeDisabled();
+    fireEvent.click(toggle);
+    await settle();
+    expect(net.paths()).toEqual([]);
+  });
+
+  it.each([4, -1, 1.5, '0'])('index %j shows the error view and sends nothing', async (index) => {
     const page = await open('MesNotifySettingDetailPage', index);
     expect(page.getByTestId('network-error-view')).toBeInTheDocument();
     expect(net.paths()).toEqual([]);

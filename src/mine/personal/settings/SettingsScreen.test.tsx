@@ -14,11 +14,20 @@ import {
   setUpScreenTests,
   stackKeys,
   storeSession,
+  topEntry,
 } from '../../../test/routeHarness';
 import { storePrefs } from '../../../test/storedPrefs';
+import { setPushAlias } from '../../../services/push';
 import './SettingsScreen';
 
 vi.mock('../../../core/toast');
+// Three hosts apart, as a deployment has them, so that a page on the wrong one shows.
+vi.mock('../../../core/config', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../core/config')>()),
+  platformWebHost: 'https://app.example.com/',
+  agreementWebHost: 'https://agreements.example.com/',
+  platformWebsiteUrl: 'https://www.example.com',
+}));
 
 setUpScreenTests();
 
@@ -67,6 +76,19 @@ const confirm = async (question: string) => {
 };
 
 describe('the rows', () => {
+  it.each([
+    ['关于我们', 'https://www.example.com/dist/#/aboutme'],
+    ['用户协议', 'https://agreements.example.com/workerAgreement'],
+    ['隐私政策', 'https://agreements.example.com/workerPrivacy'],
+  ])('"%s" opens %s', async (label, url) => {
+    await openSettings();
+    fireEvent.click(row(label));
+    expect(topEntry()).toMatchObject({
+      key: 'flutterinappwebviewPage',
+      args: { url, statusBarColor: 'ffffff', backForbid: false, titleStr: '' },
+    });
+  });
+
   it('show the measured cache and the version name', async () => {
     await openSettings();
     expect(page().getByTestId('trailing-清理缓存')).toHaveTextContent('2.50K');
@@ -143,6 +165,37 @@ describe('clearing the cache', () => {
     expect(page().getByTestId('trailing-清理缓存')).toHaveTextContent('0.00B');
   });
 
+  it('with neither the directory nor the images to be had it says it failed', async () => {
+    overridePlatform({ tempDirectory: { ...flatTemp(), available: async () => false } });
+    await openSettings();
+    expect(page().getByTestId('trailing-清理缓存')).toHaveTextContent('获取中...');
+    fireEvent.click(row('清理缓存'));
+    await confirm('是否确认清理缓存?');
+    expect(showError).toHaveBeenCalledWith('清除缓存失败');
+    expect(showSuccess).not.toHaveBeenCalled();
+    expect(dismissLoading).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['went', [], showSuccess, '清除缓存成功', '0.0B'],
+    ['failed', ['a.jpg'], showError, '清除缓存失败', '获取中...'],
+  ])(
+    'a clearing that %s and cannot be measured again never keeps the old size',
+    async (_, stays, toast, text, shown) => {
+      stays.forEach((path) => busy.add(path));
+      let reachable = 2; // the first measuring and the clearing
+      overridePlatform({
+        tempDirectory: { ...flatTemp(), available: async () => reachable-- > 0 },
+      });
+      await openSettings();
+      expect(page().getByTestId('trailing-清理缓存')).toHaveTextContent('2.50K');
+      fireEvent.click(row('清理缓存'));
+      await confirm('是否确认清理缓存?');
+      expect(toast).toHaveBeenCalledWith(text);
+      expect(page().getByTestId('trailing-清理缓存')).toHaveTextContent(shown);
+    },
+  );
+
   it('goes past a file that stays, says so and shows what is left', async () => {
     busy.add('a.jpg');
     await openSettings();
@@ -156,6 +209,14 @@ describe('clearing the cache', () => {
 });
 
 describe('logging out', () => {
+  /** The row, its question answered "确定", until the login is the only screen. */
+  async function logOutBy(label: string) {
+    await openSettings();
+    fireEvent.click(page().getByRole('button', { name: label }));
+    await confirm(`是否确认${label}？`);
+    await waitFor(() => expect(stackKeys()).toEqual(['loginPage']));
+  }
+
   it.each(['退出登录', '注销账户'])(
     '"%s" clears the session on this phone, removes the alias and shows only the login',
     async (label) => {
@@ -167,15 +228,35 @@ describe('logging out', () => {
         nickname: '张',
       });
       const deleteAlias = vi.spyOn(platform.push, 'deleteAlias');
-      await openSettings();
-      fireEvent.click(page().getByRole('button', { name: label }));
-      await confirm(`是否确认${label}？`);
-      await waitFor(() => expect(stackKeys()).toEqual(['loginPage']));
+      await logOutBy(label);
       expect(await readToken()).toBe('');
       expect(await readHeadImage()).toBe('');
       expect(await readPhone()).toBe('13800138000');
       expect(deleteAlias).toHaveBeenCalled();
       expect(net.paths()).toEqual([]);
+    },
+  );
+
+  it.each(['退出登录', '注销账户'])(
+    '"%s" shows the login at once while the alias removal hangs; the next alias waits for it',
+    async (label) => {
+      storeSession('demo-token', 7);
+      let answerRemoval = () => undefined as void;
+      const deleteAlias = vi
+        .spyOn(platform.push, 'deleteAlias')
+        .mockImplementationOnce(() => new Promise<void>((resolve) => (answerRemoval = resolve)));
+      const setAlias = vi.spyOn(platform.push, 'setAlias');
+      await logOutBy(label);
+      expect(await readToken()).toBe('');
+      expect(deleteAlias).toHaveBeenCalledOnce();
+
+      // The next login's alias goes only after the removal has answered.
+      const nextAlias = setPushAlias('next-token');
+      await settle();
+      expect(setAlias).not.toHaveBeenCalled();
+      answerRemoval();
+      await nextAlias;
+      expect(setAlias).toHaveBeenCalledWith('next-token');
     },
   );
 });

@@ -15,13 +15,15 @@ import {
 import { versionDataOf } from '../../../net/api/platform';
 import { openWebPage } from '../../../services/webPage';
 import { AgreementPaths, openAgreementPage } from '../../../account/ConsentRow';
-import { ListRow, RowArrow, ScreenFrame, showFailure, webHostPage } from '../personalViews';
+import { ListRow, RowArrow, ScreenFrame, showFailure, websitePage } from '../personalViews';
 import { clearCache, formatCacheSize, measureCache } from './appCache';
 import { logOut } from './logOut';
 
 export const ABOUT_PATH = '/dist/#/aboutme';
 export const CACHE_CLEARED_TEXT = '清除缓存成功';
 export const CACHE_NOT_CLEARED_TEXT = '清除缓存失败';
+/** What the row shows after a clearing that could not be measured. */
+const CACHE_EMPTIED_SIZE = '0.0B';
 
 const ROWS = [
   '账户与安全',
@@ -66,6 +68,7 @@ export function SettingsScreen() {
   const loadCacheSize = async () => {
     const bytes = await measureCache();
     if (mounted.current && bytes !== undefined) setCacheSize(formatCacheSize(bytes));
+    return bytes;
   };
 
   useEffect(() => {
@@ -85,7 +88,11 @@ export function SettingsScreen() {
     let cleared = false;
     try {
       cleared = await clearCache();
-      await loadCacheSize();
+      // The size from before the clearing never stays: unmeasured, it is the cleared "0.0B",
+      // or unknown after a failure.
+      if ((await loadCacheSize()) === undefined && mounted.current) {
+        setCacheSize(cleared ? CACHE_EMPTIED_SIZE : undefined);
+      }
     } finally {
       dismissLoading();
     }
@@ -102,7 +109,7 @@ export function SettingsScreen() {
         showConfirmDialog('是否确认清理缓存?', '确定', () => void clearAppCache());
         break;
       case '关于我们':
-        openWebPage(webHostPage(ABOUT_PATH), 'ffffff', false, '', () => undefined);
+        openWebPage(websitePage(ABOUT_PATH), 'ffffff', false, '', () => undefined);
         break;
       case '联系我们':
         navigatorKey.push('MineContactPage');

@@ -104,4 +104,14 @@ describe('the app cache', () => {
     expect(await measureCache({ temp, images: async () => undefined })).toBeUndefined();
     expect(await measureCache({ temp, images: async () => memoryImages(10) })).toBe(10);
   });
+
+  it.each([
+    ['neither part can be had', false, false, false],
+    ['only the images can be had', false, true, true],
+    ['only the directory can be had', true, false, true],
+  ])('clearing when %s reports %s', async (_, hasTemp, hasImages, cleared) => {
+    const temp = { ...memoryTemp(tree()), available: async () => hasTemp };
+    const images = async () => (hasImages ? memoryImages(500) : undefined);
+    expect(await clearCache({ temp, images })).toBe(cleared);
+  });
 });

@@ -83,11 +83,16 @@ async function deleteEntry(temp: TempDirectoryLayer, entry: TempEntry): Promise<
   return failures;
 }
 
-/** Empties the temporary directory and the image cache; true when everything went. */
+/**
+ * Empties the temporary directory and the image cache; true when everything went. A part that
+ * cannot be had is left out, but with neither there was nothing cleared: false.
+ */
 export async function clearCache(parts: CacheParts = appCacheParts()): Promise<boolean> {
   let failures = 0;
+  let reached = false;
   try {
     if (await parts.temp.available()) {
+      reached = true;
       failures += await deleteEntry(parts.temp, { path: '', kind: 'directory' });
     }
   } catch (error) {
@@ -95,10 +100,15 @@ export async function clearCache(parts: CacheParts = appCacheParts()): Promise<b
     failures += 1;
   }
   try {
-    await (await parts.images())?.clear();
+    const images = await parts.images();
+    if (images) {
+      reached = true;
+      await images.clear();
+    }
   } catch (error) {
     debugLog('清除图片缓存失败', error);
     failures += 1;
   }
-  return failures === 0;
+  if (!reached) debugLog('缓存不可用，未清除');
+  return reached && failures === 0;
 }
