@@ -6,12 +6,15 @@ import type { InlineHtmlLayer } from './types';
 const POLICY =
   "default-src 'none'; img-src https: http: data:; style-src 'unsafe-inline'; media-src https: http: data:";
 
-export function inlineDocument(html: string): string {
+/** The document around `html`, written in `fontFamily` (a CSS font list) as the app is. */
+export function inlineDocument(html: string, fontFamily: string): string {
+  const font = fontFamily.replace(/[<>{};]/g, '');
   return (
     `<!doctype html><html><head><meta charset="utf-8">` +
     `<meta http-equiv="Content-Security-Policy" content="${POLICY}">` +
     `<meta name="viewport" content="width=device-width, initial-scale=1">` +
-    `<style>body{margin:8px;overflow-wrap:anywhere}img,video{max-width:100%;height:auto}</style>` +
+    `<style>body{margin:8px;overflow-wrap:anywhere;font-family:${font}}` +
+    `img,video{max-width:100%;height:auto}</style>` +
     `</head><body>${html}</body></html>`
   );
 }
@@ -22,7 +25,8 @@ export const webInlineHtml: InlineHtmlLayer = {
     frame.setAttribute('sandbox', '');
     frame.setAttribute('referrerpolicy', 'no-referrer');
     frame.title = title;
-    frame.srcdoc = inlineDocument(html);
+    // A frame's document starts from the browser's default serif, not the app's font.
+    frame.srcdoc = inlineDocument(html, getComputedStyle(container).fontFamily);
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
     container.appendChild(frame);
     return () => frame.remove();
