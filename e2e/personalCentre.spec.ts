@@ -12,7 +12,7 @@ const stack = (page: Page) => page.evaluate(() => window.__appTestHooks?.navigat
 async function openCentre(page: Page) {
   await openApp(page, 'test', worker);
   await page.locator('.adm-tab-bar-item-title', { hasText: '个人中心' }).click();
-  await expect(centre(page).getByTestId('income')).toHaveText('3860.50');
+  await expect(centre(page).getByTestId('income')).toHaveText('506.50');
 }
 
 test('the centre shows the worker, the types under audit and opens its screens', async ({
@@ -64,12 +64,11 @@ test('logging out reaches the login screen for good, keeping the phone', async (
   expect((await standin.requests()).filter((r) => !r.path.startsWith('static'))).toEqual([]);
 });
 
-test('a new avatar shows in the centre', async ({ page, standin }) => {
-  await openCentre(page);
+/** Opens personal data from the centre and picks a PNG from the gallery as the new avatar. */
+async function chooseNewAvatar(page: Page) {
   await centre(page).getByRole('button', { name: '头像' }).click();
   const data = onRoute(page, 'PersonData');
   await expect(data.getByTestId('row-常驻地')).toHaveText('北京市朝阳区');
-
   await data.getByRole('button', { name: '更换头像' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('从相册选择').click();
@@ -80,6 +79,12 @@ test('a new avatar shows in the centre', async ({ page, standin }) => {
     mimeType: 'image/png',
     buffer: readFileSync(new URL('../standin/static/client.png', import.meta.url)),
   });
+  return data;
+}
+
+test('a new avatar shows in the centre', async ({ page, standin }) => {
+  await openCentre(page);
+  const data = await chooseNewAvatar(page);
   await expect(page.getByText('修改成功')).toBeVisible();
   const [update] = await standin.requests('user/update');
   const newUrl = (await page.evaluate(() => localStorage.getItem('pref.headImg'))) ?? '';
@@ -95,6 +100,25 @@ test('a new avatar shows in the centre', async ({ page, standin }) => {
     /^(blob:|http:\/\/127\.0\.0\.1:8787\/files\/)/,
   );
   await expect(centre(page).getByRole('button', { name: '头像' }).locator('img')).toBeVisible();
+});
+
+test('an avatar upload that never answers blocks no tap once its screen is left', async ({
+  page,
+}) => {
+  await openCentre(page);
+  // The upload host takes the photo and never answers.
+  await page.route(
+    (url) => url.pathname.startsWith('/upload/'),
+    () => undefined,
+  );
+  await chooseNewAvatar(page);
+  await expect(page.locator('.adm-toast-main').filter({ hasText: '上传中...' })).toBeVisible();
+
+  await page.evaluate(() => window.__appTestHooks?.backKey?.press());
+  await expect(onRoute(page, 'PersonData')).toHaveCount(0);
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await centre(page).getByRole('button', { name: '设置' }).click();
+  await expect(onRoute(page, 'SettingPage')).toBeVisible();
 });
 
 /** The row's size in bytes, read back from its text. */

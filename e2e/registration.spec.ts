@@ -77,11 +77,18 @@ test('the identity screen, driven as the native module, submits both card images
   page,
   standin,
 }) => {
-  const front = Buffer.from('front of the card');
-  const back = Buffer.from('back of the card');
+  // JPEGs as far as their first bytes go: the upload takes pictures only.
+  const jpeg = (text: string) =>
+    Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from(text)]);
+  const front = jpeg('front of the card');
+  const back = jpeg('back of the card');
   await openApp(page, 'test', inRegistration);
   await expect(card(page, 0)).toBeVisible();
-  await page.evaluate(() => window.__appTestHooks?.navigator?.push('IdentityAuthenPage'));
+  await page.evaluate(() => {
+    const hooks = window.__appTestHooks;
+    if (hooks?.identityChannel) hooks.identityChannel.playedByTest = true;
+    hooks?.navigator?.push('IdentityAuthenPage');
+  });
   const identity = onRoute(page, 'IdentityAuthenPage');
   const deliver = (call: { method: string; value?: string; bytes?: string }) =>
     page.evaluate((sent) => window.__appTestHooks?.identityChannel?.deliver(sent), call);
@@ -117,4 +124,17 @@ test('the identity screen, driven as the native module, submits both card images
     name: '李明',
     version: '0.0.2',
   });
+});
+
+test('in the browser the identity screen takes taps again after each request', async ({ page }) => {
+  await openApp(page, 'test', inRegistration);
+  await expect(card(page, 0)).toBeVisible();
+  await page.evaluate(() => window.__appTestHooks?.navigator?.push('IdentityAuthenPage'));
+  const identity = onRoute(page, 'IdentityAuthenPage');
+  await identity.getByRole('button', { name: '身份证人像面' }).click();
+  await identity.getByRole('button', { name: '身份证国徽面' }).click();
+  await identity.getByRole('button', { name: '下一步' }).click();
+  await expect(toast(page, '请先上传身份证')).toBeVisible();
+  const calls = await page.evaluate(() => window.__appTestHooks?.identityChannel?.calls);
+  expect(calls?.map((call) => call.method)).toEqual(['IDcardFront', 'IDcardback']);
 });

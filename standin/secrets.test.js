@@ -138,7 +138,7 @@ describe('records', () => {
   });
 
   it('a socket keeps its latest texts, the hub its latest closed sockets', () => {
-    const hub = createSocketHub({ receivedLimit: 2, closedLimit: 1 });
+    const hub = createSocketHub(undefined, { receivedLimit: 2, closedLimit: 1 });
     const sockets = ['a', 'b', 'c'].map((userId) => {
       const ws = Object.assign(new EventEmitter(), { readyState: 1, OPEN: 1 });
       hub.accept(/** @type {any} */ (ws), userId);

@@ -4,10 +4,11 @@ import http from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import { createRoutes } from './api/index.js';
-import { handleUploadHost } from './api/upload.js';
+import { handleUploadHost, UPLOAD_HOST_PATH } from './api/upload.js';
 import { sendStoredFile, STORED_FILES_PATH } from './api/mine.js';
 import { handleReverseGeocode } from './api/geocode.js';
 import { createControl } from './control.js';
+import { createOfflineSwitch } from './offline.js';
 import { createDemoState, findWorkerByToken } from './demo/state.js';
 import { createDemoNotices, startDemoNotices } from './demo/notices.js';
 import { encodeAnswer, decodeRequestBody } from './protocol.js';
@@ -91,7 +92,8 @@ export async function startStandin(opts = {}) {
   const { host = '127.0.0.1', httpPort = 8787, wsPort = 9003, appDir, appPort = 8080 } = opts;
   const log = opts.quiet ? () => {} : (/** @type {string} */ line) => console.log(line);
 
-  const sockets = await startSocketServer({ host, port: wsPort });
+  const offline = createOfflineSwitch();
+  const sockets = await startSocketServer({ host, port: wsPort, offline });
   const httpServer = http.createServer();
   let boundHttpPort;
   try {
@@ -126,6 +128,7 @@ export async function startStandin(opts = {}) {
     log: requestLog,
     hub: sockets.hub,
     notices,
+    offline,
   });
   const pages = createPlatformPages();
   const serveStatic = createFileHandler(STATIC_DIR, { headers: CORS_HEADERS });
@@ -219,12 +222,15 @@ export async function startStandin(opts = {}) {
   async function handleHttp(req, res) {
     const url = new URL(req.url ?? '/', httpUrl);
     if (url.pathname.startsWith('/__standin/')) return handleControl(req, res, url);
+    // Answered even while the platform is offline: the request that follows is what fails.
     if (req.method === 'OPTIONS') return sendPreflight(req, res);
     if (url.pathname.startsWith('/static/')) {
       return serveStatic(req, res, url.pathname.slice('/static/'.length));
     }
     // The object-storage upload host of the test flavour.
-    if (url.pathname === '/upload/') return handleUploadHost(req, res, state);
+    if (url.pathname.startsWith(UPLOAD_HOST_PATH)) {
+      return handleUploadHost(req, res, state, url.pathname.slice(UPLOAD_HOST_PATH.length));
+    }
     if (url.pathname.startsWith(STORED_FILES_PATH)) {
       const imageCors = controlCorsHeaders(req, controlOrigins) ?? {};
       return sendStoredFile(res, state, url.pathname.slice(STORED_FILES_PATH.length), imageCors);
@@ -233,7 +239,8 @@ export async function startStandin(opts = {}) {
     if (url.pathname === '/geocode/regeo') return handleReverseGeocode(res, url);
     const page = req.method === 'GET' ? pages.find(url.pathname) : null;
     if (page) return sendFile(res, page);
-    return handleApi(req, res, url);
+    // The platform's API: the offline control refuses or holds it.
+    if (await offline.admit(req.socket)) await handleApi(req, res, url);
   }
 
   httpServer.on('request', (req, res) => {

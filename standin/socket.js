@@ -4,6 +4,7 @@ import http from 'node:http';
 import { WebSocketServer } from 'ws';
 
 /** @import { WebSocket } from 'ws' */
+/** @import { OfflineSwitch } from './offline.js' */
 /** @import { AddressInfo } from 'node:net' */
 
 const SOCKET_PATH = /^\/websocket\/([^/?#]+)$/;
@@ -31,18 +32,28 @@ const MAX_MESSAGE_BYTES = 64 * 1024;
 
 /**
  * Keeps the order-notice sockets by user id. Knows nothing of the demo state, so whoever
- * produces notices (a test, a demo timer) just calls `push`.
+ * produces notices (a test, a demo timer) just calls `push`. While the platform is offline
+ * nothing reaches a worker: refused, the sockets are cut; stalled, they stay open and silent.
+ * @param {OfflineSwitch} [offline]
  * @param {{ receivedLimit?: number, closedLimit?: number }} [limits]
  * @returns {SocketHub & { accept(ws: WebSocket, userId: string): void, closeAll(): void }}
  */
-export function createSocketHub({
-  receivedLimit = RECEIVED_LIMIT,
-  closedLimit = CLOSED_LIMIT,
-} = {}) {
+export function createSocketHub(
+  offline,
+  { receivedLimit = RECEIVED_LIMIT, closedLimit = CLOSED_LIMIT } = {},
+) {
   /** @type {Array<{ ws: WebSocket, record: SocketRecord }>} */
   let connections = [];
   /** @type {Set<(userId: string) => void>} */
   const listeners = new Set();
+  offline?.onChange((mode) => {
+    for (const { ws, record } of connections) {
+      if (record.closedAt !== null) continue;
+      if (mode === 'refuse') ws.terminate();
+      else if (mode === 'stall') ws.pause();
+      else ws.resume();
+    }
+  });
 
   return {
     accept(ws, userId) {
@@ -70,6 +81,7 @@ export function createSocketHub({
       for (const listener of listeners) listener(userId);
     },
     push(message, userId) {
+      if (offline?.mode) return 0;
       let delivered = 0;
       for (const { ws, record } of connections) {
         if (record.closedAt !== null || ws.readyState !== ws.OPEN) continue;
@@ -108,11 +120,11 @@ export function createSocketHub({
 
 /**
  * The order-notice socket server: "/websocket/<userId>" on its own port.
- * @param {{ host: string, port: number }} options
+ * @param {{ host: string, port: number, offline?: OfflineSwitch }} options
  * @returns {Promise<{ hub: SocketHub, port: number, close(): Promise<void> }>}
  */
-export async function startSocketServer({ host, port }) {
-  const hub = createSocketHub();
+export async function startSocketServer({ host, port, offline }) {
+  const hub = createSocketHub(offline);
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
   const server = http.createServer((_req, res) => {
     res.writeHead(426, { 'content-type': 'text/plain; charset=utf-8' });
@@ -131,7 +143,9 @@ export async function startSocketServer({ host, port }) {
       socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
       return;
     }
-    wss.handleUpgrade(req, socket, head, (ws) => hub.accept(ws, userId));
+    const upgrade = () => wss.handleUpgrade(req, socket, head, (ws) => hub.accept(ws, userId));
+    if (!offline) return upgrade();
+    void offline.admit(socket).then((admitted) => admitted && upgrade());
   });
   await new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -154,6 +154,12 @@ export class AppNavigator<P extends object = RouteParams> {
     return this.entries.length > 1;
   }
 
+  /** The handle of the topmost page (dialogs and sheets above it belong to it). */
+  topPage(): RouteHandle | undefined {
+    const pages = this.entries.filter((entry) => entry.kind === 'page');
+    return pages[pages.length - 1]?.handle;
+  }
+
   /** Replaces the entry on top (which may be a dialog) by the route's screen. */
   replaceTop<K extends keyof P & string, T = unknown>(
     key: K,

@@ -2,11 +2,30 @@ import type ToastApi from 'antd-mobile/es/components/toast';
 import { setAntdRootRender } from './antdRender';
 import { debugLog } from './debugLog';
 import { loadOnce } from './loadOnce';
+import { navigatorKey, type RouteHandle } from './navigator';
 
 // One app-wide overlay above the navigator. A new toast replaces the one showing, so a result
 // toast also ends the loading toast before it.
 
 let loadingShown = false;
+
+// The loading toast belongs to the page on top once the step that raised it is over (a picture
+// handed back by the camera page raises it just before that page closes). When its page closes,
+// by any road, the toast goes with it: a request that never ends cannot block the screens after.
+let loadingOwner: RouteHandle | undefined;
+let watchingRoutes = false;
+
+function tieLoadingToPage(): void {
+  loadingOwner = undefined;
+  queueMicrotask(() => {
+    if (loadingShown) loadingOwner = navigatorKey.topPage();
+  });
+  if (watchingRoutes) return;
+  watchingRoutes = true;
+  navigatorKey.subscribe(() => {
+    if (loadingShown && loadingOwner && !loadingOwner.isActive) dismissLoading();
+  });
+}
 
 // The toast view and its animations are no part of the first screen: they load beside it, and a
 // toast asked for before they are there shows once they are, in the order asked.
@@ -58,6 +77,7 @@ function letTapsThrough(): void {
 /** Blocks every tap until dismissed. */
 export function showLoading(text: string): void {
   loadingShown = true;
+  tieLoadingToPage();
   withToast((toast) =>
     toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false }),
   );
@@ -70,14 +90,24 @@ export function showLoading(text: string): void {
 export function dismissLoading(): void {
   if (!loadingShown) return;
   loadingShown = false;
+  loadingOwner = undefined;
   withToast((toast) => toast.clear());
 }
+
+/** How long a success, error or info toast stays. */
+export const RESULT_TOAST_MS = 2000;
 
 function showResult(icon: 'success' | 'fail' | undefined, text: string): void {
   loadingShown = false;
   letTapsThrough();
   withToast((toast) =>
-    toast.show({ icon, content: text, maskClickable: true, maskClassName: PASS_THROUGH }),
+    toast.show({
+      icon,
+      content: text,
+      duration: RESULT_TOAST_MS,
+      maskClickable: true,
+      maskClassName: PASS_THROUGH,
+    }),
   );
 }
 

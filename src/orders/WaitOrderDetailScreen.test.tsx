@@ -4,7 +4,13 @@ import { navigatorKey } from '../core/navigator';
 import { showError, showLoading, showSuccess } from '../core/toast';
 import { restorePlatform } from '../platform';
 import { navigateToAddress } from '../services/location';
-import { envelope, installFakeNetwork, type FakeNetwork } from '../test/fakeNetwork';
+import {
+  deferred,
+  envelope,
+  installFakeNetwork,
+  type FakeNetwork,
+  type FakeReply,
+} from '../test/fakeNetwork';
 import { openDetailPage, person, requestData, type DetailKind } from '../test/orderDetailKit';
 import { settle, setUpScreenTests, stackKeys } from '../test/routeHarness';
 import { OrderPaths } from '../net/api/orders';
@@ -236,6 +242,23 @@ describe('grabbing', () => {
     await act(() => vi.advanceTimersByTimeAsync(2500));
     expect(callBack).toHaveBeenCalledTimes(1);
     expect(stackKeys()).toEqual(['page', 'PunchInTodayPage']);
+  });
+
+  it('two taps in one frame ask once and grab once; a tap while it runs asks nothing', async () => {
+    const answer = deferred<FakeReply>();
+    net.answerAlways(OrderPaths.grab, () => answer.promise);
+    await openDetail('Whole');
+    fireEvent.click(screen.getByText('立即抢单'));
+    fireEvent.click(screen.getByText('立即抢单'));
+    expect(screen.getAllByText('是否确认抢单？')).toHaveLength(1);
+    fireEvent.click(screen.getByText('确定'));
+    await settle();
+    fireEvent.click(screen.getByText('立即抢单'));
+    expect(screen.queryByText('是否确认抢单？')).toBeNull();
+    answer.resolve(envelope(null, '手慢了，该订单已被抢走', 1));
+    await settle();
+    expect(net.sent(OrderPaths.grab)).toHaveLength(1);
+    expect(showError).toHaveBeenCalledOnce();
   });
 
   it('a failed grab shows its message and stays; cancelling sends nothing', async () => {

@@ -2,7 +2,7 @@ import { useCallback, type ReactNode } from 'react';
 import { debugLog } from '../core/debugLog';
 import { useRoute } from '../core/NavigatorHost';
 import { recordOf, textValue, callbackOf, type Fields } from '../core/values';
-import { showConfirmDialog } from '../common/dialogs';
+import { confirmThenSend } from '../common/sendWithToasts';
 import { buildTitleBar } from '../common/TitleBar';
 import { bottomInset, useScreenSize } from '../common/theme';
 import { LoadStateView, loadWithToasts, useLoad } from '../common/useLoad';
@@ -115,7 +115,7 @@ function WaitOrderDetail<T>({ member, args }: { member: Member<T>; args: unknown
                 {member.sections(detail, wait)}
               </div>
               <GrabButton
-                onTap={() => showConfirmDialog('是否确认抢单？', '确定', () => void grab())}
+                onTap={() => confirmThenSend('是否确认抢单？', '确定', () => void grab())}
               />
             </>
           )}

@@ -22,6 +22,8 @@ export interface TestHooks {
   appProcess: { exitStatus: number | null };
   identityChannel: {
     calls: Array<{ method: string; args?: unknown }>;
+    /** Set when the test plays the module: the layer then sends no "canTap" of its own. */
+    playedByTest: boolean;
     /** A call of the native module: an image as Base64 in "bytes", any other value in "value". */
     deliver(call: { method: string; value?: unknown; bytes?: string }): void;
   };

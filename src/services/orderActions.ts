@@ -1,7 +1,8 @@
-import { dismissLoading, showError, showLoading, showSuccess } from '../core/toast';
+import { showSuccess } from '../core/toast';
 import { grabOrder } from '../net/api/orders';
 import { type ApiAnswer } from '../net/api/answer';
 import type { RequestParams } from '../net/sendRequest';
+import { sendAction } from './sendAction';
 
 /**
  * One request of an order action: the loading toast while it runs, then the answer's message as
@@ -12,15 +13,10 @@ export async function sendOrderAction(
   loading: string,
   request: () => Promise<ApiAnswer<unknown>>,
 ): Promise<boolean> {
-  showLoading(loading);
-  const answer = await request();
-  dismissLoading();
-  if (answer.success) {
-    showSuccess(answer.msg);
-    return true;
-  }
-  if (!answer.transportFailure) showError(answer.msg);
-  return false;
+  const answer = await sendAction(loading, request);
+  if (!answer?.success) return false;
+  showSuccess(answer.msg);
+  return true;
 }
 
 /** Wherever an order is grabbed, what follows a success waits this long. */

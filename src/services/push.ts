@@ -81,8 +81,13 @@ function withoutAlias(error: unknown, alias: string): unknown {
   return alias !== '' && text.includes(alias) ? text.split(alias).join(REDACTED) : error;
 }
 
+// A removal the push layer has not answered yet. An alias set after it waits for it, so that
+// the old session's removal, answered late, cannot take the new session's alias away.
+let pendingRemoval: Promise<void> | undefined;
+
 /** The login flows pass the session token; the outcome is only logged (never the alias itself). */
 export async function setPushAlias(alias: string): Promise<void> {
+  if (pendingRemoval) await pendingRemoval;
   try {
     await platform.push.setAlias(alias);
     debugLog('添加Alias成功');
@@ -91,12 +96,22 @@ export async function setPushAlias(alias: string): Promise<void> {
   }
 }
 
-/** When the session ends (status 103, log-out): no notices for it reach this phone any more. */
-export async function removePushAlias(): Promise<void> {
-  try {
-    await platform.push.deleteAlias();
-    debugLog('删除Alias成功');
-  } catch (error) {
-    debugLog('删除Alias失败 ', error);
-  }
+/**
+ * When the session ends (status 103, log-out): no notices for it reach this phone any more.
+ * Nobody needs to wait for it but a later `setPushAlias`.
+ */
+export function removePushAlias(): Promise<void> {
+  const removal = (async () => {
+    try {
+      await platform.push.deleteAlias();
+      debugLog('删除Alias成功');
+    } catch (error) {
+      debugLog('删除Alias失败 ', error);
+    }
+  })();
+  pendingRemoval = removal;
+  void removal.then(() => {
+    if (pendingRemoval === removal) pendingRemoval = undefined;
+  });
+  return removal;
 }

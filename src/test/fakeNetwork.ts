@@ -35,6 +35,29 @@ export interface FakeNetwork {
   bodies(path: string): unknown[];
 }
 
+/** A held-back reply gives way to its request's abort, as a real fetch does. */
+function untilAborted<T>(
+  reply: T | Promise<T>,
+  signal: AbortSignal | null | undefined,
+): Promise<T> {
+  if (!signal) return Promise.resolve(reply);
+  if (signal.aborted) return Promise.reject(new DOMException('aborted', 'AbortError'));
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => reject(new DOMException('aborted', 'AbortError'));
+    signal.addEventListener('abort', abort, { once: true });
+    Promise.resolve(reply).then(
+      (value) => {
+        signal.removeEventListener('abort', abort);
+        resolve(value);
+      },
+      (error: unknown) => {
+        signal.removeEventListener('abort', abort);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
 /**
  * Stubs `fetch`. `always` answers its paths at every request; a path without an answer gets
  * `otherwise`, or an HTTP 404.
@@ -63,7 +86,8 @@ export function installFakeNetwork(
     if (typeof answer !== 'function' && 'transportFailure' in answer) {
       throw new TypeError('Failed to fetch');
     }
-    const { json, status = 200 } = typeof answer === 'function' ? await answer(request) : answer;
+    const reply = typeof answer === 'function' ? answer(request) : answer;
+    const { json, status = 200 } = await untilAborted(reply, init.signal);
     return new Response(JSON.stringify(json), { status });
   });
   vi.stubGlobal('fetch', fetchMock);

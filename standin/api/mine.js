@@ -2,8 +2,11 @@
 
 import { fail, ok, STATUS_SESSION_INVALID } from '../envelope.js';
 import { sendJson } from '../http.js';
+import { chinaTimeText } from '../demo/chinaTime.js';
 import { imageTypeOf } from './upload.js';
 import { demoTraining, newMineRecord } from '../demo/mine.js';
+import { applicationsOf } from '../demo/register.js';
+import { accountOf, incomesOfMonth } from '../demo/wallet.js';
 import { workerMessages } from '../demo/messages.js';
 import { textOf } from '../values.js';
 import { signedIn } from './signedIn.js';
@@ -44,21 +47,27 @@ const forWorker = (handler) =>
 
 /** @type {Handler} */
 const workerSide = forWorker((worker, state) => {
-  const record = mineRecordOf(state, worker);
+  const types = applicationsOf(state.register, worker);
   const { phone, unionid = '', wechatName = '' } = worker;
+  const month = chinaTimeText(Date.now()).slice(0, 7);
   return ok(
     {
-      income: record.income,
+      income: incomesOfMonth(accountOf(state.wallet, worker.id), month).total,
       designCoverPic: '',
       myInfo: {
         workerInfo: { phone, unionid, wechatName },
         workerType: {
-          registed: record.workerTypes
+          registed: types
             .filter((type) => type.authentication === 1)
             .map(({ workerTypeId, workerTypeName }) => ({ workerTypeId, workerTypeName })),
-          successOrFailure: record.workerTypes.filter(
-            (type) => type.authentication === 0 || type.authentication === 2,
-          ),
+          successOrFailure: types
+            .filter((type) => type.authentication === 0 || type.authentication === 2)
+            .map(({ workerTypeId, workerTypeName, authentication, consFailed }) => ({
+              workerTypeId,
+              workerTypeName,
+              authentication,
+              consFailed,
+            })),
         },
       },
     },
@@ -69,7 +78,7 @@ const workerSide = forWorker((worker, state) => {
 /** @type {Handler} */
 const selectResident = forWorker((worker, state) => {
   const record = mineRecordOf(state, worker);
-  const passed = record.workerTypes.filter((type) => type.authentication === 1);
+  const passed = applicationsOf(state.register, worker).filter((type) => type.authentication === 1);
   return ok(
     {
       headImg: worker.headImg,

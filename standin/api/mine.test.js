@@ -10,7 +10,8 @@ const { running, post } = standinForTests({ token: ZHANG });
 describe('stand-in: the worker area', () => {
   it('answers the personal centre: income, registered types and the audits', async () => {
     const { data } = await post('worker/side?version=0.0.2');
-    expect(data.income).toBe('3860.50');
+    // This month's incomes of the wallet: 380.00 and 126.50.
+    expect(data.income).toBe('506.50');
     expect(data.myInfo.workerInfo).toEqual({ phone: '13800138000', unionid: '', wechatName: '' });
     expect(data.myInfo.workerType.registed.map((/** @type {any} */ t) => t.workerTypeName)).toEqual(
       ['水电工', '木工'],

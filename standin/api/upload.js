@@ -11,17 +11,25 @@ import { signedIn } from './signedIn.js';
 
 /**
  * Object storage as the demo platform runs it: the upload tokens it issued (a normal token's
- * policy refuses HEIF images) and the files stored under them.
+ * policy refuses HEIF images), the files stored under them and the blocks of files that come
+ * in blocks, by their context, until the file is made of them.
  * @typedef {{
  *   tokens: Record<string, { policy: boolean }>,
  *   files: Array<{ key: string, hash: string, mimeType: string, size: number, policy: boolean, data: string }>,
+ *   blocks: Record<string, { token: string, data: Buffer }>,
  * }} UploadState
  */
 
 /** @returns {UploadState} */
 export function createUploadState() {
-  return { tokens: {}, files: [] };
+  return { tokens: {}, files: [], blocks: {} };
 }
+
+/** The size of every block but the last of a file stored in blocks. */
+export const BLOCK_BYTES = 4 * 1024 * 1024;
+
+/** Where the upload host is served. */
+export const UPLOAD_HOST_PATH = '/upload/';
 
 /**
  * @param {DemoState} state
@@ -85,36 +93,136 @@ export function imageTypeOf(bytes) {
   return undefined;
 }
 
+/** @param {Buffer} bytes */
+const sha1Of = (bytes) => createHash('sha1').update(bytes).digest();
+
 /**
- * The storage service's content hash: URL-safe Base64 of 0x16 and the SHA-1 of the data
- * (one block; the demo keeps no chunked form).
+ * The storage service's content hash, URL-safe Base64: up to one block 0x16 and the SHA-1 of the
+ * data; above it 0x96 and the SHA-1 of the blocks' SHA-1s in order.
  * @param {Buffer} bytes
  */
-function contentHash(bytes) {
-  const sha1 = createHash('sha1').update(bytes).digest();
-  return Buffer.concat([Buffer.from([0x16]), sha1]).toString('base64url');
+export function contentHash(bytes) {
+  if (bytes.length <= BLOCK_BYTES) {
+    return Buffer.concat([Buffer.from([0x16]), sha1Of(bytes)]).toString('base64url');
+  }
+  const sums = [];
+  for (let offset = 0; offset < bytes.length; offset += BLOCK_BYTES) {
+    sums.push(sha1Of(bytes.subarray(offset, offset + BLOCK_BYTES)));
+  }
+  return Buffer.concat([Buffer.from([0x96]), sha1Of(Buffer.concat(sums))]).toString('base64url');
 }
 
-/** The largest upload form the storage host takes: a phone's photo and the form around it. */
+/**
+ * Keeps what came under a token, as the storage does: refused when the token is unknown, or
+ * when a normal token's policy forbids its type (HEIF).
+ * @param {ServerResponse} res
+ * @param {DemoState} state
+ * @param {{ policy: boolean }} grant
+ * @param {Buffer} bytes
+ * @param {string} declared  the declared type, '' when none
+ * @param {string} [key]  the caller's key, when it gave one
+ */
+function store(res, state, grant, bytes, declared, key) {
+  if (grant.policy && isHeif(bytes, declared)) {
+    return sendJson(res, 403, {
+      error: 'limited mimeType: this file type (image/heif) is forbidden to upload',
+    });
+  }
+  const hash = contentHash(bytes);
+  const stored = key ? key : hash;
+  state.upload.files.push({
+    key: stored,
+    hash,
+    mimeType: isHeif(bytes, declared) ? 'image/heif' : declared || 'application/octet-stream',
+    size: bytes.length,
+    policy: grant.policy,
+    data: bytes.toString('base64'),
+  });
+  sendJson(res, 200, { hash, key: stored });
+}
+
+/** The largest request the storage host takes: a phone's photo and the form around it. */
 export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 
+/** @param {IncomingMessage} req */
+const bodyOf = (req) => readBodyBytes(req, MAX_UPLOAD_BYTES);
+
 /**
- * The upload host: a form POST with "token" and "file" (and an optional "key"). Answers
- * {"hash", "key"} and keeps the file; an unknown token, or a HEIF image under a normal token,
- * is refused with {"error"} as the storage service does.
+ * The token of a block request: "Authorization: UpToken <token>".
+ * @param {IncomingMessage} req
+ */
+function upToken(req) {
+  const header = String(req.headers.authorization ?? '');
+  return header.startsWith('UpToken ') ? header.slice('UpToken '.length) : '';
+}
+
+/**
+ * A file in blocks: "mkblk/<size>" keeps one block (at most 4 MiB) and answers its "ctx";
+ * "mkfile/<size>[/mimeType/<URL-safe Base64>]" makes the file of the contexts in the body,
+ * in order, and answers as a form upload does.
  * @param {IncomingMessage} req
  * @param {ServerResponse} res
  * @param {DemoState} state
+ * @param {string} path
  */
-export async function handleUploadHost(req, res, state) {
+async function handleBlocks(req, res, state, path) {
+  const token = upToken(req);
+  const grant = state.upload.tokens[token];
+  const body = await bodyOf(req);
+  if (!grant) return sendJson(res, 401, { error: 'bad token' });
+  const block = /^mkblk\/(\d+)$/.exec(path);
+  if (block) {
+    const size = Number(block[1]);
+    if (size < 1 || size > BLOCK_BYTES || size !== body.length) {
+      return sendJson(res, 400, { error: 'invalid block size' });
+    }
+    const ctx = randomBytes(16).toString('base64url');
+    state.upload.blocks[ctx] = { token, data: body };
+    return sendJson(res, 200, { ctx, checksum: sha1Of(body).toString('base64url'), offset: size });
+  }
+  const file = /^mkfile\/(\d+)(?:\/mimeType\/([A-Za-z0-9_=-]+))?$/.exec(path);
+  if (!file) return sendJson(res, 404, { error: 'no such upload path' });
+  const parts = body.toString('utf8').split(',');
+  const blocks = parts.map((ctx) => state.upload.blocks[ctx]);
+  const whole = blocks.every((part) => part?.token === token);
+  const inOrder = blocks.every(
+    (part, index) => index === blocks.length - 1 || part?.data.length === BLOCK_BYTES,
+  );
+  const bytes = whole ? Buffer.concat(blocks.map((part) => part.data)) : Buffer.alloc(0);
+  if (!whole || !inOrder || bytes.length !== Number(file[1])) {
+    return sendJson(res, 400, { error: 'invalid ctx list' });
+  }
+  parts.forEach((ctx) => delete state.upload.blocks[ctx]);
+  const declared = file[2] ? Buffer.from(file[2], 'base64url').toString('utf8') : '';
+  return store(res, state, grant, bytes, declared);
+}
+
+/**
+ * The upload host: a form POST with "token" and "file" (and an optional "key"), or a file in
+ * blocks below it. Answers {"hash", "key"} and keeps the file; an unknown token, or a HEIF image
+ * under a normal token, is refused with {"error"} as the storage service does.
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
+ * @param {DemoState} state
+ * @param {string} [path]  the path below the upload host, '' for the form upload
+ */
+export async function handleUploadHost(req, res, state, path = '') {
   if (req.method !== 'POST') return sendJson(res, 405, { error: 'only POST is accepted' });
-  let body;
   try {
-    body = await readBodyBytes(req, MAX_UPLOAD_BYTES);
+    return await (path === '' ? handleForm(req, res, state) : handleBlocks(req, res, state, path));
   } catch (error) {
     if (error instanceof BodyTooLarge) return sendBodyTooLarge(res, CORS_HEADERS, error);
     throw error;
   }
+}
+
+/**
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
+ * @param {DemoState} state
+ */
+async function handleForm(req, res, state) {
+  const body = await bodyOf(req);
   let form;
   try {
     const contentType = String(req.headers['content-type'] ?? '');
@@ -133,22 +241,13 @@ export async function handleUploadHost(req, res, state) {
   if (file === null || typeof file === 'string') {
     return sendJson(res, 400, { error: 'file is not specified in multipart' });
   }
-  const bytes = Buffer.from(await file.arrayBuffer());
-  if (grant.policy && isHeif(bytes, file.type)) {
-    return sendJson(res, 403, {
-      error: 'limited mimeType: this file type (image/heif) is forbidden to upload',
-    });
-  }
-  const hash = contentHash(bytes);
   const key = form.get('key');
-  const stored = typeof key === 'string' && key !== '' ? key : hash;
-  state.upload.files.push({
-    key: stored,
-    hash,
-    mimeType: isHeif(bytes, file.type) ? 'image/heif' : file.type || 'application/octet-stream',
-    size: bytes.length,
-    policy: grant.policy,
-    data: bytes.toString('base64'),
-  });
-  sendJson(res, 200, { hash, key: stored });
+  return store(
+    res,
+    state,
+    grant,
+    Buffer.from(await file.arrayBuffer()),
+    file.type,
+    typeof key === 'string' && key !== '' ? key : undefined,
+  );
 }

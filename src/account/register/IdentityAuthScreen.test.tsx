@@ -4,8 +4,19 @@ import { navigatorKey } from '../../core/navigator';
 import { showError, showLoading, showSuccess } from '../../core/toast';
 import { RegisterPaths } from '../../net/api/register';
 import { UploadPaths } from '../../net/api/upload';
-import { deliverIdentityCall, identityCalls } from '../../platform/identityChannel/web';
-import { envelope, installFakeNetwork, refusal, type FakeNetwork } from '../../test/fakeNetwork';
+import {
+  deliverIdentityCall,
+  identityCalls,
+  identityModule,
+} from '../../platform/identityChannel/web';
+import {
+  deferred,
+  envelope,
+  installFakeNetwork,
+  refusal,
+  type FakeNetwork,
+  type FakeReply,
+} from '../../test/fakeNetwork';
 import {
   noteOpenWhenCalled,
   pushAboveFirstScreen,
@@ -13,17 +24,19 @@ import {
   setUpScreenTests,
   stackKeys,
 } from '../../test/routeHarness';
-import { readNameNumber } from './IdentityAuthScreen';
+import { LIVENESS_FAILED_TEXT, readNameNumber } from './IdentityAuthScreen';
 
 vi.mock('../../core/toast');
 setUpScreenTests();
 
-const IMAGE = btoa('jpeg-bytes');
+// A JPEG's first bytes: the upload takes pictures only.
+const IMAGE = btoa('\xff\xd8\xff\xe0jpeg-bytes');
 let net: FakeNetwork;
 let hashes: string[];
 const callback = vi.fn();
 
 beforeEach(() => {
+  identityModule.playedByTest = true;
   identityCalls().length = 0;
   hashes = ['hash-front', 'hash-back'];
   net = installFakeNetwork({
@@ -94,6 +107,7 @@ describe('identity authentication', () => {
   it.each([
     ['the token refused', () => net.answerOnce(UploadPaths.token, refusal('令牌失效')), '令牌失效'],
     ['an answer without a hash', () => (hashes = []), '云上传失败'],
+    ['an answer with an empty hash', () => (hashes = ['']), '云上传失败'],
   ])('%s empties the slot again', async (_case, arrange, message) => {
     await open();
     arrange();
@@ -104,6 +118,16 @@ describe('identity authentication', () => {
     await deliver('canTap');
     fireEvent.click(slot('身份证人像面'));
     expect(methods()).toEqual(['IDcardFront', 'IDcardFront']);
+  });
+
+  it('an image that is no picture is refused before the upload with "云上传失败"', async () => {
+    await open();
+    fireEvent.click(slot('身份证人像面'));
+    await deliver('IDcardFrontBack', { bytes: btoa('<html>not a card</html>') });
+    expect(showError).toHaveBeenCalledWith('云上传失败');
+    expect(showLoading).not.toHaveBeenCalledWith('上传中...');
+    expect(slot('身份证人像面').dataset.captured).toBe('false');
+    expect(net.sent(UploadPaths.token)).toHaveLength(1);
   });
 
   it('an empty image is not recognised: nothing is stored or sent', async () => {
@@ -171,5 +195,63 @@ describe('identity authentication', () => {
     expect(stackKeys()).toEqual(['page']);
     expect(net.sent(RegisterPaths.authenticate)).toHaveLength(1);
     expect(navigatorKey.stack()).toHaveLength(1);
+  });
+
+  async function passLiveness() {
+    await open();
+    await captureBoth();
+    fireEvent.click(screen.getByRole('button', { name: '下一步' }));
+  }
+
+  it.each<[string, { value?: unknown }, string]>([
+    ['null', { value: null }, LIVENESS_FAILED_TEXT],
+    ['absent', {}, LIVENESS_FAILED_TEXT],
+    ['a number', { value: 0 }, LIVENESS_FAILED_TEXT],
+    ['a list', { value: [] }, LIVENESS_FAILED_TEXT],
+    ['a text', { value: '请正对屏幕' }, '请正对屏幕'],
+  ])(
+    'a liveness result that is %s fails with its text and submits nothing',
+    async (_, call, text) => {
+      await passLiveness();
+      await deliver('liveCerSuccess', call);
+      expect(showError).toHaveBeenCalledWith(text);
+      expect(net.sent(RegisterPaths.authenticate)).toEqual([]);
+    },
+  );
+
+  it('a doubled liveness result submits once; the next pass may submit again', async () => {
+    const answer = deferred<FakeReply>();
+    net.answerOnce(RegisterPaths.authenticate, () => answer.promise);
+    net.answerOnce(RegisterPaths.authenticate, refusal('认证失败'));
+    await passLiveness();
+    await deliver('liveCerSuccess', { value: '' });
+    await deliver('liveCerSuccess', { value: '' });
+    answer.resolve(refusal('身份证已被认证'));
+    await settle();
+    await deliver('liveCerSuccess', { value: '' });
+    expect(net.sent(RegisterPaths.authenticate)).toHaveLength(1);
+    expect(showError).toHaveBeenCalledWith('身份证已被认证');
+
+    await deliver('canTap');
+    fireEvent.click(screen.getByRole('button', { name: '下一步' }));
+    await deliver('liveCerSuccess', { value: '' });
+    expect(net.sent(RegisterPaths.authenticate)).toHaveLength(2);
+  });
+});
+
+describe('identity authentication in a browser, without a test playing the module', () => {
+  beforeEach(() => {
+    identityModule.playedByTest = false;
+  });
+
+  it('every request ends at once with "canTap", so "下一步" tells what is missing', async () => {
+    await open();
+    fireEvent.click(slot('身份证人像面'));
+    await settle();
+    fireEvent.click(slot('身份证人像面'));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '下一步' }));
+    expect(methods()).toEqual(['IDcardFront', 'IDcardFront']);
+    expect(showError).toHaveBeenCalledWith('请先上传身份证');
   });
 });

@@ -1,8 +1,10 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useRoute } from '../../core/NavigatorHost';
+import { debugLog } from '../../core/debugLog';
 import { dismissLoading, showError, showLoading, showSuccess } from '../../core/toast';
-import { recordOf } from '../../core/values';
+import { filledText, recordOf } from '../../core/values';
 import { buildTitleBar } from '../../common/TitleBar';
+import { sendWithToasts } from '../../common/sendWithToasts';
 import { plainButton } from '../../common/styles';
 import { AppTheme } from '../../common/theme';
 import { LoadStateView, loadWithToasts, useLoad } from '../../common/useLoad';
@@ -10,7 +12,7 @@ import { loadUploadGate, requestAuthentication } from '../../net/api/register';
 import { requestUploadToken, uploadTokenOf } from '../../net/api/upload';
 import { platform } from '../../platform';
 import type { IdentityCall, IdentityCallHandler } from '../../platform/identityChannel/types';
-import { uploadBytes } from '../../services/upload';
+import { imageUploadProblem, uploadBytes } from '../../services/upload';
 import { closeAfterSuccess } from './closeAfterSuccess';
 import { PrimaryButton } from './registerViews';
 
@@ -27,6 +29,9 @@ export const IdentityMethods = {
   livenessResult: 'liveCerSuccess',
   canTap: 'canTap',
 } as const;
+
+/** A liveness result that carries no text of its own. */
+export const LIVENESS_FAILED_TEXT = '活体检测失败';
 
 const NAME_NUMBER_SEPARATOR = '===///';
 const NOT_READ = '(null)';
@@ -116,8 +121,9 @@ export function IdentityAuthScreen({ args }: { args: unknown }) {
       return;
     }
     await uploadBytes(image, uploadTokenOf(tokenAnswer.data), (ok, result) => {
-      if (ok && typeof result.hash === 'string') {
-        update(side === 'front' ? { frontHash: result.hash } : { backHash: result.hash });
+      const hash = ok ? filledText(result.hash) : undefined;
+      if (hash !== undefined) {
+        update(side === 'front' ? { frontHash: hash } : { backHash: hash });
         showSuccess('上传成功');
         return;
       }
@@ -125,6 +131,18 @@ export function IdentityAuthScreen({ args }: { args: unknown }) {
       showError('云上传失败');
       clear();
     });
+  };
+
+  // What the module hands over goes up only when it is a picture the upload takes.
+  const takeImage = async (side: Side, image: Uint8Array<ArrayBuffer>) => {
+    const problem = await imageUploadProblem(image);
+    if (problem !== undefined) {
+      debugLog('身份证图片不能上传', problem);
+      showError('云上传失败');
+      return;
+    }
+    update(side === 'front' ? { front: image } : { back: image });
+    await uploadSide(side, image);
   };
 
   const captureHandler =
@@ -137,8 +155,7 @@ export function IdentityAuthScreen({ args }: { args: unknown }) {
           showError('身份证识别失败，请重新上传!');
           return;
         }
-        update(side === 'front' ? { front: image } : { back: image });
-        void uploadSide(side, image);
+        void takeImage(side, image);
       } else if (method === IdentityMethods.nameNumber) {
         update(readNameNumber(argument, state.current));
       } else if (method === IdentityMethods.canTap) {
@@ -149,32 +166,36 @@ export function IdentityAuthScreen({ args }: { args: unknown }) {
   const submitIdentity = async () => {
     const current = state.current;
     if (current.submitted) return;
-    showLoading('认证中');
-    const answer = await requestAuthentication({
-      backHash: current.backHash,
-      frontHash: current.frontHash,
-      identityCard: current.idCard,
-      name: current.name,
-    });
-    if (!answer.success && answer.transportFailure) return;
-    dismissLoading();
-    if (!answer.success) {
-      showError(answer.msg);
-      return;
-    }
+    const answer = await sendWithToasts('认证中', () =>
+      requestAuthentication({
+        backHash: current.backHash,
+        frontHash: current.frontHash,
+        identityCard: current.idCard,
+        name: current.name,
+      }),
+    );
+    if (!answer) return;
     update({ submitted: true });
     showSuccess(answer.msg);
     closeAfterSuccess(route?.handle, callback, 'callFirst');
   };
 
-  const livenessHandler: IdentityCallHandler = ({ method, argument }) => {
-    if (method === IdentityMethods.livenessResult) {
-      const failure = typeof argument === 'string' ? argument : '';
-      if (failure === '') void submitIdentity();
-      else showError(failure);
-    } else if (method === IdentityMethods.canTap) {
-      update({ tapsEnabled: true });
-    }
+  /**
+   * One pass of the liveness check: its first result counts, a doubled one is dropped. Only an
+   * empty text is a pass; a text is the module's failure message; anything else a failure.
+   */
+  const livenessHandler = (): IdentityCallHandler => {
+    let answered = false;
+    return ({ method, argument }) => {
+      if (method === IdentityMethods.livenessResult) {
+        if (answered) return;
+        answered = true;
+        if (argument === '') void submitIdentity();
+        else showError(typeof argument === 'string' ? argument : LIVENESS_FAILED_TEXT);
+      } else if (method === IdentityMethods.canTap) {
+        update({ tapsEnabled: true });
+      }
+    };
   };
 
   const capture = (side: Side) => {
@@ -193,7 +214,10 @@ export function IdentityAuthScreen({ args }: { args: unknown }) {
       showError('请先上传身份证');
       return;
     }
-    ask(IdentityMethods.liveness, livenessHandler, { name: current.name, idCard: current.idCard });
+    ask(IdentityMethods.liveness, livenessHandler(), {
+      name: current.name,
+      idCard: current.idCard,
+    });
   };
 
   const { front, back } = state.current;

@@ -32,7 +32,9 @@ const data = {
 
 let net: FakeNetwork;
 let avatarChanged: ReturnType<typeof vi.fn<(url: string) => void>>;
-const photo = new File(['jpeg'], 'photo.jpg', { type: 'image/jpeg' });
+const photo = new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2])], 'photo.jpg', {
+  type: 'image/jpeg',
+});
 
 beforeEach(() => {
   restorePlatform();
@@ -56,6 +58,12 @@ async function openPersonalData() {
 }
 
 const page = () => onPage('PersonData');
+
+/** Whether the overlay raised last was dismissed after it (a load's dismissal counts for nothing). */
+const lastOverlayDismissed = () => {
+  const raised = vi.mocked(showLoading).mock.invocationCallOrder.at(-1) ?? Infinity;
+  return vi.mocked(dismissLoading).mock.invocationCallOrder.some((order) => order > raised);
+};
 const avatarSrc = () => page().getByRole('button', { name: '更换头像' }).querySelector('img')?.src;
 
 async function chooseFromGallery() {
@@ -105,11 +113,13 @@ describe('changing the avatar', () => {
     expect(await readHeadImage()).toBe(NEW_URL);
     expect(avatarChanged).toHaveBeenCalledWith(NEW_URL);
     expect(showSuccess).toHaveBeenCalledWith('修改成功');
+    expect(lastOverlayDismissed()).toBe(true);
   });
 
   it.each([
     ['the token is refused', UploadPaths.token, refusal('令牌获取失败'), '令牌获取失败'],
     ['the upload fails', UPLOAD_HOST, { json: { error: 'bad token' }, status: 401 }, '上传失败'],
+    ['the upload answers an empty hash', UPLOAD_HOST, { json: { hash: '', key: '' } }, '上传失败'],
     ['the platform refuses the avatar', MinePaths.updateUser, refusal('头像不存在'), '头像不存在'],
     ['the answer has no URL', MinePaths.updateUser, envelope(null, '修改成功'), '上传失败'],
   ])(
@@ -118,13 +128,45 @@ describe('changing the avatar', () => {
       await openPersonalData();
       net.answerOnce(path, answer);
       await chooseFromGallery();
-      expect(dismissLoading).toHaveBeenCalled();
+      expect(showLoading).toHaveBeenLastCalledWith('上传中...');
+      expect(lastOverlayDismissed()).toBe(true);
       expect(showError).toHaveBeenCalledWith(text);
+      expect(net.sent(MinePaths.updateUser)).toHaveLength(path === MinePaths.updateUser ? 1 : 0);
       expect(avatarSrc()).toContain('old.png');
       expect(await readHeadImage()).toBe('');
       expect(avatarChanged).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    ['an empty file', new File([], 'photo.jpg', { type: 'image/jpeg' })],
+    ['a page named as a photo', new File(['<html>'], 'photo.jpg', { type: 'image/jpeg' })],
+    [
+      'a photo over 20 MiB',
+      new File([new Uint8Array([0xff, 0xd8, 0xff]), new Uint8Array(20 * 1024 * 1024)], 'big.jpg'),
+    ],
+  ])('refuses %s with "上传失败" before anything is sent', async (_, picked) => {
+    overridePlatform({ imagePicker: { pickImage: async () => picked } });
+    await openPersonalData();
+    await chooseFromGallery();
+    expect(showError).toHaveBeenCalledWith('上传失败');
+    expect(showLoading).not.toHaveBeenCalledWith('上传中...');
+    expect(net.paths()).toEqual([MinePaths.selectResident]);
+  });
+
+  it('gives up on an upload host that never answers after a minute: "上传失败"', async () => {
+    net.answerAlways(UPLOAD_HOST, () => new Promise(() => undefined));
+    await openPersonalData();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await chooseFromGallery();
+    await act(() => vi.advanceTimersByTimeAsync(59_000));
+    expect(showError).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    await settle();
+    expect(showError).toHaveBeenCalledWith('上传失败');
+    expect(lastOverlayDismissed()).toBe(true);
+    expect(net.sent(MinePaths.updateUser)).toEqual([]);
+  });
 
   it('sends nothing when the gallery is left without a photo', async () => {
     overridePlatform({ imagePicker: { pickImage: async () => undefined } });

@@ -3,7 +3,7 @@ import { EnvironmentOutline } from 'antd-mobile-icons';
 import { debugLog } from '../../core/debugLog';
 import type { AvatarChanged } from '../../core/routeParams';
 import { dismissLoading, showError, showLoading, showSuccess } from '../../core/toast';
-import { callbackOf, textValue } from '../../core/values';
+import { callbackOf, filledText } from '../../core/values';
 import { NetImage } from '../../common/NetImage';
 import { showPhotoSourceSheet, type PhotoFile } from '../../common/photoSourceSheet';
 import { plainButton } from '../../common/styles';
@@ -18,7 +18,7 @@ import {
   type PersonalData,
 } from '../../net/api/mine';
 import { requestUploadToken, uploadTokenOf } from '../../net/api/upload';
-import { uploadFile, type UploadResult } from '../../services/upload';
+import { imageUploadProblem, uploadFile, type UploadResult } from '../../services/upload';
 import { openWebPage } from '../../services/webPage';
 import { saveHeadImage } from '../../store/session';
 import { ListRow, ScreenFrame, showFailure, webHostPage } from './personalViews';
@@ -52,7 +52,7 @@ export function PersonalDataScreen({ args }: { args: AvatarChanged }) {
 
   // One chain under one overlay: token, upload, then the platform is told the stored object.
   const submitAvatar = async (ok: boolean, result: UploadResult) => {
-    const hash = textValue(result.hash);
+    const hash = filledText(result.hash);
     if (!ok || hash === undefined) {
       dismissLoading();
       showError(UPLOAD_FAILED_TEXT);
@@ -75,6 +75,11 @@ export function PersonalDataScreen({ args }: { args: AvatarChanged }) {
   };
 
   const uploadAvatar = async (photo: PhotoFile) => {
+    const problem = await imageUploadProblem(photo);
+    if (problem !== undefined) {
+      debugLog('头像不能上传', problem);
+      return showError(UPLOAD_FAILED_TEXT);
+    }
     showLoading('上传中...');
     const token = await requestUploadToken();
     if (!token.success) {

@@ -6,7 +6,7 @@ import { buildTitleBar } from '../../common/TitleBar';
 import { LoadStateView, loadWithToasts, useLoad } from '../../common/useLoad';
 import { navigatorKey } from '../../core/navigator';
 import { useRoute } from '../../core/NavigatorHost';
-import { dismissLoading, showError, showLoading, showSuccess } from '../../core/toast';
+import { RESULT_TOAST_MS, showError, showSuccess } from '../../core/toast';
 import { callbackOf } from '../../core/values';
 import {
   loadBankCards,
@@ -14,6 +14,7 @@ import {
   requestCash,
   type BankCardRecord,
 } from '../../net/api/wallet';
+import { sendAction } from '../../services/sendAction';
 import { AddCardTile, BankCardBox, BankCardFace, ConfirmButton } from './cardViews';
 import {
   cashRequestOf,
@@ -35,15 +36,26 @@ const emptyForm: WriteOffForm = {
   amount: '',
 };
 
+/**
+ * Where the application stands. "unknown": no answer came (a time-out, a lost connection), so
+ * the money may have gone; "确认" then waits for the balance to be read again ("checking").
+ */
+type Outcome = 'open' | 'sending' | 'unknown' | 'checking' | 'done';
+
 /** "核销": pays balance out to Alipay or a bound card; the argument runs after a success. */
 export function WriteOffScreen({ args }: { args: unknown }) {
   const route = useRoute();
   const [onSuccess] = useState(() => callbackOf(args));
-  const load = useLoad(loadBalance);
+  const outcome = useRef<Outcome>('open');
+  const load = useLoad(async () => {
+    const balance = await loadBalance();
+    // The balance read after an unknown outcome shows the worker what became of it.
+    if (balance !== undefined && (outcome.current === 'unknown' || outcome.current === 'checking'))
+      outcome.current = 'open';
+    return balance;
+  });
   const [form, setForm] = useState<WriteOffForm>(emptyForm);
   const change = (patch: Partial<WriteOffForm>) => setForm((last) => ({ ...last, ...patch }));
-  // Set while an application runs and for good after one succeeded.
-  const busy = useRef(false);
 
   const chooseBankCard = async () => {
     if (form.card !== undefined) {
@@ -66,28 +78,42 @@ export function WriteOffScreen({ args }: { args: unknown }) {
       callback: (card: BankCardRecord) => change({ card }),
     });
 
+  const checkBalance = async () => {
+    outcome.current = 'checking';
+    await load.reload();
+    if (outcome.current === 'checking') outcome.current = 'unknown';
+  };
+
   const confirm = async () => {
-    if (busy.current) return;
+    if (outcome.current === 'unknown') return void checkBalance();
+    if (outcome.current !== 'open') return;
     const problem = writeOffProblem(form);
     if (problem !== undefined) {
       showError(problem);
       return;
     }
-    busy.current = true;
-    showLoading('提交申请中');
-    const answer = await requestCash(cashRequestOf(form));
-    dismissLoading();
-    if (!answer.success) {
-      busy.current = false;
-      if (!answer.transportFailure) showError(answer.msg);
+    outcome.current = 'sending';
+    const answer = await sendAction('提交申请中', () => requestCash(cashRequestOf(form)));
+    if (answer?.success) {
+      outcome.current = 'done';
+      showSuccess(answer.msg);
+      const own = route?.handle;
+      setTimeout(() => {
+        if (own?.isActive) own.close();
+        onSuccess();
+      }, CLOSE_AFTER_MS);
       return;
     }
-    showSuccess(answer.msg);
+    if (!answer?.transportFailure) {
+      outcome.current = 'open';
+      return;
+    }
+    // The request layer's error toast is read first; then the balance.
+    outcome.current = 'unknown';
     const own = route?.handle;
     setTimeout(() => {
-      if (own?.isActive) own.close();
-      onSuccess();
-    }, CLOSE_AFTER_MS);
+      if (own?.isActive && outcome.current === 'unknown') void checkBalance();
+    }, RESULT_TOAST_MS);
   };
 
   return (
@@ -106,6 +132,7 @@ export function WriteOffScreen({ args }: { args: unknown }) {
                     value={form.alipayAccount}
                     onChange={(alipayAccount) => change({ alipayAccount })}
                   />
+                  <FieldDivider />
                   <AlipayField
                     hint="请输入您的支付宝姓名"
                     value={form.alipayName}
@@ -212,6 +239,23 @@ function AlipayField({
     />
   );
 }
+
+/** Between the two Alipay fields: a hairline inset as far as their text. */
+function FieldDivider() {
+  return (
+    <div aria-hidden="true" style={fieldDivider}>
+      <div style={{ height: 1, background: AppTheme.lineGrey }} />
+    </div>
+  );
+}
+
+const fieldDivider: CSSProperties = {
+  width: 'calc(100% - 60px)',
+  boxSizing: 'border-box',
+  margin: '0 auto',
+  padding: '0 10px',
+  background: '#FFFFFF',
+};
 
 function AmountInput({
   balance,

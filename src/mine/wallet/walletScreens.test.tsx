@@ -1,11 +1,26 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../core/navigator';
-import { showError, showLoading, showSuccess } from '../../core/toast';
+import { RESULT_TOAST_MS, showError, showLoading, showSuccess } from '../../core/toast';
 import { WalletPaths } from '../../net/api/wallet';
 import { RegisterPaths } from '../../net/api/register';
-import { envelope, installFakeNetwork, refusal, type FakeNetwork } from '../../test/fakeNetwork';
-import { onPage, pushAboveFirstScreen, setUpScreenTests, stackKeys } from '../../test/routeHarness';
+import {
+  deferred,
+  envelope,
+  installFakeNetwork,
+  refusal,
+  type FakeAnswer,
+  type FakeNetwork,
+  type FakeReply,
+} from '../../test/fakeNetwork';
+import {
+  onPage,
+  preloadScreens,
+  pushAboveFirstScreen,
+  settle,
+  setUpScreenTests,
+  stackKeys,
+} from '../../test/routeHarness';
 
 vi.mock('../../core/toast');
 
@@ -16,6 +31,10 @@ const cards = [
 
 let net: FakeNetwork;
 setUpScreenTests();
+// A screen's first opening loads its chunk, which on a busy machine outlasts a test's wait.
+beforeAll(() =>
+  preloadScreens('Mywallet', 'MyWriteOffPage', 'MineBankCardListPage', 'MineAddBankPage'),
+);
 beforeEach(() => {
   net = installFakeNetwork({
     [WalletPaths.account]: envelope({ walletMoney: '88.80' }),
@@ -119,6 +138,59 @@ describe('the wallet', () => {
     tap(page.getByText('确认'));
     await waitFor(() => expect(net.sent(WalletPaths.cash)).toHaveLength(2));
     expect(onSuccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('a write-off without an answer', () => {
+  it.each<[string, FakeAnswer, number]>([
+    ['a time-out', () => new Promise<FakeReply>(() => undefined), 25_000],
+    ['a lost connection', { transportFailure: true }, 0],
+  ])('after %s "确认" sends again only once the balance was read again', async (_, none, wait) => {
+    const page = await openWriteOff();
+    typeInto(page.getByLabelText('请输入您的支付宝账户'), 'a');
+    typeInto(page.getByLabelText('请输入您的支付宝姓名'), 'b');
+    typeInto(page.getByLabelText('核销数量'), '100');
+    net.answerOnce(WalletPaths.cash, none);
+    const reread = deferred<FakeReply>();
+    net.answerOnce(WalletPaths.account, () => reread.promise);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    tap(page.getByText('确认'));
+    await act(() => vi.advanceTimersByTimeAsync(wait));
+    await settle();
+    expect(net.sent(WalletPaths.cash)).toHaveLength(1);
+
+    // A tap while the failure's toast shows starts the reading; taps during it send nothing.
+    tap(page.getByText('确认'));
+    await act(() => vi.advanceTimersByTimeAsync(RESULT_TOAST_MS));
+    tap(page.getByText('确认'));
+    await settle();
+    expect(net.sent(WalletPaths.cash)).toHaveLength(1);
+    expect(net.sent(WalletPaths.account)).toHaveLength(2);
+
+    reread.resolve(envelope({ walletMoney: '788.80' }));
+    await settle();
+    expect(page.getByLabelText('核销数量')).toHaveAttribute('placeholder', '当前可核销788.80元');
+    expect(page.getByLabelText('核销数量')).toHaveValue('100');
+    tap(page.getByText('确认'));
+    await settle();
+    expect(net.sent(WalletPaths.cash)).toHaveLength(2);
+  });
+
+  it('reads the balance by itself once the failure has been shown', async () => {
+    const page = await openWriteOff();
+    typeInto(page.getByLabelText('请输入您的支付宝账户'), 'a');
+    typeInto(page.getByLabelText('请输入您的支付宝姓名'), 'b');
+    typeInto(page.getByLabelText('核销数量'), '100');
+    net.answerOnce(WalletPaths.cash, { transportFailure: true });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    tap(page.getByText('确认'));
+    await settle();
+    expect(net.sent(WalletPaths.account)).toHaveLength(1);
+    net.answerAlways(WalletPaths.account, envelope({ walletMoney: '788.80' }));
+    await act(() => vi.advanceTimersByTimeAsync(RESULT_TOAST_MS));
+    await settle();
+    expect(net.sent(WalletPaths.account)).toHaveLength(2);
+    expect(page.getByLabelText('核销数量')).toHaveAttribute('placeholder', '当前可核销788.80元');
   });
 });
 
@@ -241,6 +313,23 @@ describe('adding a card', () => {
     ]);
     expect(showSuccess).toHaveBeenCalledWith('添加成功');
     await waitFor(() => expect(screen.getAllByTestId('bank-card')).toHaveLength(3));
+  });
+
+  it('two taps on "确认" in one frame add the card once', async () => {
+    pushAboveFirstScreen('MineAddBankPage', vi.fn());
+    const page = await screen
+      .findByText('请添加持卡人本人的银行卡')
+      .then(() => onPage('MineAddBankPage'));
+    tap(page.getByRole('button', { name: '选择银行' }));
+    tap(await screen.findByRole('button', { name: '中国农业银行' }));
+    typeInto(page.getByLabelText('输入银行卡号'), '6228');
+    typeInto(page.getByLabelText('输入开户行'), '北京分行');
+    tap(page.getByText('确认'));
+    tap(page.getByText('确认'));
+    await settle();
+    expect(net.sent(WalletPaths.addBankCard)).toHaveLength(1);
+    expect(showLoading).toHaveBeenCalledTimes(3);
+    expect(showSuccess).toHaveBeenCalledOnce();
   });
 
   it('a holder without a text name shows the error view without a toast', async () => {

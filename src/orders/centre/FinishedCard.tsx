@@ -1,5 +1,5 @@
 import { debugLog } from '../../core/debugLog';
-import { showConfirmDialog } from '../../common/dialogs';
+import { confirmThenSend } from '../../common/sendWithToasts';
 import { AppTheme } from '../../common/theme';
 import { CardFrame, DeleteOrderButton, InfoRow, PriceLine } from './cardParts';
 import { deleteHistoryOrder, type CentreLists } from './cardActions';
@@ -28,7 +28,7 @@ export function FinishedCard({ record, lists }: { record: OrderRecord; lists: Ce
       <DeleteOrderButton
         onTap={() => {
           debugLog('删除');
-          showConfirmDialog('是否确认删除', '确认', () => void deleteHistoryOrder(record, lists));
+          confirmThenSend('是否确认删除', '确认', () => void deleteHistoryOrder(record, lists));
         }}
       />
     </CardFrame>

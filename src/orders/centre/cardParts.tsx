@@ -1,5 +1,5 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { showConfirmDialog } from '../../common/dialogs';
+import { confirmThenSend } from '../../common/sendWithToasts';
 import { DashedDivider } from '../../common/DashedDivider';
 import { AppTheme, Palette, useScreenSize } from '../../common/theme';
 import { orangeButton } from '../orderStyles';
@@ -144,8 +144,8 @@ export function CardActionButton({
   const tap = (event: MouseEvent) => {
     stop(event);
     const action = buttonAction(text, cancellation);
-    if (action === 'grab' && onGrab) showConfirmDialog('是否确认抢单？', '确定', onGrab);
-    if (action === 'apply' && onApply) showConfirmDialog('是否确认申请完工？', '确定', onApply);
+    if (action === 'grab' && onGrab) confirmThenSend('是否确认抢单？', '确定', onGrab);
+    if (action === 'apply' && onApply) confirmThenSend('是否确认申请完工？', '确定', onApply);
   };
   return (
     <button

@@ -1,8 +1,9 @@
 // The actions on a taken order: completion, cancellation, the extra fee, deletion. Each takes
 // `onDone`, which the screen runs after a successful request.
-import { showCancelRequestedNotice, showConfirmDialog } from '../../common/dialogs';
+import { showCancelRequestedNotice } from '../../common/dialogs';
+import { confirmThenSend, sendWithToasts } from '../../common/sendWithToasts';
 import type { RouteHandle } from '../../core/navigator';
-import { dismissLoading, showError, showLoading } from '../../core/toast';
+import { showError } from '../../core/toast';
 import { loadCancelTypes, requestCancelOrder, type CancelRequest } from '../../net/api/decoration';
 import { addExtraPrice, applyCompletion, deleteHistoryOrderItem } from '../../net/api/orders';
 import { type ApiAnswer } from '../../net/api/answer';
@@ -28,16 +29,12 @@ async function quietRequest<T>(
   loading: string,
   request: () => Promise<ApiAnswer<T>>,
 ): Promise<{ value: T } | undefined> {
-  showLoading(loading);
-  const answer = await request();
-  dismissLoading();
-  if (answer.success) return { value: answer.value };
-  if (!answer.transportFailure) showError(answer.msg);
-  return undefined;
+  const answer = await sendWithToasts(loading, request);
+  return answer?.success ? { value: answer.value } : undefined;
 }
 
 export function confirmApplyCompletion(orderItemNo: string, onDone: () => void): void {
-  showConfirmDialog(
+  confirmThenSend(
     '是否确认申请完工？',
     '确定',
     () => void applyCompletionThen(orderItemNo, onDone),
@@ -115,7 +112,7 @@ export async function submitExtraPrice(
 
 /** Asks, deletes, and 2 s after a success runs `onDeleted`. */
 export function confirmDeleteOrder(orderItemNo: string, onDeleted: () => void): void {
-  showConfirmDialog('是否确认删除', '确认', () => {
+  confirmThenSend('是否确认删除', '确认', () => {
     void (async () => {
       if (await sendOrderAction('删除中', () => deleteHistoryOrderItem(orderItemNo))) {
         setTimeout(onDeleted, FOLLOW_UP_MS);

@@ -6,7 +6,13 @@ import { dismissLoading, showError, showLoading, showSuccess } from '../../core/
 import { restorePlatform } from '../../platform';
 import { navigateToAddress } from '../../services/location';
 import { speak, stopSpeaking } from '../../services/speech';
-import { envelope, installFakeNetwork, type FakeNetwork } from '../../test/fakeNetwork';
+import {
+  deferred,
+  envelope,
+  installFakeNetwork,
+  type FakeNetwork,
+  type FakeReply,
+} from '../../test/fakeNetwork';
 import { settle, setUpScreenTests, stackKeys } from '../../test/routeHarness';
 import type { CardSwiperController } from './CardSwiper';
 import { flatNotice, orderNotice, showAsFirstScreen, shownCard } from '../../test/hallTestKit';
@@ -219,6 +225,26 @@ describe('grabbing', () => {
     expect(showError).toHaveBeenCalledWith('手慢了，该订单已被抢走');
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(hidden).not.toHaveBeenCalled();
+  });
+
+  it('two taps in one frame ask once and grab once; a tap while it runs asks nothing', async () => {
+    const answer = deferred<FakeReply>();
+    net.answerAlways(OrderPaths.grab, () => answer.promise);
+    await showCards();
+    const grab = shownCard().getByText('抢 单');
+    fireEvent.click(grab);
+    fireEvent.click(grab);
+    expect(screen.getAllByText('是否确认抢单？')).toHaveLength(1);
+    fireEvent.click(screen.getByText('确定'));
+    await settle();
+    fireEvent.click(grab);
+    expect(screen.queryByText('是否确认抢单？')).toBeNull();
+    answer.resolve(envelope(null, '手慢了', 1));
+    await settle();
+    expect(net.sent(OrderPaths.grab)).toHaveLength(1);
+    // Once the answer is in, the next tap asks again.
+    fireEvent.click(grab);
+    expect(screen.getAllByText('是否确认抢单？')).toHaveLength(1);
   });
 
   it('cancelling sends nothing; a flat notice sends nothing even when confirmed', async () => {

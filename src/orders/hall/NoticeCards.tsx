@@ -1,6 +1,6 @@
 import { useRef, type RefObject } from 'react';
 import { debugLog } from '../../core/debugLog';
-import { showConfirmDialog } from '../../common/dialogs';
+import { confirmThenSend } from '../../common/sendWithToasts';
 import { navigateToAddress } from '../../services/location';
 import { speak, stopSpeaking } from '../../services/speech';
 import { CardSwiper, type CardSwiperController } from './CardSwiper';
@@ -73,7 +73,7 @@ export function NoticeCards({
               },
               onGrab: () => {
                 debugLog('抢单');
-                showConfirmDialog('是否确认抢单？', '确定', () => void grabOrder(notice, onHide));
+                confirmThenSend('是否确认抢单？', '确定', () => void grabOrder(notice, onHide));
               },
             }}
           />

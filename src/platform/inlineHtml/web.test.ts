@@ -11,6 +11,7 @@ describe('the inline document', () => {
   ])('drops a %s hint and keeps the content', (_name, hint) => {
     const document = inlineDocument(
       `<p>断电</p>${hint}<img src="https://cdn.example/a.png" alt="图">`,
+      'sans-serif',
     );
     expect(document).not.toContain('t.example');
     expect(document).toContain('<p>断电</p>');
@@ -19,6 +20,6 @@ describe('the inline document', () => {
 
   it('keeps markup without hints as it was given', () => {
     const html = '<h3>规范</h3><p>强弱电<b>间距</b></p><a href="https://h5.example/x">规范</a>';
-    expect(inlineDocument(html)).toContain(`<body>${html}</body>`);
+    expect(inlineDocument(html, 'sans-serif')).toContain(`<body>${html}</body>`);
   });
 });

@@ -31,13 +31,16 @@ function withoutResourceHints(html: string): string {
   return parsed.head.innerHTML + parsed.body.innerHTML;
 }
 
-export function inlineDocument(html: string): string {
+/** The document around `html`, written in `fontFamily` (a CSS font list) as the app is. */
+export function inlineDocument(html: string, fontFamily: string): string {
+  const font = fontFamily.replace(/[<>{};]/g, '');
   return (
     `<!doctype html><html><head><meta charset="utf-8">` +
     `<meta http-equiv="Content-Security-Policy" content="${POLICY}">` +
     `<meta http-equiv="x-dns-prefetch-control" content="off">` +
     `<meta name="viewport" content="width=device-width, initial-scale=1">` +
-    `<style>body{margin:8px;overflow-wrap:anywhere}img,video{max-width:100%;height:auto}</style>` +
+    `<style>body{margin:8px;overflow-wrap:anywhere;font-family:${font}}` +
+    `img,video{max-width:100%;height:auto}</style>` +
     `</head><body>${withoutResourceHints(html)}</body></html>`
   );
 }
@@ -48,7 +51,8 @@ export const webInlineHtml: InlineHtmlLayer = {
     frame.setAttribute('sandbox', '');
     frame.setAttribute('referrerpolicy', 'no-referrer');
     frame.title = title;
-    frame.srcdoc = inlineDocument(html);
+    // A frame's document starts from the browser's default serif, not the app's font.
+    frame.srcdoc = inlineDocument(html, getComputedStyle(container).fontFamily);
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
     container.appendChild(frame);
     return () => frame.remove();

@@ -17,6 +17,7 @@ import {
   topEntry,
 } from '../../../test/routeHarness';
 import { storePrefs } from '../../../test/storedPrefs';
+import { setPushAlias } from '../../../services/push';
 import './SettingsScreen';
 
 vi.mock('../../../core/toast');
@@ -208,6 +209,14 @@ describe('clearing the cache', () => {
 });
 
 describe('logging out', () => {
+  /** The row, its question answered "确定", until the login is the only screen. */
+  async function logOutBy(label: string) {
+    await openSettings();
+    fireEvent.click(page().getByRole('button', { name: label }));
+    await confirm(`是否确认${label}？`);
+    await waitFor(() => expect(stackKeys()).toEqual(['loginPage']));
+  }
+
   it.each(['退出登录', '注销账户'])(
     '"%s" clears the session on this phone, removes the alias and shows only the login',
     async (label) => {
@@ -219,15 +228,35 @@ describe('logging out', () => {
         nickname: '张',
       });
       const deleteAlias = vi.spyOn(platform.push, 'deleteAlias');
-      await openSettings();
-      fireEvent.click(page().getByRole('button', { name: label }));
-      await confirm(`是否确认${label}？`);
-      await waitFor(() => expect(stackKeys()).toEqual(['loginPage']));
+      await logOutBy(label);
       expect(await readToken()).toBe('');
       expect(await readHeadImage()).toBe('');
       expect(await readPhone()).toBe('13800138000');
       expect(deleteAlias).toHaveBeenCalled();
       expect(net.paths()).toEqual([]);
+    },
+  );
+
+  it.each(['退出登录', '注销账户'])(
+    '"%s" shows the login at once while the alias removal hangs; the next alias waits for it',
+    async (label) => {
+      storeSession('demo-token', 7);
+      let answerRemoval = () => undefined as void;
+      const deleteAlias = vi
+        .spyOn(platform.push, 'deleteAlias')
+        .mockImplementationOnce(() => new Promise<void>((resolve) => (answerRemoval = resolve)));
+      const setAlias = vi.spyOn(platform.push, 'setAlias');
+      await logOutBy(label);
+      expect(await readToken()).toBe('');
+      expect(deleteAlias).toHaveBeenCalledOnce();
+
+      // The next login's alias goes only after the removal has answered.
+      const nextAlias = setPushAlias('next-token');
+      await settle();
+      expect(setAlias).not.toHaveBeenCalled();
+      answerRemoval();
+      await nextAlias;
+      expect(setAlias).toHaveBeenCalledWith('next-token');
     },
   );
 });

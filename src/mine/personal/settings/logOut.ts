@@ -7,7 +7,8 @@ import { clearUserSession } from '../../../store/session';
 /**
  * Ends the session on this phone; the platform is not asked. The phone number and user id stay
  * for the next login. Replacing the stack closes the hall and the order centre, and with them
- * the taking-orders state and its socket.
+ * the taking-orders state and its socket. The push layer may be slow to answer, or never answer:
+ * the login shows at once and the alias removal runs on.
  */
 export async function logOut(): Promise<void> {
   debugLog('退出登录了');
@@ -16,6 +17,6 @@ export async function logOut(): Promise<void> {
   } catch (error) {
     debugLog('clearing the session failed:', error);
   }
-  await removePushAlias();
+  void removePushAlias();
   navigatorKey.resetTo(LOGIN_ROUTE);
 }
