@@ -15,8 +15,10 @@ import { encodeAnswer, decodeRequestBody } from './protocol.js';
 import { createFileHandler, sendFile } from './files.js';
 import {
   APP_ORIGINS,
+  BodyTooLarge,
   controlCorsHeaders,
   readBody,
+  sendBodyTooLarge,
   sendControlJson,
   sendJson,
   sendPreflight,
@@ -143,7 +145,8 @@ export async function startStandin(opts = {}) {
     let decoded;
     try {
       decoded = decodeRequestBody(req.headers, await readBody(req));
-    } catch {
+    } catch (error) {
+      if (error instanceof BodyTooLarge) return sendBodyTooLarge(res, CORS_HEADERS, error);
       return sendJson(res, 400, { error: 'body is not valid JSON' });
     }
     const { body, encrypted } = decoded;
@@ -203,7 +206,8 @@ export async function startStandin(opts = {}) {
     try {
       const raw = await readBody(req);
       body = raw.trim() === '' ? null : JSON.parse(raw);
-    } catch {
+    } catch (error) {
+      if (error instanceof BodyTooLarge) return sendBodyTooLarge(res, cors, error);
       return sendControlJson(res, cors, 400, { error: 'body is not valid JSON' });
     }
     const name = url.pathname.slice('/__standin/'.length);
@@ -228,7 +232,8 @@ export async function startStandin(opts = {}) {
       return handleUploadHost(req, res, state, url.pathname.slice(UPLOAD_HOST_PATH.length));
     }
     if (url.pathname.startsWith(STORED_FILES_PATH)) {
-      return sendStoredFile(res, state, url.pathname.slice(STORED_FILES_PATH.length));
+      const imageCors = controlCorsHeaders(req, controlOrigins) ?? {};
+      return sendStoredFile(res, state, url.pathname.slice(STORED_FILES_PATH.length), imageCors);
     }
     // The reverse-geocoding service of the test flavour.
     if (url.pathname === '/geocode/regeo') return handleReverseGeocode(res, url);

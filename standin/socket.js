@@ -9,6 +9,12 @@ import { WebSocketServer } from 'ws';
 
 const SOCKET_PATH = /^\/websocket\/([^/?#]+)$/;
 
+/** What the hub keeps: the latest texts of a connection, the latest closed connections. */
+export const RECEIVED_LIMIT = 200;
+export const CLOSED_LIMIT = 50;
+/** The app sends heartbeats; a larger message is refused by the socket itself. */
+const MAX_MESSAGE_BYTES = 64 * 1024;
+
 /**
  * One order-notice connection as tests see it.
  * @typedef {{ userId: string, connectedAt: string, closedAt: string | null, received: string[] }} SocketRecord
@@ -29,9 +35,13 @@ const SOCKET_PATH = /^\/websocket\/([^/?#]+)$/;
  * produces notices (a test, a demo timer) just calls `push`. While the platform is offline
  * nothing reaches a worker: refused, the sockets are cut; stalled, they stay open and silent.
  * @param {OfflineSwitch} [offline]
+ * @param {{ receivedLimit?: number, closedLimit?: number }} [limits]
  * @returns {SocketHub & { accept(ws: WebSocket, userId: string): void, closeAll(): void }}
  */
-export function createSocketHub(offline) {
+export function createSocketHub(
+  offline,
+  { receivedLimit = RECEIVED_LIMIT, closedLimit = CLOSED_LIMIT } = {},
+) {
   /** @type {Array<{ ws: WebSocket, record: SocketRecord }>} */
   let connections = [];
   /** @type {Set<(userId: string) => void>} */
@@ -55,9 +65,18 @@ export function createSocketHub(offline) {
         received: [],
       };
       connections.push({ ws, record });
-      ws.on('message', (data) => record.received.push(data.toString()));
+      ws.on('message', (data) => {
+        record.received.push(data.toString());
+        if (record.received.length > receivedLimit)
+          record.received.splice(0, record.received.length - receivedLimit);
+      });
       ws.on('close', () => {
         record.closedAt = new Date().toISOString();
+        const closed = connections.filter((entry) => entry.record.closedAt !== null);
+        if (closed.length > closedLimit) {
+          const dropped = new Set(closed.slice(0, closed.length - closedLimit));
+          connections = connections.filter((entry) => !dropped.has(entry));
+        }
       });
       for (const listener of listeners) listener(userId);
     },
@@ -106,7 +125,7 @@ export function createSocketHub(offline) {
  */
 export async function startSocketServer({ host, port, offline }) {
   const hub = createSocketHub(offline);
-  const wss = new WebSocketServer({ noServer: true });
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
   const server = http.createServer((_req, res) => {
     res.writeHead(426, { 'content-type': 'text/plain; charset=utf-8' });
     res.end('websocket only');

@@ -49,7 +49,9 @@ describe('stand-in: the worker area', () => {
     form.append('token', token);
     form.append(
       'file',
-      new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }),
+      new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], {
+        type: 'image/png',
+      }),
     );
     const stored = await (
       await fetch(`${running().httpUrl}/upload/`, { method: 'POST', body: form })
