@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { flavourSettings, isReleaseFlavour } from './scripts/flavourSettings.js';
 import {
   developmentValue,
   releaseChecksOff,
@@ -16,9 +17,8 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 process.env.APP_VERSION_NAME ||= pkg.version;
 
 /** A release build stops on development values, one line per setting, unless told it is local. */
-function checkReleaseSettings(mode: string): void {
-  const env = loadEnv(mode, process.cwd(), 'APP_');
-  if ((env.APP_FLAVOUR || 'test') !== 'release') return;
+function checkReleaseSettings(env: Record<string, string>): void {
+  if (!isReleaseFlavour(env)) return;
   if (releaseChecksOff(env)) {
     console.warn(
       'APP_RELEASE_CHECKS=off: this release build is not checked for development values (local use only)',
@@ -32,11 +32,23 @@ function checkReleaseSettings(mode: string): void {
   process.exit(1);
 }
 
+/** The code reads each setting as its flavour's build has it: only that flavour's half is compiled in. */
+function flavourDefines(env: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(flavourSettings(env)).map(([name, value]) => [
+      `import.meta.env.${name}`,
+      JSON.stringify(value),
+    ]),
+  );
+}
+
 export default defineConfig(({ command, mode }) => {
-  if (command === 'build') checkReleaseSettings(mode);
+  const env = loadEnv(mode, process.cwd(), 'APP_');
+  if (command === 'build') checkReleaseSettings(env);
   return {
     plugins: [react()],
     envPrefix: 'APP_',
+    define: flavourDefines(env),
     base: './',
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     build: {

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import type { RouteKey } from '../src/core/routeParams';
 import { expect, openApp, openBindingCodeStep, registeredWorker, test } from './fixtures';
 
 test.use({
@@ -8,7 +9,8 @@ test.use({
 });
 
 // The app's fixed colours: the orange and its disabled tint, the greys, the backgrounds, the
-// agreement links' blue. A contrast finding between two of them is the design's, not a fault.
+// agreement links' blue, the personal centre's header, the hot list's card colours. A contrast
+// finding between two of them is the design's, not a fault.
 const fixedColours = new Set([
   '#ffffff',
   '#fe7720',
@@ -18,6 +20,13 @@ const fixedColours = new Set([
   '#f5f6fa',
   '#fdf5f2',
   '#2196f3',
+  '#fdaa20',
+  '#ffedef',
+  '#ff4e58',
+  '#fffaed',
+  '#f7bc33',
+  '#e9f5ff',
+  '#068cf9',
 ]);
 
 /** Serious and critical findings on the page once its toasts are gone, as "rule: element". */
@@ -89,6 +98,70 @@ test('the hall, the order centre and a detail screen', async ({ page, standin })
   await cards.first().getByRole('button', { name: '查看详情' }).press('Enter');
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
   await expect(page.getByTestId('detail-row').first()).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+});
+
+const openRoute = async (page: Page, key: RouteKey, args?: unknown) => {
+  await page.evaluate(
+    ([route, routeArgs]) => window.__appTestHooks?.navigator?.push(route, routeArgs),
+    [key, args] as const,
+  );
+  return page.locator(`section[data-route="${key}"]`).last();
+};
+
+test('the personal centre, the wallet forms, the phone and password forms, the switch', async ({
+  page,
+}) => {
+  // No stored avatar: the avatar button shows "加载失败".
+  await openApp(page, 'test', registeredWorker);
+  await mainTab(page, '个人中心').click();
+  const centre = page.locator('[data-tab="3"]');
+  await expect(centre.getByTestId('income')).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+
+  const wallet = await openRoute(page, 'Mywallet');
+  await wallet.getByText('核销').click();
+  const writeOff = page.locator('section[data-route="MyWriteOffPage"]');
+  await expect(writeOff.getByLabel('请输入您的支付宝账户')).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+  await writeOff.getByRole('button', { name: '选择核销方式' }).click();
+  await page.getByRole('dialog', { name: '请选择核销方式' }).getByText('银行卡').click();
+  await expect(writeOff.getByText('**** **** ****2233')).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+
+  const add = await openRoute(page, 'MineAddBankPage');
+  await expect(add.getByText('张建国')).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+
+  const help = await openRoute(page, 'HelpGetOrderDetailPage', {
+    orderItemNo: 'SN202405180031',
+    findWorkerId: '7012',
+  });
+  await expect(help.getByTestId('detail-row').first()).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+
+  const switcher = await openRoute(page, 'EnvironmentChangePage');
+  await expect(switcher.getByRole('button', { name: /[：:]http/ })).toHaveCount(8);
+  expect(await seriousFindings(page)).toEqual([]);
+
+  const bind = await openRoute(page, 'bindphone', {});
+  await expect(bind.getByLabel('请输入手机号码')).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+
+  const set = await openRoute(page, 'resetPassword', { pwdType: 2, judgePushType: '1' });
+  await expect(set.getByPlaceholder('请输入新密码')).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+});
+
+test('the hot list', async ({ page }) => {
+  await openApp(page, 'test', {
+    prefs: { PrivacyAgreementAlter: '1', tag: 5, userId: '9004', phone: '15800158004' },
+    secure: { token: 'demo-token-9004' },
+  });
+  const home = page.getByTestId('registration-home');
+  await home.getByTestId('step-card').nth(2).click();
+  const hotList = page.locator('section[data-route="RegisterHotListPage"]');
+  await expect(hotList.getByTestId('worker-type-card').first()).toBeVisible();
   expect(await seriousFindings(page)).toEqual([]);
 });
 

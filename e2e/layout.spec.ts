@@ -144,6 +144,32 @@ test('no address or number is broken inside a run of digits or letters at 390 px
   await expectWhole(hallCard, hallAddress);
 });
 
+test("a taken Help order's address wraps between words only, and copies as it was sent", async ({
+  page,
+}) => {
+  const address = '北京市朝阳区望京西园三区312号楼1单元802';
+  await openApp(page, 'test', registeredWorker);
+  await page.waitForFunction(() => window.__appTestHooks?.navigator !== undefined);
+  await page.evaluate(() =>
+    window.__appTestHooks?.navigator?.push('HelpGetOrderDetailPage', {
+      orderItemNo: 'SN202405180031',
+      findWorkerId: '7012',
+    }),
+  );
+  const row = page.getByTestId('detail-row').filter({ hasText: '施工地址' });
+  await expect(row).toBeVisible();
+  // Nothing is put into the text: what the worker copies is the address itself.
+  expect(await row.locator('span').nth(1).textContent()).toBe(address);
+  const overlong = 'ABCDEFGHIJKLMNOPQRSTUVWXYZABCDEFGHIJKLMN';
+  const variants = Array.from(
+    { length: 40 },
+    (_, shift) => `北京市${'朝'.repeat(shift)}阳区望京西园三区312号楼1单元802室${overlong}`,
+  );
+  const { cuts, shown } = await splitRuns(row, address, variants);
+  expect(shown).toBe(1);
+  expect(cuts.filter((cut) => cut.replace('|', '') !== overlong)).toEqual([]);
+});
+
 test('a hot-list name takes the largest size from 24 down to 12 at which it fits', async ({
   page,
   standin,

@@ -12,7 +12,7 @@ const stack = (page: Page) => page.evaluate(() => window.__appTestHooks?.navigat
 async function openCentre(page: Page) {
   await openApp(page, 'test', worker);
   await page.locator('.adm-tab-bar-item-title', { hasText: '个人中心' }).click();
-  await expect(centre(page).getByTestId('income')).toHaveText('3860.50');
+  await expect(centre(page).getByTestId('income')).toHaveText('506.50');
 }
 
 test('the centre shows the worker, the types under audit and opens its screens', async ({

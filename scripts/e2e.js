@@ -4,7 +4,9 @@
 import http from 'node:http';
 import { createFileHandler } from '../standin/files.js';
 import { startStandin } from '../standin/server.js';
+import { PAIR_SETTINGS, TEST_ONLY_SETTINGS } from './flavourSettings.js';
 import { bin, buildApp, findChromium, run } from './lib.js';
+import { RELEASE_HALVES_DIR, releaseWithTestHalves } from './releaseFixture.js';
 
 /** Flavours under test: out dir, settings, port. Release builds here talk to the stand-in, so
  * they take development values on purpose (APP_RELEASE_CHECKS=off).
@@ -41,6 +43,8 @@ if (!chromium) {
 }
 
 for (const f of flavours) await buildApp(f.dir, f.settings);
+// Not served: its bundle is searched for the test halves of its settings.
+await buildApp(RELEASE_HALVES_DIR, releaseWithTestHalves(PAIR_SETTINGS, TEST_ONLY_SETTINGS));
 const harnessBuild = [bin('vite'), 'build', '--config', harness.config, '--logLevel', 'warn'];
 if ((await run(process.execPath, harnessBuild)) !== 0)
   throw new Error('build of the harness failed');

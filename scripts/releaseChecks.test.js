@@ -2,33 +2,9 @@
 // @ts-check
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { developmentValue, releaseSettingProblems, releaseValue } from './releaseChecks.js';
-
-const DEV_KEY = 'Dev0Request1Key2';
-
-/** Release settings that pass every check. */
-const sound = {
-  APP_REQUEST_KEY: `${DEV_KEY},Prod0Request1Key`,
-  APP_PROD_BASE_URL: 'https://api.platform.cn/',
-  APP_PROD_SOCKET_URL: 'wss://api.platform.cn/websocket/',
-  APP_WEB_HOST: 'http://127.0.0.1:8787/,https://h5.platform.cn/',
-  APP_AGREEMENT_HOST: 'http://127.0.0.1:8787/,https://agreement.platform.cn/',
-  APP_WECHAT_OAUTH_HOST: 'http://127.0.0.1:8787,https://api.weixin.qq.com',
-  APP_FACE_RECOGNITION_URL: 'http://10.0.0.5/,https://h5.platform.cn/faceRecognition/#/',
-  APP_WEBSITE_URL: 'https://www.platform.cn',
-  APP_PLATFORM_WEB_HOSTS: '127.0.0.1:8787,h5.platform.cn;www.platform.cn',
-  APP_UPDATE_ALLOW_HTTP: '1,0',
-  APP_PUSH_APP_KEY: '000000000000000000000000,1a2b3c4d5e6f7a8b9c0d1e2f',
-  APP_MAP_KEY_ANDROID: '0,0123456789abcdef0123456789abcdef',
-  APP_MAP_KEY_IOS: '0,fedcba9876543210fedcba9876543210',
-  APP_CRASH_APP_ID_ANDROID: '0,a1b2c3d4e5',
-  APP_CRASH_APP_ID_IOS: '0,5e4d3c2b1a',
-  APP_WECHAT_APP_ID: 'wx0000000000000000,wx1234567890abcdef',
-  APP_WECHAT_APP_SECRET: '0,0123456789abcdef0123456789abcdef',
-  APP_CHAT_APP_KEY: '0123456789abcdef0123456789abcdef',
-  APP_UPLOAD_HOST: 'http://127.0.0.1:8787/upload/,https://upload.platform.cn/',
-  APP_REVERSE_GEOCODE_URL: 'http://127.0.0.1:8787/geocode/regeo,https://geo.platform.cn/regeo',
-};
+import { flavourSettings } from './flavourSettings.js';
+import { developmentValue, releaseSettingProblems } from './releaseChecks.js';
+import { DEV_KEY, soundRelease as sound } from './releaseFixture.js';
 
 describe('release settings', () => {
   it('a release with only release values passes', () => {
@@ -55,7 +31,7 @@ describe('release settings', () => {
     ['APP_WECHAT_OAUTH_HOST', 'x,http://api.weixin.qq.com', 'is http://'],
     ['APP_FACE_RECOGNITION_URL', 'x,http://h5.platform.cn/faceRecognition/#/', 'is http://'],
     ['APP_WEBSITE_URL', 'http://www.platform.cn', 'is http://'],
-    ['APP_PLATFORM_WEB_HOSTS', '127.0.0.1:8787', 'the loopback host 127.0.0.1:8787'],
+    ['APP_PLATFORM_WEB_HOSTS', '127.0.0.1:8787;h5.platform.cn', 'the loopback host 127.0.0.1:8787'],
     ['APP_PLATFORM_WEB_HOSTS', 'x,h5.platform.cn;localhost', 'the loopback host localhost'],
     ['APP_UPDATE_ALLOW_HTTP', '1', 'plain http://'],
     ['APP_PUSH_APP_KEY', '000000000000000000000000', 'is a placeholder of zeros'],
@@ -65,11 +41,56 @@ describe('release settings', () => {
     ['APP_WECHAT_APP_SECRET', '00000000000000000000000000000000', 'is a placeholder of zeros'],
     ['APP_CHAT_APP_KEY', '00000000000000000000000000000000', 'is a placeholder of zeros'],
     ['APP_CHAT_APP_KEY', '', 'is empty'],
+    ['APP_PROD_BASE_URL', 'https://localhost./', 'is a loopback address'],
+    ['APP_PROD_BASE_URL', 'https://[::]/', 'is a loopback address'],
+    ['APP_PROD_BASE_URL', 'https://[::ffff:127.0.0.1]/', 'is a loopback address'],
+    ['APP_PROD_BASE_URL', 'https://[::ffff:0.0.0.0]/', 'is a loopback address'],
+    ['APP_PLATFORM_WEB_HOSTS', 'x,h5.platform.cn;localhost.', 'the loopback host localhost.'],
+    ['APP_PROD_SOCKET_URL', 'wss://api.example.invalid/websocket/', 'is a placeholder host'],
+    ['APP_WEBSITE_URL', 'https://www.example.invalid', 'is a placeholder host (.invalid)'],
+    ['APP_UPLOAD_HOST', 'x,https://upload.example.invalid/', 'is a placeholder host'],
+    ['APP_REVERSE_GEOCODE_URL', 'x,https://geo.example.INVALID./regeo', 'is a placeholder host'],
+    ['APP_PLATFORM_WEB_HOSTS', 'x,h5.platform.cn;cdn.invalid', 'the placeholder host cdn.invalid'],
+    ['APP_PROD_BASE_URL', 'https://api.platform.cn', 'lacks its final "/"'],
+    ['APP_PROD_BASE_URL', 'https://api.platform.cn/v2', 'lacks its final "/"'],
+    ['APP_PROD_SOCKET_URL', 'wss://api.platform.cn/websocket', 'lacks its final "/"'],
+    ['APP_REQUEST_KEY', `${DEV_KEY},Prod0Request1Ke`, 'is 15 bytes (AES-128 needs 16)'],
+    ['APP_REQUEST_KEY', `${DEV_KEY},Prod0Request1Key2`, 'is 17 bytes'],
+    // Sixteen characters, but one of them takes three bytes.
+    ['APP_REQUEST_KEY', `${DEV_KEY},Prod0Request1Ke密`, 'is 18 bytes'],
+    [
+      'APP_WEB_HOST',
+      'x,https://m.platform.cn/',
+      'is on m.platform.cn, which APP_PLATFORM_WEB_HOSTS does not list',
+    ],
+    [
+      'APP_FACE_RECOGNITION_URL',
+      'x,https://face.platform.cn:8443/faceRecognition/#/',
+      'is on face.platform.cn:8443, which APP_PLATFORM_WEB_HOSTS does not list',
+    ],
   ])('%s=%s gives one line saying it %s', (name, value, reason) => {
     const problems = releaseSettingProblems({ ...sound, [name]: value }, DEV_KEY);
     expect(problems).toHaveLength(1);
     expect(problems[0]).toMatch(new RegExp(`^${name}: the release value `));
     expect(problems[0]).toContain(reason);
+  });
+
+  it.each([
+    ['names neither page', 'x,www.platform.cn', ['APP_WEB_HOST', 'APP_FACE_RECOGNITION_URL']],
+    ['names another port', 'x,h5.platform.cn:8443', ['APP_WEB_HOST', 'APP_FACE_RECOGNITION_URL']],
+    // The app compares "name" or "name:port" as the address has it: the default port is not.
+    [
+      'names the default port',
+      'x,h5.platform.cn:443',
+      ['APP_WEB_HOST', 'APP_FACE_RECOGNITION_URL'],
+    ],
+    ['names the host in capitals', 'x,H5.Platform.cn;www.platform.cn', []],
+  ])('the trusted hosts that %s', (_name, hosts, refused) => {
+    // The face page comes from the web host.
+    const derived = { ...sound };
+    delete derived.APP_FACE_RECOGNITION_URL;
+    const problems = releaseSettingProblems({ ...derived, APP_PLATFORM_WEB_HOSTS: hosts }, DEV_KEY);
+    expect(problems.map((line) => line.split(':')[0])).toEqual(refused);
   });
 
   it('never prints the release request key', () => {
@@ -91,9 +112,12 @@ describe('release settings', () => {
         'APP_REQUEST_KEY',
         // the environment switch's probe reaches the stand-in in development builds
         'APP_PROD_BASE_URL',
+        'APP_PROD_SOCKET_URL',
+        'APP_WEBSITE_URL',
+        'APP_UPLOAD_HOST',
+        'APP_REVERSE_GEOCODE_URL',
         'APP_WEB_HOST',
         'APP_AGREEMENT_HOST',
-        'APP_WEBSITE_URL',
         'APP_FACE_RECOGNITION_URL',
         'APP_PLATFORM_WEB_HOSTS',
         'APP_PUSH_APP_KEY',
@@ -106,6 +130,8 @@ describe('release settings', () => {
         'APP_CHAT_APP_KEY',
       ].sort(),
     );
-    expect(releaseValue(committed.APP_WECHAT_OAUTH_HOST)).toBe('https://api.weixin.qq.com');
+    expect(flavourSettings({ ...committed, APP_FLAVOUR: 'release' }).APP_WECHAT_OAUTH_HOST).toBe(
+      'https://api.weixin.qq.com',
+    );
   });
 });

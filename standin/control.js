@@ -2,11 +2,13 @@
 
 import { mergePatch } from './demo/state.js';
 import { auditApplication } from './api/register.js';
+import { OFFLINE_MODES } from './offline.js';
 
 /** @import { DemoState } from './demo/state.js' */
 /** @import { SocketHub } from './socket.js' */
 /** @import { DemoNotices } from './demo/notices.js' */
 /** @import { QueuedAnswer, createAnswerQueue, createRequestLog } from './recorder.js' */
+/** @import { OfflineMode, OfflineSwitch } from './offline.js' */
 
 /**
  * @typedef {{
@@ -16,6 +18,7 @@ import { auditApplication } from './api/register.js';
  *   log: ReturnType<typeof createRequestLog>,
  *   hub: SocketHub,
  *   notices?: DemoNotices,
+ *   offline?: OfflineSwitch,
  * }} ControlDeps
  */
 
@@ -103,7 +106,20 @@ export function createControl(deps) {
       }
       case 'GET sockets':
         return { status: 200, value: deps.hub.records() };
+      case 'POST offline': {
+        if (!deps.offline) return badRequest('no offline switch');
+        const { mode = 'refuse' } = params;
+        if (!OFFLINE_MODES.includes(/** @type {OfflineMode} */ (mode))) {
+          return badRequest('mode must be "refuse" or "stall"');
+        }
+        deps.offline.set(/** @type {OfflineMode} */ (mode));
+        return { status: 200, value: { offline: mode } };
+      }
+      case 'POST online':
+        deps.offline?.set(null);
+        return { status: 200, value: { offline: null } };
       case 'POST reset':
+        deps.offline?.set(null);
         deps.resetState();
         deps.answers.clear();
         deps.log.clear();

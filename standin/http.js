@@ -38,15 +38,60 @@ export function controlCorsHeaders(req, allowed) {
   };
 }
 
+/** The largest API or control body the stand-in reads; the app's own are a few KB. */
+export const MAX_BODY_BYTES = 2 * 1024 * 1024;
+
+/** A body over its limit: nothing of it is kept. */
+export class BodyTooLarge extends Error {
+  /** @param {number} limit */
+  constructor(limit) {
+    super(`body larger than ${limit} bytes`);
+    this.limit = limit;
+  }
+}
+
 /**
+ * The body's bytes, read only up to `limit`: a longer body (by its declared length or by what
+ * arrives) is refused with `BodyTooLarge`.
  * @param {IncomingMessage} req
- * @returns {Promise<string>}
+ * @param {number} [limit]
+ * @returns {Promise<Buffer<ArrayBuffer>>}
  */
-export async function readBody(req) {
+export async function readBodyBytes(req, limit = MAX_BODY_BYTES) {
+  if (Number(req.headers['content-length'] ?? 0) > limit) throw new BodyTooLarge(limit);
   /** @type {Buffer[]} */
   const chunks = [];
-  for await (const chunk of req) chunks.push(/** @type {Buffer} */ (chunk));
-  return Buffer.concat(chunks).toString('utf8');
+  let length = 0;
+  for await (const chunk of req) {
+    length += /** @type {Buffer} */ (chunk).length;
+    if (length > limit) throw new BodyTooLarge(limit);
+    chunks.push(/** @type {Buffer} */ (chunk));
+  }
+  return Buffer.concat(chunks);
+}
+
+/**
+ * @param {IncomingMessage} req
+ * @param {number} [limit]
+ * @returns {Promise<string>}
+ */
+export async function readBody(req, limit) {
+  return (await readBodyBytes(req, limit)).toString('utf8');
+}
+
+/**
+ * Answers a body over its limit with 413 and ends the connection, so the rest is never read.
+ * @param {ServerResponse} res
+ * @param {Record<string, string>} headers
+ * @param {BodyTooLarge} error
+ */
+export function sendBodyTooLarge(res, headers, error) {
+  res.writeHead(413, {
+    ...headers,
+    'content-type': 'application/json; charset=utf-8',
+    connection: 'close',
+  });
+  res.end(JSON.stringify({ error: error.message }));
 }
 
 /**

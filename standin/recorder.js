@@ -27,13 +27,17 @@ export function normalisePath(path) {
   return path.replace(/[?#].*$/, '').replace(/^\/+/, '');
 }
 
-export function createRequestLog() {
+/** How many requests the log keeps: the latest, enough for any test and a demo session. */
+export const REQUEST_LOG_LIMIT = 1000;
+
+export function createRequestLog(limit = REQUEST_LOG_LIMIT) {
   /** @type {LoggedRequest[]} */
   let entries = [];
   return {
     /** @param {LoggedRequest} entry */
     add(entry) {
       entries.push(entry);
+      if (entries.length > limit) entries.splice(0, entries.length - limit);
     },
     /** @param {string} [path] */
     list(path) {

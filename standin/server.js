@@ -8,14 +8,17 @@ import { handleUploadHost, UPLOAD_HOST_PATH } from './api/upload.js';
 import { sendStoredFile, STORED_FILES_PATH } from './api/mine.js';
 import { handleReverseGeocode } from './api/geocode.js';
 import { createControl } from './control.js';
+import { createOfflineSwitch } from './offline.js';
 import { createDemoState, findWorkerByToken } from './demo/state.js';
 import { createDemoNotices, startDemoNotices } from './demo/notices.js';
 import { encodeAnswer, decodeRequestBody } from './protocol.js';
 import { createFileHandler, sendFile } from './files.js';
 import {
   APP_ORIGINS,
+  BodyTooLarge,
   controlCorsHeaders,
   readBody,
+  sendBodyTooLarge,
   sendControlJson,
   sendJson,
   sendPreflight,
@@ -89,7 +92,8 @@ export async function startStandin(opts = {}) {
   const { host = '127.0.0.1', httpPort = 8787, wsPort = 9003, appDir, appPort = 8080 } = opts;
   const log = opts.quiet ? () => {} : (/** @type {string} */ line) => console.log(line);
 
-  const sockets = await startSocketServer({ host, port: wsPort });
+  const offline = createOfflineSwitch();
+  const sockets = await startSocketServer({ host, port: wsPort, offline });
   const httpServer = http.createServer();
   let boundHttpPort;
   try {
@@ -124,6 +128,7 @@ export async function startStandin(opts = {}) {
     log: requestLog,
     hub: sockets.hub,
     notices,
+    offline,
   });
   const pages = createPlatformPages();
   const serveStatic = createFileHandler(STATIC_DIR, { headers: CORS_HEADERS });
@@ -140,7 +145,8 @@ export async function startStandin(opts = {}) {
     let decoded;
     try {
       decoded = decodeRequestBody(req.headers, await readBody(req));
-    } catch {
+    } catch (error) {
+      if (error instanceof BodyTooLarge) return sendBodyTooLarge(res, CORS_HEADERS, error);
       return sendJson(res, 400, { error: 'body is not valid JSON' });
     }
     const { body, encrypted } = decoded;
@@ -200,7 +206,8 @@ export async function startStandin(opts = {}) {
     try {
       const raw = await readBody(req);
       body = raw.trim() === '' ? null : JSON.parse(raw);
-    } catch {
+    } catch (error) {
+      if (error instanceof BodyTooLarge) return sendBodyTooLarge(res, cors, error);
       return sendControlJson(res, cors, 400, { error: 'body is not valid JSON' });
     }
     const name = url.pathname.slice('/__standin/'.length);
@@ -215,6 +222,7 @@ export async function startStandin(opts = {}) {
   async function handleHttp(req, res) {
     const url = new URL(req.url ?? '/', httpUrl);
     if (url.pathname.startsWith('/__standin/')) return handleControl(req, res, url);
+    // Answered even while the platform is offline: the request that follows is what fails.
     if (req.method === 'OPTIONS') return sendPreflight(req, res);
     if (url.pathname.startsWith('/static/')) {
       return serveStatic(req, res, url.pathname.slice('/static/'.length));
@@ -224,13 +232,15 @@ export async function startStandin(opts = {}) {
       return handleUploadHost(req, res, state, url.pathname.slice(UPLOAD_HOST_PATH.length));
     }
     if (url.pathname.startsWith(STORED_FILES_PATH)) {
-      return sendStoredFile(res, state, url.pathname.slice(STORED_FILES_PATH.length));
+      const imageCors = controlCorsHeaders(req, controlOrigins) ?? {};
+      return sendStoredFile(res, state, url.pathname.slice(STORED_FILES_PATH.length), imageCors);
     }
     // The reverse-geocoding service of the test flavour.
     if (url.pathname === '/geocode/regeo') return handleReverseGeocode(res, url);
     const page = req.method === 'GET' ? pages.find(url.pathname) : null;
     if (page) return sendFile(res, page);
-    return handleApi(req, res, url);
+    // The platform's API: the offline control refuses or holds it.
+    if (await offline.admit(req.socket)) await handleApi(req, res, url);
   }
 
   httpServer.on('request', (req, res) => {

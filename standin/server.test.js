@@ -119,7 +119,7 @@ describe('user/login', () => {
     ]);
     const avatar = await fetch(info.headImg);
     expect(avatar.status).toBe(200);
-    expect(avatar.headers.get('content-type')).toBe('image/png');
+    expect(avatar.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
   });
 
   it('follows a patched state', async () => {

@@ -3,7 +3,7 @@ import { navigatorKey } from '../core/navigator';
 import { useRoute } from '../core/NavigatorHost';
 import { recordOf, textValue } from '../core/values';
 import { dismissLoading, showError, showLoading } from '../core/toast';
-import { AppTheme, useScreenSize } from '../common/theme';
+import { AppTheme } from '../common/theme';
 import { requestSmsCode } from '../net/api/user';
 import { ScrollingWhitePage } from './loginViews';
 
@@ -61,7 +61,6 @@ export const bindTitle: CSSProperties = {
 
 /** Step 1 of binding a phone to a WeChat login: the number, then an SMS code is sent. */
 export function BindPhoneScreen({ args }: { args: unknown }) {
-  const { width } = useScreenSize();
   const [identity] = useState(() => weChatIdentityOf(args));
   const [phone, setPhone] = useState('');
   const complete = phone.length === 11;
@@ -106,12 +105,14 @@ export function BindPhoneScreen({ args }: { args: unknown }) {
       <button
         type="button"
         data-active={complete}
+        aria-disabled={!complete}
         onClick={() => void sendBindSms()}
         style={{
           display: 'block',
-          width: width - 30,
+          // As wide as the field above: the same 25 of side margin.
+          width: 'calc(100% - 50px)',
           height: 50,
-          margin: '60px auto 0',
+          margin: '60px 25px 0',
           border: 'none',
           borderRadius: 25,
           background: AppTheme.primaryColor,

@@ -169,7 +169,11 @@ export function SetPasswordScreen({ args }: { args: unknown }) {
         }}
       />
       <LoginDivider />
-      <div style={{ color: AppTheme.textLight, fontSize: 16, marginTop: 8, textAlign: 'center' }}>
+      {/* Starts where the fields' text starts, 40 in from the edge. */}
+      <div
+        data-testid="password-rule"
+        style={{ color: AppTheme.textLight, fontSize: 16, margin: '8px 40px 0' }}
+      >
         密码必须包含8-16位字母、数字任意组成
       </div>
       <LoginButton text="提交" active={submitActive} onTap={() => void submitNewPassword()} />

@@ -4,7 +4,6 @@ import { OrderHallScreen } from '../orders/OrderHallScreen';
 import { OrderCenterScreen } from '../orders/OrderCenterScreen';
 import { MessageCentreScreen } from '../mine/MessageCentreScreen';
 import { PersonalCentreScreen } from '../mine/PersonalCentreScreen';
-import { AppTheme } from '../common/theme';
 
 export interface TabSpec {
   label: string;
@@ -69,7 +68,6 @@ export function MainTabs({ tabs = mainTabSpecs }: { tabs?: TabSpec[] }) {
         style={{
           background: '#fff',
           borderTop: '0.5px solid #eee',
-          ['--adm-color-primary' as string]: AppTheme.primaryColor,
         }}
       >
         {tabs.map((tab, index) => (

@@ -18,6 +18,7 @@ export function ImageGrid({
           <div
             key={position}
             role="button"
+            aria-label={`查看第${position + 1}张图片`}
             data-testid="image-grid-tile"
             onClick={() =>
               openImagePreview({

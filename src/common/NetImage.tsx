@@ -75,12 +75,21 @@ export interface NetImageProps {
   width?: number;
   /** Covers the box of its parent instead of a size of its own (grid cells). */
   fill?: boolean;
+  /** How a fixed box takes a picture of other proportions: filled and cut, or whole (logos). */
+  fit?: 'cover' | 'contain';
   uperType?: ImageUperType;
   style?: CSSProperties;
 }
 
 /** One network image through the phone's cache, with a spinner while loading and an error box. */
-export function NetImage({ url, height = 0, width = 0, fill = false, style }: NetImageProps) {
+export function NetImage({
+  url,
+  height = 0,
+  width = 0,
+  fill = false,
+  fit = 'cover',
+  style,
+}: NetImageProps) {
   const { source, onError } = useImageSource(url);
   const [loadedSrc, setLoadedSrc] = useState<string | undefined>(undefined);
   const fixed = fill || height !== 0;
@@ -136,7 +145,7 @@ export function NetImage({ url, height = 0, width = 0, fill = false, style }: Ne
           style={{
             display: loaded ? 'block' : 'none',
             ...(fixed
-              ? { width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' }
+              ? { width: '100%', height: '100%', objectFit: fit, objectPosition: 'center' }
               : { width: '100%', height: 'auto' }),
           }}
         />

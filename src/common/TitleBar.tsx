@@ -30,19 +30,24 @@ function BackArrow() {
   );
 }
 
-/** The bar: the title centred, a back control at the left (by default the route's arrow). */
+/**
+ * The bar: the title centred, a back control at the left (by default the route's arrow). The
+ * title is one line cut with an ellipsis unless `titleStyle` lays it out otherwise.
+ */
 export function TitleBarFrame({
   title,
   background,
   height,
   back = <BackArrow />,
   action,
+  titleStyle,
 }: {
-  title: string;
+  title: ReactNode;
   background: string;
   height: number;
   back?: ReactNode;
   action?: ReactNode;
+  titleStyle?: CSSProperties;
 }) {
   const bar: CSSProperties = {
     position: 'relative',
@@ -65,6 +70,7 @@ export function TitleBarFrame({
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
+          ...titleStyle,
         }}
       >
         {title}
@@ -87,12 +93,14 @@ export function TitleBarFrame({
   );
 }
 
-export function buildTitleBar(title: string): ReactNode {
+/** `titleStyle`: for a title laid out in lines of its own (see `TitleBarFrame`). */
+export function buildTitleBar(title: ReactNode, titleStyle?: CSSProperties): ReactNode {
   return (
     <TitleBarFrame
       title={title}
       background={AppTheme.pageBackground}
       height={standardTitleBarHeight()}
+      titleStyle={titleStyle}
     />
   );
 }

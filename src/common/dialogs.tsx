@@ -263,7 +263,7 @@ function ConfirmAlert({
     height: 44,
     border: 'none',
     background: 'transparent',
-    color: '#007AFF',
+    color: AppTheme.primaryColor,
     fontSize: 17,
     cursor: 'pointer',
     fontFamily: 'inherit',

@@ -20,3 +20,16 @@ export const iconButton: CSSProperties = {
   justifyContent: 'center',
   flexShrink: 0,
 };
+
+/** Read out by a screen reader, not drawn. */
+export const visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+};

@@ -1,6 +1,12 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { breakableText, containsDigit, containsLetter, resetTextChecksForTest } from './textChecks';
+import {
+  characterCount,
+  containsDigit,
+  containsLetter,
+  limitCharacters,
+  resetTextChecksForTest,
+} from './textChecks';
 
 describe('text checks', () => {
   it.each([
@@ -16,33 +22,33 @@ describe('text checks', () => {
   });
 });
 
-describe('breakableText', () => {
-  it.each([
-    ['', ''],
-    ['a', 'a'],
-    ['杭州市', '杭\u200B州\u200B市'],
-    ['a👍🏽b', 'a\u200B👍🏽\u200Bb'],
-    ['👨‍👩‍👧家', '👨‍👩‍👧\u200B家'],
-    ['e\u0301x', 'e\u0301\u200Bx'],
-  ])('%j', (text, expected) => {
-    expect(breakableText(text)).toBe(expected);
+// Characters as the worker sees them: an emoji, a skin tone, a joined family or a combined
+// accent is one.
+const characters: Array<[string, number, string]> = [
+  ['', 0, ''],
+  ['杭州市', 3, '杭州'],
+  ['a👍🏽b', 3, 'a👍🏽'],
+  ['👨‍👩‍👧家', 2, '👨‍👩‍👧家'],
+  ['e\u0301x', 2, 'e\u0301x'],
+];
+
+describe('characterCount and limitCharacters', () => {
+  it.each(characters)('%j has %i; cut to 2: %j', (text, count, cut) => {
+    expect(characterCount(text)).toBe(count);
+    expect(limitCharacters(text, 2)).toBe(cut);
   });
 });
 
-describe('breakableText on a web view without Intl.Segmenter', () => {
+describe('on a web view without Intl.Segmenter', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
     resetTextChecksForTest();
   });
 
-  it.each([
-    ['杭州市', '杭\u200B州\u200B市'],
-    ['a👍🏽b', 'a\u200B👍🏽\u200Bb'],
-    ['👨‍👩‍👧家', '👨‍👩‍👧\u200B家'],
-    ['e\u0301x', 'e\u0301\u200Bx'],
-  ])('%j still keeps each character whole', (text, expected) => {
+  it.each(characters)('%j still counts %i and cuts to %j', (text, count, cut) => {
     vi.stubGlobal('Intl', { ...Intl, Segmenter: undefined });
     resetTextChecksForTest();
-    expect(breakableText(text)).toBe(expected);
+    expect(characterCount(text)).toBe(count);
+    expect(limitCharacters(text, 2)).toBe(cut);
   });
 });

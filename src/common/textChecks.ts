@@ -2,8 +2,6 @@ export const containsLetter = (text: string): boolean => /[a-zA-Z]/.test(text);
 
 export const containsDigit = (text: string): boolean => /[0-9]/.test(text);
 
-const ZERO_WIDTH_SPACE = '\u200B';
-
 type Splitter = (text: string) => string[];
 
 /**
@@ -35,11 +33,6 @@ function charactersOf(text: string): string[] {
   if (text === '') return [];
   splitter ??= graphemeSplitter();
   return splitter(text);
-}
-
-/** Lets a long text wrap at any character without splitting an emoji or a combined character. */
-export function breakableText(text: string): string {
-  return charactersOf(text).join(ZERO_WIDTH_SPACE);
 }
 
 export const characterCount = (text: string): number => charactersOf(text).length;

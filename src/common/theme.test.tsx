@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overridePlatform, restorePlatform } from '../platform';
@@ -22,6 +23,17 @@ describe('theme', () => {
     expect(AppTheme.primaryColor).toBe('#FE7720');
     expect(AppTheme.pageBackground).toBe('#F5F6FA');
     expect(argbToCss(0x80ff0000)).toBe('rgba(255, 0, 0, 0.502)');
+  });
+
+  it.each([
+    ['--adm-color-primary', AppTheme.primaryColor],
+    ['--adm-color-wathet', AppTheme.updateBackground],
+    ['accent-color', AppTheme.primaryColor],
+  ])("sets the toolkit's %s to the palette's %s at the root", (name, colour) => {
+    const globalCss = readFileSync('src/app/global.css', 'utf8');
+    const root = /:root\s*\{([^}]*)\}/.exec(globalCss)?.[1] ?? '';
+    const value = new RegExp(`(?:^|[;\\s])${name}:\\s*([^;]+);`).exec(root)?.[1];
+    expect(value?.toUpperCase()).toBe(colour);
   });
 
   it.each([

@@ -1,5 +1,7 @@
 // Build-time settings. Everything here comes from the APP_ environment of the build (see .env);
-// nothing is a literal of the code.
+// nothing is a literal of the code. A setting written as a pair "testValue,releaseValue" arrives
+// here as its flavour's half: the build picks it (scripts/flavourSettings.js), so the other
+// flavour's values are not in the bundle.
 const env = import.meta.env;
 
 function setting(value: string | undefined, fallback = ''): string {
@@ -19,12 +21,12 @@ export const testDefaultBaseUrl = setting(env.APP_TEST_BASE_URL, 'http://127.0.0
 export const productionBaseUrl = setting(env.APP_PROD_BASE_URL);
 export const productionSocketUrl = setting(env.APP_PROD_SOCKET_URL);
 /** The platform's app web host: the map picker. */
-export const platformWebHost = pair(env.APP_WEB_HOST);
+export const platformWebHost = setting(env.APP_WEB_HOST);
 /** The host of the worker agreement and the privacy policy. */
-export const agreementWebHost = pair(env.APP_AGREEMENT_HOST);
+export const agreementWebHost = setting(env.APP_AGREEMENT_HOST);
 export const versionName = setting(env.APP_VERSION_NAME, '1.0.0');
-export const requestKey = pair(env.APP_REQUEST_KEY);
-export const weChatOAuthHost = pair(env.APP_WECHAT_OAUTH_HOST, 'https://api.weixin.qq.com');
+export const requestKey = setting(env.APP_REQUEST_KEY);
+export const weChatOAuthHost = setting(env.APP_WECHAT_OAUTH_HOST, 'https://api.weixin.qq.com');
 export const customerServiceAppKey = setting(env.APP_CHAT_APP_KEY);
 /**
  * The platform's public web site (no trailing "/"): what a WeChat share sends and "复制" copies,
@@ -37,25 +39,20 @@ export const contactEmail = setting(env.APP_CONTACT_EMAIL);
 /** The developer test server that the speech test page opens. */
 export const speechTestPageUrl = setting(env.APP_SPEECH_TEST_URL, 'http://127.0.0.1:8080/');
 
-/** A per-flavour pair "testValue,releaseValue" (a single value serves both); the flavour picks one. */
-function pair(value: string | undefined, fallback = ''): string {
-  const [first = '', second = first] = setting(value).split(',');
-  return setting((isTestBuild ? first : second).trim(), fallback);
-}
-
 export const StaticConfiguration = {
-  pushAppKey: pair(env.APP_PUSH_APP_KEY),
-  mapApiKeyAndroid: pair(env.APP_MAP_KEY_ANDROID),
-  mapApiKeyIos: pair(env.APP_MAP_KEY_IOS),
-  crashReportAppIdAndroid: pair(env.APP_CRASH_APP_ID_ANDROID),
-  crashReportAppIdIos: pair(env.APP_CRASH_APP_ID_IOS),
-  weChatAppId: pair(env.APP_WECHAT_APP_ID),
-  weChatAppSecret: pair(env.APP_WECHAT_APP_SECRET),
-  faceRecognitionPageUrl: pair(env.APP_FACE_RECOGNITION_URL),
+  pushAppKey: setting(env.APP_PUSH_APP_KEY),
+  mapApiKeyAndroid: setting(env.APP_MAP_KEY_ANDROID),
+  mapApiKeyIos: setting(env.APP_MAP_KEY_IOS),
+  crashReportAppIdAndroid: setting(env.APP_CRASH_APP_ID_ANDROID),
+  crashReportAppIdIos: setting(env.APP_CRASH_APP_ID_IOS),
+  weChatAppId: setting(env.APP_WECHAT_APP_ID),
+  weChatAppSecret: setting(env.APP_WECHAT_APP_SECRET),
+  /** Unless the flavour names its own, the page on the web host (derived by the build). */
+  faceRecognitionPageUrl: setting(env.APP_FACE_RECOGNITION_URL),
 } as const;
 
 /** Hosts ("name" or "name:port") that serve the platform's own pages; ";" separates them. */
-export const platformWebHosts: readonly string[] = pair(env.APP_PLATFORM_WEB_HOSTS)
+export const platformWebHosts: readonly string[] = setting(env.APP_PLATFORM_WEB_HOSTS)
   .split(';')
   .map((host) => host.trim().toLowerCase())
   .filter((host) => host !== '');
@@ -73,10 +70,10 @@ export const webViewExternalSchemes: readonly string[] = setting(
   .filter((scheme) => scheme !== '');
 
 /** The update package may come over plain HTTP (the local stand-in); pair, "1" allows. */
-export const updateAllowsHttp = pair(env.APP_UPDATE_ALLOW_HTTP) === '1';
+export const updateAllowsHttp = setting(env.APP_UPDATE_ALLOW_HTTP) === '1';
 
 /** Where photos and files go into object storage (a form upload under the platform's token); pair. */
-export const uploadHost = pair(env.APP_UPLOAD_HOST);
+export const uploadHost = setting(env.APP_UPLOAD_HOST);
 /** A server the test flavour's environment switch offers. */
 export interface TestEnvironment {
   name: string;
@@ -102,4 +99,4 @@ export const testEnvironments: readonly TestEnvironment[] = isTestBuild
   : [];
 
 /** The reverse-geocoding service that names the district and street of a fix; pair. */
-export const reverseGeocodeUrl = pair(env.APP_REVERSE_GEOCODE_URL);
+export const reverseGeocodeUrl = setting(env.APP_REVERSE_GEOCODE_URL);

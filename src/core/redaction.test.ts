@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { debugLog } from './debugLog';
+import { debugLog, debugLogMasking, LONGEST_TEXT, MAX_LINE_LENGTH } from './debugLog';
 import {
   describeText,
   maskToken,
@@ -34,12 +34,18 @@ describe('redaction of logged values', () => {
     expect(redactSecrets({ [key]: value, keep: 'x' })).toEqual({ [key]: REDACTED, keep: 'x' });
   });
 
-  it.each(['pwdType', 'phone', 'orderItemNo', 'bankCardId', 'repCode', 'dictCode', 'tokenType'])(
-    '"%s" stays readable',
-    (key) => {
-      expect(redactSecrets({ [key]: 'v' })).toEqual({ [key]: 'v' });
-    },
-  );
+  it.each([
+    'pwdType',
+    'passwordType',
+    'phone',
+    'orderItemNo',
+    'bankCardId',
+    'repCode',
+    'dictCode',
+    'tokenType',
+  ])('"%s" stays readable', (key) => {
+    expect(redactSecrets({ [key]: 'v' })).toEqual({ [key]: 'v' });
+  });
 
   it('masks tokens at any depth, keeping a prefix of a long one only', () => {
     const token = 'a1b2c3d4e5f6g7h8i9';
@@ -108,6 +114,15 @@ const SECRETS = [
   ['appSecret', 'wxsecret0a1b2c3d'],
   ['idCard', '110101199003071234'],
   ['account', '6222020200112233'],
+  ['Authorization', 'Basic-dXNlcjpwYXNz'],
+  ['x-token', 'xtok-8d1f4b7a2c9e'],
+  ['userToken', 'utok-3b8e1d6f9a2c'],
+  ['uploadToken', 'demoUpload:q9Xr4tLm2Kd8'],
+  ['captchaToken', 'ctok-6a2f9d1e4b7c'],
+  ['sessionId', 'sess-4e7a1c9f2b6d'],
+  ['pwdConfirm', 'Pass-again-7y'],
+  ['password2', 'Pass-again-7y'],
+  ['passwordAgain', 'Pass-again-7y'],
 ] as const;
 
 /** Nested `levels` deep below "data", with the secret at the bottom. */
@@ -164,6 +179,30 @@ const SHAPES: Shape[] = [
     '502 Bad Gateway',
   ],
   ['page console text', (k, v) => [`log: login ${k}=${v}; ok`], 'log: login'],
+  [
+    'URL-encoded pair',
+    (k, v) => [`回调 state%3D1%26${k}%3D${encodeURIComponent(v)}%26lang%3Dzh`],
+    'lang%3Dzh',
+  ],
+  [
+    'URL-encoded JSON',
+    (k, v) => [`%7B%22${k}%22%3A%22${encodeURIComponent(v)}%22%2C%22msg%22%3A%22ok%22%7D`],
+    '%22msg%22%3A%22ok%22',
+  ],
+  [
+    'form field',
+    (k, v) => [`<form><input type="hidden" name="${k}" value="${v}"><input name="phone"></form>`],
+    '<input name="phone">',
+  ],
+  ['form field, value first', (k, v) => [`<input value=${v} name=${k}>ok`], '>ok'],
+  ['markup element', (k, v) => [`<xml><${k}>${v}</${k}><msg>ok</msg></xml>`], '<msg>ok</msg>'],
+  ['cut-off markup element', (k, v) => [`<xml><msg>ok</msg><${k}>${v}`], '<msg>ok</msg>'],
+  ['cut-off value with a blank', (k, v) => [`{"status":0,"data":{"${k}":"ab ${v}…`], '"status":0'],
+  [
+    "an error's cause",
+    (k, v) => [new Error('登录失败', { cause: new Error('上传失败', { cause: { [k]: v } }) })],
+    '上传失败',
+  ],
   ['deep nesting', (k, v) => [{ msg: '深层', [k]: v, data: nested(2500, { [k]: v }) }], '深层'],
   [
     'deep nesting in a JSON text',
@@ -182,11 +221,32 @@ describe('no secret reaches the log, whatever its shape', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     debugLog(...parts(key, value));
     const line = JSON.stringify(debug.mock.calls, (_key, item: unknown) =>
-      item instanceof Error ? `${item.name}: ${item.message} ${item.stack}` : item,
+      item instanceof Error
+        ? { text: `${item.name}: ${item.message} ${item.stack}`, cause: item.cause }
+        : item,
     );
     expect(line).not.toContain(value);
     expect(line).not.toContain(encodeURIComponent(value));
     expect(line).toContain(JSON.stringify(useful).slice(1, -1));
+  });
+
+  it.each([
+    ['a header line', 'Authorization: Bearer eyJhbGciOiJIUzI1NiJ9.e30.c2ln', 'Authorization: '],
+    [
+      'a header object',
+      { headers: { authorization: 'Bearer eyJhbGciOiJIUzI1NiJ9.e30.c2ln' } },
+      'headers',
+    ],
+    [
+      'a command',
+      'curl -H "Authorization:Bearer eyJhbGciOiJIUzI1NiJ9.e30.c2ln" https://h/p',
+      'https://h/p',
+    ],
+    ['free text', '认证 bearer eyJhbGciOiJIUzI1NiJ9.e30.c2ln 失败', '失败'],
+  ])('masks a bearer credential in %s', (_name, value, useful) => {
+    const line = JSON.stringify(redactSecrets(value));
+    expect(line).not.toContain('eyJhbGciOiJIUzI1NiJ9');
+    expect(line).toContain(useful);
   });
 
   it("masks the request's own token, codes and passwords wherever they occur", () => {
@@ -227,6 +287,49 @@ describe('no secret reaches the log, whatever its shape', () => {
 
 describe('debug console', () => {
   afterEach(() => vi.restoreAllMocks());
+
+  it('cuts a long line to one text that says its length, and is quick about a big answer', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const list = Array.from({ length: 40_000 }, (_, id) => ({
+      id,
+      name: '张师傅',
+      note: 'x'.repeat(100),
+    }));
+    const answer = JSON.stringify(
+      { status: 0, token: 'tok-5f3a9c1e7b2d4a6f8e0c', data: list },
+      null,
+      '\t',
+    );
+    expect(answer.length).toBeGreaterThan(5_000_000);
+    const started = performance.now();
+    debugLog(' URL:', 'https://h/p', '请求结果是', `\n${answer}`);
+    expect(performance.now() - started).toBeLessThan(500);
+    const [[prefix, line, ...rest]] = debug.mock.calls as unknown as [string, string][];
+    expect([prefix, rest]).toEqual(['[app]', []]);
+    expect(line.length).toBeLessThan(MAX_LINE_LENGTH + 40);
+    expect(line).toMatch(
+      /^ URL: https:\/\/h\/p 请求结果是 \n\{\n\t"status": 0,\n\t"token": "tok-\*{4}",/,
+    );
+    expect(line).toMatch(/…\(已截断, 共\d{7}字符\)$/);
+    expect(line).not.toContain('tok-5f3a9c1e7b2d4a6f8e0c');
+  });
+
+  it('never leaves the start of a known secret where a long text was cut', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const token = 'tok-5f3a9c1e7b2d4a6f8e0c';
+    const before = `{"pwd":"${'p'.repeat(LONGEST_TEXT - 20)}"} `;
+    debugLogMasking([{ value: token, kind: 'token' }])(`${before}${token} and more`);
+    const line = String(debug.mock.calls[0][1]);
+    expect(line).toBe(`{"pwd":"***"}…(已截断, 共${before.length + token.length + 9}字符)`);
+  });
+
+  it('cuts a long value of an object too, and leaves a short line as it is', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    debugLog('网页日志', { text: 'y'.repeat(MAX_LINE_LENGTH) });
+    expect(String(debug.mock.calls[0][1])).toMatch(/^网页日志 \{"text":"y+…\(已截断, 共\d+字符\)$/);
+    debugLog('短', 'y'.repeat(MAX_LINE_LENGTH - 2));
+    expect(debug.mock.calls[1]).toEqual(['[app]', '短', 'y'.repeat(MAX_LINE_LENGTH - 2)]);
+  });
 
   it('writes every object redacted', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);

@@ -1,7 +1,8 @@
 // The one redaction for everything the app writes (debug console, crash reports, the web page's
 // console): secrets are found by their key names at any depth (in objects, in JSON inside texts,
-// in "key=value" and "key: value" forms of free text, in the query and fragment of URLs), and
-// the values a caller knows to be secret are masked wherever they occur.
+// in "key=value" and "key: value" forms of free text, URL-encoded or not, in the query and
+// fragment of URLs, in form fields and elements of markup), bearer credentials wherever they
+// stand, and the values a caller knows to be secret are masked wherever they occur.
 
 export const REDACTED = '***';
 /** Stands for what lies deeper than the log walks. */
@@ -17,8 +18,9 @@ const MIN_KNOWN_LENGTH = 4;
 
 const normalise = (key: string) => key.toLowerCase().replace(/[^a-z0-9]/g, '');
 
-const TOKEN_KEYS = new Set(['token', 'accesstoken', 'refreshtoken']);
 const SECRET_KEYS = new Set([
+  // a header's credentials
+  'authorization',
   // SMS and WeChat authorisation codes
   'code',
   'verifycode',
@@ -49,15 +51,19 @@ const SECRET_KEYS = new Set([
   'aplipayname',
 ]);
 
+/** A password by any spelling ("newPwd", "pwdConfirm", "password2"); "pwdType" is a flag. */
 function isPasswordKey(key: string): boolean {
-  return key.endsWith('pwd') || key.endsWith('password') || key.endsWith('passwd');
+  return /pwd|passw(or)?d/.test(key) && !/(pwd|passw(or)?d)type$/.test(key);
 }
+
+/** "token", "x-token", "userToken", "uploadToken", and the session's id. */
+const isTokenKey = (key: string) => key.endsWith('token') || key === 'sessionid';
 
 export type SecretKind = 'token' | 'secret';
 
 function secretKind(key: string): SecretKind | undefined {
   const name = normalise(key);
-  if (TOKEN_KEYS.has(name)) return 'token';
+  if (isTokenKey(name)) return 'token';
   if (SECRET_KEYS.has(name) || isPasswordKey(name) || name.includes('secret')) return 'secret';
   return undefined;
 }
@@ -120,12 +126,14 @@ function maskKnown(text: string, list: readonly KnownSecret[]): string {
   return masked;
 }
 
-// A key, possibly quoted (also with escaped quotes of JSON inside JSON), and its separator. A key
-// starts only where a word starts, so long texts cost linear time.
+// A key, possibly quoted (also with escaped quotes of JSON inside JSON), its separator and the
+// value's opening quote. A key starts only where a word starts, so long texts cost linear time.
 const KEY_AND_SEPARATOR =
-  /(?:\\{0,15}["'])?(?<![\w-])([A-Za-z_][\w-]*)(?:\\{0,15}["'])?\s*[:=]\s*(?:\\{0,15}["'])?/g;
+  /(?:\\{0,15}["'])?(?<![\w-])([A-Za-z_][\w-]*)(?:\\{0,15}["'])?\s*[:=]\s*(\\{0,15}["'])?/g;
 // The value that follows: up to a quote, a separator or the end of the text (cut-off JSON).
 const VALUE = /[^\s"'\\,;&=:{}[\]<>#]+/y;
+// A quoted value runs to its closing quote, blanks included, or to the end of a cut-off text.
+const QUOTED_VALUE = /(?:[^"'\\]|\\[^"'\\])+/y;
 
 /** Already masked, here or by `redactUrl`. */
 const isMask = (value: string) => value === REDACTED || /^[^*]{0,4}\*{4}$/.test(value);
@@ -138,15 +146,59 @@ function maskPairs(text: string): string {
   for (let match = KEY_AND_SEPARATOR.exec(text); match; match = KEY_AND_SEPARATOR.exec(text)) {
     const kind = secretKind(match[1]);
     if (!kind) continue;
-    VALUE.lastIndex = KEY_AND_SEPARATOR.lastIndex;
-    const value = VALUE.exec(text);
+    const pattern = match[2] === undefined ? VALUE : QUOTED_VALUE;
+    pattern.lastIndex = KEY_AND_SEPARATOR.lastIndex;
+    const value = pattern.exec(text);
     if (!value || isMask(value[0])) continue;
     const masked = String(redactedValue(kind, value[0]));
-    out += text.slice(copied, VALUE.lastIndex - value[0].length) + masked;
-    copied = VALUE.lastIndex;
-    KEY_AND_SEPARATOR.lastIndex = VALUE.lastIndex;
+    out += text.slice(copied, pattern.lastIndex - value[0].length) + masked;
+    copied = pattern.lastIndex;
+    KEY_AND_SEPARATOR.lastIndex = pattern.lastIndex;
   }
   return copied === 0 ? text : out + text.slice(copied);
+}
+
+// "token%3DX" and "%22token%22%3A%22X": a pair of a URL-encoded text. Its value ends at an encoded
+// separator, quote or bracket.
+const ENCODED_PAIR =
+  /(?:(?<![\w-])|(?<=%[0-9a-f]{2}))([A-Za-z_][\w-]*)(?:%22)?(%3D|%3A)(?:%22)?((?:[^\s"'\\&%<>#]|%(?!2[2367C]|3[ABDF]|5[BD]|7[BD])[0-9a-f]{2})+)/gi;
+
+function maskEncodedPairs(text: string): string {
+  if (!/%3[ad]/i.test(text)) return text;
+  return text.replace(ENCODED_PAIR, (pair: string, key: string, _sep: string, value: string) => {
+    const kind = secretKind(key);
+    if (!kind || isMask(value)) return pair;
+    return pair.slice(0, pair.length - value.length) + String(redactedValue(kind, value));
+  });
+}
+
+// "Bearer X", in a header or anywhere in a text.
+const BEARER = /\b(Bearer)(\s+)[\w~+/.-]+=*/gi;
+
+// Markup: a form field's value under a secret name, and the text of an element with a secret name.
+// A tag or element cut off at the end of the text counts as well.
+const TAG = /<[A-Za-z][^<>]*(?:>|$)/g;
+const FIELD_NAME = /\bname\s*=\s*\\{0,15}["']?([\w.:-]+)/i;
+const FIELD_VALUE = /(\bvalue\s*=\s*)(?:(\\{0,15}["'])([^"'\\]*)|([^\s"'\\>]+))/i;
+const ELEMENT_TEXT = /<([A-Za-z_][\w.:-]*)(?:\s[^<>]*)?>([^<]+)/g;
+
+function maskMarkup(text: string): string {
+  if (!text.includes('<')) return text;
+  const fields = text.replace(TAG, (tag) => {
+    const name = FIELD_NAME.exec(tag)?.[1];
+    const kind = name === undefined ? undefined : secretKind(name);
+    if (!kind) return tag;
+    return tag.replace(FIELD_VALUE, (field, start: string, quote = '', quoted = '', bare = '') => {
+      const value: string = quote === '' ? bare : quoted;
+      if (value === '' || isMask(value)) return field;
+      return `${start}${quote}${String(redactedValue(kind, value))}`;
+    });
+  });
+  return fields.replace(ELEMENT_TEXT, (element: string, name: string, content: string) => {
+    const kind = secretKind(name);
+    if (!kind || content.trim() === '' || isMask(content)) return element;
+    return element.slice(0, element.length - content.length) + String(redactedValue(kind, content));
+  });
 }
 
 function decodeComponent(text: string): string {
@@ -220,26 +272,29 @@ function redactTextAt(text: string, walk: Walk, depth: number): string {
     const indent = /\n([ \t]+)/.exec(text)?.[1];
     return JSON.stringify(copy, null, indent);
   }
-  const redacted = maskKnown(
-    maskPairs(text.replace(URL_IN_TEXT, (url) => redactUrl(url))),
-    walk.known,
-  );
+  const withUrls = text.replace(BEARER, `$1$2${REDACTED}`).replace(URL_IN_TEXT, redactUrl);
+  const redacted = maskKnown(maskMarkup(maskEncodedPairs(maskPairs(withUrls))), walk.known);
   if (redacted !== text) walk.changed = true;
   return redacted;
 }
 
-/** The error itself when its message and stack hold no secret, else a redacted copy of its kind. */
+/**
+ * The error itself when its message and stack hold no secret and it has no cause, else a redacted
+ * copy of its kind (its cause is filled in by the walk).
+ */
 function redactError(error: Error, walk: Walk, depth: number): Error {
   const message = redactTextAt(error.message, walk, depth);
   const stack =
     typeof error.stack === 'string' ? redactTextAt(error.stack, walk, depth) : undefined;
-  if (message === error.message && stack === error.stack) return error;
+  if (message === error.message && stack === error.stack && !hasCause(error)) return error;
   const copy = new Error(message);
   Object.setPrototypeOf(copy, Object.getPrototypeOf(error) as object);
   copy.name = error.name;
   copy.stack = stack;
   return copy;
 }
+
+const hasCause = (error: Error) => error.cause !== undefined;
 
 function isPlainObject(value: object): boolean {
   const proto: unknown = Object.getPrototypeOf(value);
@@ -268,10 +323,6 @@ function redactAt(root: unknown, walk: Walk, rootDepth: number): unknown {
       put(target, key, source);
       continue;
     }
-    if (source instanceof Error) {
-      put(target, key, redactError(source, walk, depth));
-      continue;
-    }
     if (seen.has(source)) {
       walk.changed = true;
       put(target, key, CIRCULAR);
@@ -283,6 +334,18 @@ function redactAt(root: unknown, walk: Walk, rootDepth: number): unknown {
       continue;
     }
     seen.add(source);
+    if (source instanceof Error) {
+      const copy = redactError(source, walk, depth);
+      put(target, key, copy);
+      if (hasCause(source))
+        pending.push({
+          source: source.cause,
+          depth: depth + 1,
+          target: copy as unknown as Record<string, unknown>,
+          key: 'cause',
+        });
+      continue;
+    }
     if (Array.isArray(source)) {
       const copy: unknown[] = new Array<unknown>(source.length);
       put(target, key, copy);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { AppTheme } from '../common/theme';
 import { buildTitleBar } from '../common/TitleBar';
 import { LoadStateView, loadWithToasts, useLoad, type LoadAnswer } from '../common/useLoad';
@@ -20,6 +20,37 @@ export function titleFor(stored: string, labels: readonly string[], current: str
   if (wanted === '') return current;
   return labels.reduce((title, label) => (label.includes(wanted) ? label : title), current);
 }
+
+/**
+ * A label is longer than one title line: the name on the first line, the address smaller below
+ * it (wrapping if it must), so nothing is cut off. The heading's text stays the label.
+ */
+function EnvironmentTitle({ label }: { label: string }) {
+  const colon = label.search(/[：:]/);
+  if (colon < 0) return label;
+  return (
+    <>
+      <span style={{ display: 'block', fontSize: 16 }}>{label.slice(0, colon + 1)}</span>
+      <span style={environmentAddress}>{label.slice(colon + 1)}</span>
+    </>
+  );
+}
+
+const environmentTitle: CSSProperties = {
+  maxWidth: 'calc(100% - 96px)',
+  whiteSpace: 'normal',
+  overflow: 'visible',
+  textAlign: 'center',
+  lineHeight: 1.2,
+};
+
+const environmentAddress: CSSProperties = {
+  display: 'block',
+  fontSize: 12,
+  fontWeight: 400,
+  color: AppTheme.textMedium,
+  overflowWrap: 'anywhere',
+};
 
 async function probe(): Promise<LoadAnswer<true>> {
   const result = await probeReleaseServer();
@@ -50,7 +81,7 @@ export function EnvironmentSwitchScreen() {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {buildTitleBar(title)}
+      {buildTitleBar(<EnvironmentTitle label={title} />, environmentTitle)}
       <div style={{ flex: 1, minHeight: 0 }}>
         <LoadStateView load={load}>
           {() => (

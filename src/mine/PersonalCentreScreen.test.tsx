@@ -108,13 +108,13 @@ describe('the personal centre', () => {
 
   it('takes a new avatar from the personal data screen without reloading', async () => {
     await openCentre();
-    fireEvent.click(screen.getByRole('button', { name: '头像' }));
+    fireEvent.click(screen.getByRole('button', { name: /^头像/ }));
     expect(pushed.map((route) => route.key)).toEqual(['PersonData']);
     const avatarChanged = pushed[0].args as unknown as (url: string) => void;
     act(() => void navigatorKey.pop());
     act(() => avatarChanged('https://cdn.example.com/b.png'));
     await settle();
-    expect(screen.getByRole('button', { name: '头像' }).querySelector('img')).toHaveAttribute(
+    expect(screen.getByRole('button', { name: /^头像/ }).querySelector('img')).toHaveAttribute(
       'src',
       expect.stringContaining('b.png'),
     );

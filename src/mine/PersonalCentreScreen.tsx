@@ -12,7 +12,7 @@ import { navigatorKey } from '../core/navigator';
 import { NetImage } from '../common/NetImage';
 import { RefreshWrapper } from '../common/RefreshWrapper';
 import { SizeReporter } from '../common/SizeReporter';
-import { iconButton, plainButton } from '../common/styles';
+import { iconButton, plainButton, visuallyHidden } from '../common/styles';
 import { AppTheme, topInset, useScreenSize } from '../common/theme';
 import { loadPersonalCentreSummary, type AuditType } from '../net/api/mine';
 import { readHeadImage, readNickname } from '../store/session';
@@ -145,12 +145,14 @@ function CentreHeader({
             个人中心
           </h1>
           <div style={{ display: 'flex', alignItems: 'flex-start', padding: '36.5px 0 53px 10px' }}>
+            {/* Named by its content, so the name holds what it shows ("加载失败" without an
+                avatar) as well as what it is. */}
             <button
               type="button"
-              aria-label="头像"
               onClick={onPersonalData}
               style={{ ...plainButton, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}
             >
+              <span style={visuallyHidden}>头像</span>
               <NetImage url={state.headImage} width={80} height={80} />
             </button>
             <div style={{ marginLeft: 10, minWidth: 0 }}>

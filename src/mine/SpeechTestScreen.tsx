@@ -63,7 +63,7 @@ export function SpeechTestScreen() {
         <WebView
           url={speechTestPageUrl}
           grantsDeviceResources={grantEverything}
-          events={{ onConsoleMessage: (message) => debugLog(message) }}
+          events={{ onConsoleMessage: (message) => debugLog('网页日志', message) }}
         />
       </div>
     </div>

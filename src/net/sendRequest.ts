@@ -1,5 +1,5 @@
 import { isTestBuild } from '../core/config';
-import { debugLog, debugLogMasking } from '../core/debugLog';
+import { debugLog, debugLogMasking, debugLogPlain } from '../core/debugLog';
 import { showError } from '../core/toast';
 import { platform } from '../platform';
 import { readToken } from '../store/session';
@@ -104,7 +104,7 @@ function requestLog(path: string, known: readonly KnownSecret[]): RequestLog {
       if (isTestBuild) return;
       const status =
         typeof answerStatus === 'number' || typeof answerStatus === 'string' ? [answerStatus] : [];
-      debugLog('请求', withoutQuery, outcome, ...status, `${Date.now() - started}ms`);
+      debugLogPlain('请求', withoutQuery, outcome, ...status, `${Date.now() - started}ms`);
     },
   };
 }

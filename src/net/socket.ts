@@ -131,7 +131,7 @@ export class SocketClient {
       debugLog('socket未连接: 没有用户id');
       return;
     }
-    debugLog(url);
+    debugLog('socket地址', url);
     let channel: SocketChannel;
     try {
       channel = this.createChannel(url);

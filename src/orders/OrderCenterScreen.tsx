@@ -100,7 +100,7 @@ export function OrderCenterScreen() {
     // Stored whatever `ok` says: after a refusal the position is 0.0, 0.0.
     const onOrderCenterLocation = (ok: boolean, longitude: number, latitude: number) => {
       const old = position.current;
-      debugLog(`待抢订单定位结束${ok},${old.longitude},${old.latitude}`);
+      debugLog('待抢订单定位结束', `${ok},${old.longitude},${old.latitude}`);
       position.current = { longitude, latitude };
       void lists.loadCenterPendingOrders();
     };

@@ -1,8 +1,12 @@
 // @ts-check
 
 import { fail, ok, STATUS_SESSION_INVALID } from '../envelope.js';
-import { CORS_HEADERS, sendJson } from '../http.js';
+import { sendJson } from '../http.js';
+import { chinaTimeText } from '../demo/chinaTime.js';
+import { imageTypeOf } from './upload.js';
 import { demoTraining, newMineRecord } from '../demo/mine.js';
+import { applicationsOf } from '../demo/register.js';
+import { accountOf, incomesOfMonth } from '../demo/wallet.js';
 import { workerMessages } from '../demo/messages.js';
 import { textOf } from '../values.js';
 import { signedIn } from './signedIn.js';
@@ -43,21 +47,27 @@ const forWorker = (handler) =>
 
 /** @type {Handler} */
 const workerSide = forWorker((worker, state) => {
-  const record = mineRecordOf(state, worker);
+  const types = applicationsOf(state.register, worker);
   const { phone, unionid = '', wechatName = '' } = worker;
+  const month = chinaTimeText(Date.now()).slice(0, 7);
   return ok(
     {
-      income: record.income,
+      income: incomesOfMonth(accountOf(state.wallet, worker.id), month).total,
       designCoverPic: '',
       myInfo: {
         workerInfo: { phone, unionid, wechatName },
         workerType: {
-          registed: record.workerTypes
+          registed: types
             .filter((type) => type.authentication === 1)
             .map(({ workerTypeId, workerTypeName }) => ({ workerTypeId, workerTypeName })),
-          successOrFailure: record.workerTypes.filter(
-            (type) => type.authentication === 0 || type.authentication === 2,
-          ),
+          successOrFailure: types
+            .filter((type) => type.authentication === 0 || type.authentication === 2)
+            .map(({ workerTypeId, workerTypeName, authentication, consFailed }) => ({
+              workerTypeId,
+              workerTypeName,
+              authentication,
+              consFailed,
+            })),
         },
       },
     },
@@ -68,7 +78,7 @@ const workerSide = forWorker((worker, state) => {
 /** @type {Handler} */
 const selectResident = forWorker((worker, state) => {
   const record = mineRecordOf(state, worker);
-  const passed = record.workerTypes.filter((type) => type.authentication === 1);
+  const passed = applicationsOf(state.register, worker).filter((type) => type.authentication === 1);
   return ok(
     {
       headImg: worker.headImg,
@@ -150,12 +160,15 @@ export const routes = {
 };
 
 /**
- * Serves a stored picture by its key, as the storage's public host does.
+ * Serves a stored picture by its key, as the storage's public host does. Only a picture goes out
+ * as one, with `imageCors` (the app's image cache reads it); anything else is a download that no
+ * browser renders, so an uploaded page never runs on the stand-in's origin.
  * @param {ServerResponse} res
  * @param {DemoState} state
  * @param {string} key
+ * @param {Record<string, string>} imageCors
  */
-export function sendStoredFile(res, state, key) {
+export function sendStoredFile(res, state, key, imageCors) {
   let name;
   try {
     name = decodeURIComponent(key);
@@ -164,10 +177,13 @@ export function sendStoredFile(res, state, key) {
   }
   const file = state.upload.files.find((stored) => stored.key === name);
   if (!file) return sendJson(res, 404, { error: 'no such file' });
+  const bytes = Buffer.from(file.data, 'base64');
+  const image = imageTypeOf(bytes);
   res.writeHead(200, {
-    ...CORS_HEADERS,
-    'content-type': file.mimeType,
-    'content-length': file.size,
+    ...(image ? imageCors : {}),
+    'content-type': image ?? 'application/octet-stream',
+    'content-length': bytes.length,
+    'x-content-type-options': 'nosniff',
   });
-  res.end(Buffer.from(file.data, 'base64'));
+  res.end(bytes);
 }

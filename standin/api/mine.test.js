@@ -10,7 +10,8 @@ const { running, post } = standinForTests({ token: ZHANG });
 describe('stand-in: the worker area', () => {
   it('answers the personal centre: income, registered types and the audits', async () => {
     const { data } = await post('worker/side?version=0.0.2');
-    expect(data.income).toBe('3860.50');
+    // This month's incomes of the wallet: 380.00 and 126.50.
+    expect(data.income).toBe('506.50');
     expect(data.myInfo.workerInfo).toEqual({ phone: '13800138000', unionid: '', wechatName: '' });
     expect(data.myInfo.workerType.registed.map((/** @type {any} */ t) => t.workerTypeName)).toEqual(
       ['水电工', '木工'],
@@ -48,7 +49,9 @@ describe('stand-in: the worker area', () => {
     form.append('token', token);
     form.append(
       'file',
-      new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }),
+      new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], {
+        type: 'image/png',
+      }),
     );
     const stored = await (
       await fetch(`${running().httpUrl}/upload/`, { method: 'POST', body: form })

@@ -18,7 +18,7 @@ export function takenDetail(state, orderItemNo) {
   if (!found) return undefined;
   return {
     kind: kindOf(found.record),
-    detail: takenDetailOf(found.record, found.known, { baseUrl: state.baseUrl, now: Date.now() }),
+    detail: takenDetailOf(found.record, found.known, { now: Date.now() }),
   };
 }
 

@@ -94,8 +94,6 @@ function waitingDetail({ state }, orderItemNo) {
   const order = findOrder(state.orders, orderItemNo);
   if (!order) return undefined;
   return detailOf(order, {
-    avatar: `${state.baseUrl}/static/client.png`,
-    baseUrl: state.baseUrl,
     now: Date.now(),
   });
 }

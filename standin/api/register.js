@@ -1,7 +1,14 @@
 // @ts-check
 
+import { bannerPicture } from '../demo/pictures.js';
 import { fail, ok } from '../envelope.js';
-import { DESIGNER_TYPE_ID, FACE_PAGE_IDENTITY, MANAGER_TYPE_ID } from '../demo/register.js';
+import {
+  applicationsOf,
+  DESIGNER_TYPE_ID,
+  facePageIdentity,
+  MANAGER_TYPE_ID,
+} from '../demo/register.js';
+import { findWorkerByPhone } from '../demo/state.js';
 import { textOf } from '../values.js';
 import { signedIn } from './signedIn.js';
 import { keepResidentArea } from './mine.js';
@@ -18,15 +25,6 @@ const isSpecial = (id) => id === DESIGNER_TYPE_ID || id === MANAGER_TYPE_ID;
 
 /** @param {DemoApplication} app */
 const isHeld = (app) => app.authentication === 0 || app.authentication === 1;
-
-/**
- * @param {DemoState} state
- * @param {DemoWorker} worker
- * @returns {DemoApplication[]}
- */
-function applicationsOf(state, worker) {
-  return (state.register.applications[String(worker.id)] ??= []);
-}
 
 /**
  * @param {DemoState} state
@@ -63,11 +61,19 @@ const attestationTag = signedIn(({ state, worker }) =>
 /** The hot list: the ads and every recruited type with the worker's audit state. @type {Handler} */
 const hotList = signedIn(({ state, worker }) => {
   if (!worker) return fail(1, '未登录');
-  const apps = applicationsOf(state, worker);
+  const apps = applicationsOf(state.register, worker);
   return ok({
     adRespDtoV002s: [
-      { image: bannerOf(state), url: `${state.baseUrl}/banner`, name: '师傅招募活动' },
-      { image: `${state.baseUrl}/static/tiles.png`, url: '', name: '' },
+      {
+        image: bannerPicture('师傅招募活动', '新工种开放申请', '#FC9753', '#FE7720'),
+        url: `${state.baseUrl}/banner`,
+        name: '师傅招募活动',
+      },
+      {
+        image: bannerPicture('持证上岗', '资格证书审核更快', '#4FB0F0', '#068CF9'),
+        url: '',
+        name: '',
+      },
     ],
     workerTypeInfoRespDto: {
       tag: worker.tag,
@@ -87,7 +93,7 @@ const hotList = signedIn(({ state, worker }) => {
 /** The personal centre's types: held, under audit, and still open to the worker. @type {Handler} */
 const selectableTypes = signedIn(({ state, worker }) => {
   if (!worker) return fail(1, '未登录');
-  const apps = applicationsOf(state, worker);
+  const apps = applicationsOf(state.register, worker);
   const typeOf = (/** @type {string} */ id) =>
     state.register.workerTypes.find((type) => String(type.id) === id);
   const item = (/** @type {DemoApplication} */ app) => {
@@ -123,7 +129,7 @@ const registerWorkerType = signedIn(({ state, worker }, params) => {
   for (const key of ['workYear', 'introduction']) {
     if (textOf(params[key]).trim() === '') return fail(1, '请完善注册信息');
   }
-  const apps = applicationsOf(state, worker);
+  const apps = applicationsOf(state.register, worker);
   const refusal = refusalOf(apps, typeId);
   if (refusal) return fail(1, refusal);
   /** @type {DemoApplication} */
@@ -188,7 +194,7 @@ const authenticate = signedIn(({ state, worker }, params) => {
 const facePageDone = signedIn(({ state, worker }) => {
   if (!worker) return fail(1, '未登录');
   const identity = identityOf(state, worker);
-  if (identity.name === '') Object.assign(identity, FACE_PAGE_IDENTITY);
+  if (identity.name === '') Object.assign(identity, facePageIdentity(worker));
   if (worker.tag === TAG.identity) worker.tag = TAG.resident;
   return ok(null, '认证成功');
 });
@@ -206,17 +212,25 @@ export const routes = {
 };
 
 /**
- * The platform's audit, played by a test: `pass` makes the worker fully registered, a `reason`
- * fails the application with it.
+ * The platform's audit, played by a test or a demo: `pass` makes the worker fully registered, a
+ * `reason` fails the application with it. The worker is named by "userId" or by "phone" (a new
+ * sign-up's is at hand); "workerTypeId" may be left out while only one application is under audit.
  * @param {DemoState} state
- * @param {Record<string, unknown>} params  {"userId", "workerTypeId", "pass"} or {..., "reason"}
+ * @param {Record<string, unknown>} params  {"userId" or "phone", "workerTypeId", "pass"} or {..., "reason"}
  * @returns {{ status: number, value: unknown }}
  */
 export function auditApplication(state, params) {
-  const worker = state.workers[textOf(params.userId)];
+  const worker =
+    params.phone === undefined
+      ? state.workers[textOf(params.userId)]
+      : findWorkerByPhone(state, textOf(params.phone));
   if (!worker) return { status: 400, value: { error: 'no such worker' } };
-  const apps = applicationsOf(state, worker);
-  const app = apps.find((one) => one.workerTypeId === textOf(params.workerTypeId));
+  const apps = applicationsOf(state.register, worker);
+  const underAudit = apps.filter((one) => one.authentication === 0);
+  const app =
+    params.workerTypeId === undefined && underAudit.length === 1
+      ? underAudit[0]
+      : apps.find((one) => one.workerTypeId === textOf(params.workerTypeId));
   if (!app || app.authentication !== 0) {
     return { status: 400, value: { error: 'no application under audit' } };
   }

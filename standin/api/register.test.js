@@ -45,6 +45,25 @@ describe('the registration', () => {
     expect(await tagOf(10002)).toBe(7);
   });
 
+  it('audits a new sign-up named by its phone; the type may go unnamed while only one is under audit', async () => {
+    const login = await post(
+      'user/login',
+      { phone: '13766667777', code: '123456', sign: '1', loginType: 'phoneNum' },
+      '',
+    );
+    const { token } = login.data.baseUserInfo;
+    for (const workerTypeId of ['1', '2'])
+      await post('worker/register/registerWorkerType', { ...application, workerTypeId }, token);
+    const phone = '13766667777';
+    expect((await control({ phone, pass: true })).status).toBe(400);
+    expect((await control({ phone, workerTypeId: '2', reason: '照片不清晰' })).status).toBe(200);
+    expect((await control({ phone, pass: true })).status).toBe(200);
+    expect((await post('worker/register/getAttestationTag', {}, token)).data).toMatchObject({
+      workerTypeInfoRespDto: { tag: 7 },
+    });
+    expect((await control({ phone: '13700000000', pass: true })).status).toBe(400);
+  });
+
   it('a failed audit keeps its reason and opens the type again', async () => {
     const sent = { ...application, workerTypeId: '2', workerTypeName: '木工' };
     await post('worker/register/registerWorkerType', sent, tokenOf(9004));
@@ -80,12 +99,12 @@ describe('the registration', () => {
 
   it('lists the personal centre’s types: held, under audit, open', async () => {
     const { data } = await post('worker/register/selectableWorkerType', {}, tokenOf(10001));
-    expect(data.workerType.registed).toEqual([{ workerTypeName: '水电工' }]);
-    expect(data.selectable.checking).toEqual([]);
-    expect(data.selectable.selectable.map((/** @type {any} */ t) => t.name)).toEqual([
-      '木工',
-      '瓦工',
-      '油漆工',
+    expect(data.workerType.registed).toEqual([
+      { workerTypeName: '水电工' },
+      { workerTypeName: '木工' },
     ]);
+    expect(data.selectable.checking.map((/** @type {any} */ t) => t.name)).toEqual(['油漆工']);
+    // The failed one may be applied for again.
+    expect(data.selectable.selectable.map((/** @type {any} */ t) => t.name)).toEqual(['瓦工']);
   });
 });

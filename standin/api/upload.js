@@ -2,7 +2,7 @@
 
 import { createHash, randomBytes } from 'node:crypto';
 import { ok } from '../envelope.js';
-import { sendJson } from '../http.js';
+import { BodyTooLarge, CORS_HEADERS, readBodyBytes, sendBodyTooLarge, sendJson } from '../http.js';
 import { signedIn } from './signedIn.js';
 
 /** @import { IncomingMessage, ServerResponse } from 'node:http' */
@@ -74,6 +74,25 @@ function isHeif(bytes, declared) {
   );
 }
 
+/**
+ * The picture type the bytes are, read from their first bytes; undefined for anything else
+ * (markup, scripts, SVG with its scripts, whatever a declared type claims).
+ * @param {Buffer} bytes
+ * @returns {string | undefined}
+ */
+export function imageTypeOf(bytes) {
+  const starts = (/** @type {number[]} */ ...prefix) =>
+    prefix.every((byte, i) => bytes[i] === byte);
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png';
+  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
+  const head = bytes.toString('latin1', 0, 12);
+  if (/^GIF8[79]a/.test(head)) return 'image/gif';
+  if (head.startsWith('RIFF') && head.slice(8, 12) === 'WEBP') return 'image/webp';
+  if (head.startsWith('BM') && bytes.length >= 26) return 'image/bmp';
+  if (isHeif(bytes, '')) return head.slice(8, 11) === 'hei' ? 'image/heic' : 'image/heif';
+  return undefined;
+}
+
 /** @param {Buffer} bytes */
 const sha1Of = (bytes) => createHash('sha1').update(bytes).digest();
 
@@ -122,13 +141,11 @@ function store(res, state, grant, bytes, declared, key) {
   sendJson(res, 200, { hash, key: stored });
 }
 
+/** The largest request the storage host takes: a phone's photo and the form around it. */
+export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
+
 /** @param {IncomingMessage} req */
-async function bodyOf(req) {
-  /** @type {Buffer[]} */
-  const chunks = [];
-  for await (const chunk of req) chunks.push(/** @type {Buffer} */ (chunk));
-  return Buffer.concat(chunks);
-}
+const bodyOf = (req) => readBodyBytes(req, MAX_UPLOAD_BYTES);
 
 /**
  * The token of a block request: "Authorization: UpToken <token>".
@@ -191,14 +208,28 @@ async function handleBlocks(req, res, state, path) {
  */
 export async function handleUploadHost(req, res, state, path = '') {
   if (req.method !== 'POST') return sendJson(res, 405, { error: 'only POST is accepted' });
-  if (path !== '') return handleBlocks(req, res, state, path);
+  try {
+    return await (path === '' ? handleForm(req, res, state) : handleBlocks(req, res, state, path));
+  } catch (error) {
+    if (error instanceof BodyTooLarge) return sendBodyTooLarge(res, CORS_HEADERS, error);
+    throw error;
+  }
+}
+
+/**
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
+ * @param {DemoState} state
+ */
+async function handleForm(req, res, state) {
+  const body = await bodyOf(req);
   let form;
   try {
     const contentType = String(req.headers['content-type'] ?? '');
     form = await new Request('http://upload.invalid/', {
       method: 'POST',
       headers: { 'content-type': contentType },
-      body: await bodyOf(req),
+      body,
     }).formData();
   } catch {
     return sendJson(res, 400, { error: 'multipart form expected' });

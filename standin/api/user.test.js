@@ -63,7 +63,7 @@ describe('stand-in: logins', () => {
       openid: token.openid,
     });
     expect(info.nickname).toBe('微信用户abc');
-    expect(info.headimgurl).toMatch(/avatar\.png$/);
+    expect(info.headimgurl).toMatch(/^data:image\/svg\+xml/);
     expect((await getWeChat('sns/userinfo', { access_token: 'x', openid: 'y' })).errcode).toBe(
       40001,
     );

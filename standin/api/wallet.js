@@ -2,7 +2,7 @@
 
 import { fail, ok } from '../envelope.js';
 import { chinaTimeText } from '../demo/chinaTime.js';
-import { accountOf, centsOf, centsText } from '../demo/wallet.js';
+import { accountOf, centsOf, centsText, incomesOfMonth } from '../demo/wallet.js';
 import { textOf } from '../values.js';
 import { signedIn } from './signedIn.js';
 
@@ -110,14 +110,14 @@ function monthBefore(key, back) {
 const workerRevenue = signedIn((ctx, params) => {
   const month = textOf(params.month);
   if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(month)) return fail(1, '月份格式不正确');
-  const incomes = accountOfContext(ctx).incomes;
-  const ofMonth = (/** @type {string} */ key) => incomes.filter((r) => r.time.startsWith(key));
-  const totalOf = (/** @type {string} */ key) =>
-    centsText(ofMonth(key).reduce((sum, r) => sum + (centsOf(r.money) ?? 0), 0));
-  const checkList = ofMonth(month).map((r) => ({ ...r }));
+  const account = accountOfContext(ctx);
+  const { records, total } = incomesOfMonth(account, month);
+  const checkList = records.map((r) => ({ ...r }));
   return ok({
-    monthlyRecordMap: { checkList, num: checkList.length, totalMoney: totalOf(month) },
-    incomeList: [5, 4, 3, 2, 1, 0].map((back) => totalOf(monthBefore(month, back))),
+    monthlyRecordMap: { checkList, num: checkList.length, totalMoney: total },
+    incomeList: [5, 4, 3, 2, 1, 0].map(
+      (back) => incomesOfMonth(account, monthBefore(month, back)).total,
+    ),
   });
 });
 

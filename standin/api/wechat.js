@@ -1,5 +1,7 @@
 // @ts-check
 
+import { personPicture } from '../demo/pictures.js';
+
 /** @import { Handler } from './index.js' */
 
 // WeChat's OAuth interface, as the app reaches it at the configured OAuth host. Its answers are
@@ -27,20 +29,21 @@ function accessToken(query) {
   };
 }
 
-/** @param {Record<string, string>} query @param {string} baseUrl */
-function userInfo(query, baseUrl) {
+/** @param {Record<string, string>} query */
+function userInfo(query) {
   const token = query.access_token ?? '';
   if (!token.startsWith(ACCESS_PREFIX)) return wechatError(40001, 'invalid credential');
   const code = token.slice(ACCESS_PREFIX.length);
   if (query.openid !== `demo-openid-${code}`) return wechatError(40003, 'invalid openid');
+  const nickname = `微信用户${code.slice(-4)}`;
   return {
     openid: query.openid,
-    nickname: `微信用户${code.slice(-4)}`,
+    nickname,
     sex: 0,
     province: '',
     city: '',
     country: 'CN',
-    headimgurl: `${baseUrl}/static/avatar.png`,
+    headimgurl: personPicture(nickname),
     privilege: [],
     unionid: `demo-unionid-${code}`,
   };
@@ -49,13 +52,11 @@ function userInfo(query, baseUrl) {
 /**
  * The envelope type of the stand-in's handlers does not fit WeChat's answers; the server
  * encodes whatever a handler returns.
- * @param {(query: Record<string, string>, baseUrl: string) => object} answer
+ * @param {(query: Record<string, string>) => object} answer
  * @returns {Handler}
  */
 const answering = (answer) => (ctx) =>
-  /** @type {import('../envelope.js').Envelope} */ (
-    /** @type {unknown} */ (answer(ctx.query, ctx.state.baseUrl))
-  );
+  /** @type {import('../envelope.js').Envelope} */ (/** @type {unknown} */ (answer(ctx.query)));
 
 /** @type {Record<string, Handler>} */
 export const routes = {

@@ -1,5 +1,6 @@
 // @ts-check
 
+import { bannerPicture } from './pictures.js';
 import { chinaTimeText, HOUR } from './chinaTime.js';
 import { defaultPushSwitches } from './mine.js';
 
@@ -150,13 +151,24 @@ const ACTIVITY_TITLES = [
   '邀请工友注册得奖励',
 ];
 
+/** @type {Array<[string, string]>} */
+const ACTIVITY_COLOURS = [
+  ['#FC9753', '#FE7720'],
+  ['#EF6C63', '#F03832'],
+  ['#4FB0F0', '#068CF9'],
+];
+
 /** @param {string} baseUrl @param {number} now @returns {DemoActivity[]} */
 function demoActivities(baseUrl, now) {
   return Array.from({ length: 12 }, (_, k) => ({
     label: k % 2 === 0 ? '平台活动' : '限时福利',
     createTime: timeAgo(now, 10 + k * 24),
     title: ACTIVITY_TITLES[k % ACTIVITY_TITLES.length],
-    img: `${baseUrl}/static/${['room', 'tiles', 'client'][k % 3]}.png`,
+    img: bannerPicture(
+      ACTIVITY_TITLES[k % ACTIVITY_TITLES.length],
+      k % 2 === 0 ? '平台活动' : '限时福利',
+      ...ACTIVITY_COLOURS[k % ACTIVITY_COLOURS.length],
+    ),
     url: k % 3 === 2 ? '' : `${baseUrl}/banner`,
   }));
 }

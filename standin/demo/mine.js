@@ -1,14 +1,8 @@
 // @ts-check
 
-// The personal-centre demo: what the platform keeps per worker beyond the account (income,
-// worker types with their audits, the resident area) and the training
-// material, the same for every worker.
-
-/**
- * A worker type as the registration keeps it; "authentication" -1 not applied, 0 under audit,
- * 1 passed, 2 failed (with the reason).
- * @typedef {{ workerTypeId: string, workerTypeName: string, authentication: number, consFailed: string }} DemoWorkerType
- */
+// The personal-centre demo: what the platform keeps per worker beyond the account (the resident
+// area; the income comes from the wallet, the worker types from the registration) and the
+// training material, the same for every worker.
 
 /**
  * @typedef {{
@@ -19,8 +13,6 @@
 
 /**
  * @typedef {{
- *   income: string,
- *   workerTypes: DemoWorkerType[],
  *   resident: string,
  *   area: string,
  *   longitude: string,
@@ -43,8 +35,6 @@ export const defaultPushSwitches = () => ({
 /** @returns {MineRecord} */
 export function newMineRecord() {
   return {
-    income: '0.00',
-    workerTypes: [],
     resident: '',
     area: '',
     longitude: '',
@@ -58,18 +48,6 @@ export function createMineState() {
     records: {
       10001: {
         ...newMineRecord(),
-        income: '3860.50',
-        workerTypes: [
-          { workerTypeId: '3', workerTypeName: '水电工', authentication: 1, consFailed: '' },
-          { workerTypeId: '5', workerTypeName: '木工', authentication: 1, consFailed: '' },
-          { workerTypeId: '8', workerTypeName: '油漆工', authentication: 0, consFailed: '' },
-          {
-            workerTypeId: '11',
-            workerTypeName: '瓦工',
-            authentication: 2,
-            consFailed: '资格证书照片不清晰，请重新上传',
-          },
-        ],
         resident: '北京市朝阳区',
         area: '110105',
         longitude: '116.443108',

@@ -1,5 +1,6 @@
 // @ts-check
 
+import { personPicture, problemPhoto } from './pictures.js';
 import { recordOf, textOf } from '../values.js';
 import { chinaDay, chinaTimeText } from './chinaTime.js';
 import { createTakenDetails } from './takenDetails.js';
@@ -159,7 +160,6 @@ function demoFinished(now) {
  * @returns {Record<string, unknown>[]}
  */
 function demoEvaluations(baseUrl, now) {
-  const photo = `${baseUrl}/static/client.png`;
   const room = `${baseUrl}/static/room.png`;
   const tiles = `${baseUrl}/static/tiles.png`;
   return [
@@ -167,7 +167,7 @@ function demoEvaluations(baseUrl, now) {
       score: '5',
       content: '师傅很准时，活干得细致，走之前还把现场打扫干净了。',
       evaluationTime: dayText(now, -10, 18),
-      headImg: photo,
+      headImg: personPicture('138****2001'),
       phone: '138****2001',
       imgVideoResps: [
         { url: room, imgOrVideoType: 1 },
@@ -178,7 +178,7 @@ function demoEvaluations(baseUrl, now) {
       score: '4',
       content: '整体满意，工期比约定晚了一天。',
       evaluationTime: dayText(now, -18, 20),
-      headImg: photo,
+      headImg: personPicture('139****2002'),
       phone: '139****2002',
       imgVideoResps: [],
     },
@@ -186,9 +186,9 @@ function demoEvaluations(baseUrl, now) {
       score: '3',
       content: '墙面有两处需要返工，师傅态度不错，已经约了补刷。',
       evaluationTime: dayText(now, -27, 19),
-      headImg: photo,
+      headImg: personPicture('137****2003'),
       phone: '137****2003',
-      imgVideoResps: [{ url: photo, imgOrVideoType: 2 }],
+      imgVideoResps: [{ url: problemPhoto('wall'), imgOrVideoType: 2 }],
     },
   ];
 }
@@ -203,7 +203,7 @@ export function createOrderCentreState(baseUrl, now = Date.now()) {
     taken: demoTaken(now),
     finished: demoFinished(now),
     evaluations: demoEvaluations(baseUrl, now),
-    details: createTakenDetails(baseUrl, now),
+    details: createTakenDetails(now),
   };
 }
 

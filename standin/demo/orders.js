@@ -1,5 +1,6 @@
 // @ts-check
 
+import { bannerPicture, personPicture, problemPhoto, problemPhotosOf } from './pictures.js';
 import { chinaDateDigits, chinaDay, chinaTimeText, DAY, HOUR } from './chinaTime.js';
 import { createDemoNotices, pushMsgOf } from './notices.js';
 
@@ -15,21 +16,6 @@ import { createDemoNotices, pushMsgOf } from './notices.js';
  *   banners: { image: string, url: string, name: string }[],
  * }} OrdersState
  */
-
-/**
- * A banner picture drawn as SVG, so the stand-in needs no image files for it.
- * @param {string} title @param {string} subtitle @param {string} from @param {string} to
- */
-function bannerImage(title, subtitle, from, to) {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="230" viewBox="0 0 690 230">` +
-    `<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="${from}"/>` +
-    `<stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
-    `<rect width="690" height="230" fill="url(#g)"/>` +
-    `<text x="40" y="110" font-size="52" font-weight="700" fill="#fff">${title}</text>` +
-    `<text x="40" y="170" font-size="30" fill="#fff">${subtitle}</text></svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-}
 
 /**
  * @typedef {{
@@ -157,9 +143,8 @@ const HOME = { latitude: 39.909187, longitude: 116.397451 };
  * @param {DemoOrderSeed} seed
  * @param {number} index
  * @param {number} now
- * @param {string} avatar
  */
-function pendingOrder(seed, index, now, avatar) {
+function pendingOrder(seed, index, now) {
   const orderItemNo = `SN${chinaDateDigits(now - DAY)}${String(index + 1).padStart(4, '0')}`;
   const when = chinaTimeText(chinaDay(now, seed.days, 9), { seconds: true });
   const distance = distanceKm(HOME, {
@@ -180,7 +165,11 @@ function pendingOrder(seed, index, now, avatar) {
     distance: { r: String(distance), unit: 'km' },
     userDescription: seed.remark,
     workmanship: seed.workmanship,
-    simpleUserInfo: { userId: seed.client.userId, nickname: seed.client.nickname, headImg: avatar },
+    simpleUserInfo: {
+      userId: seed.client.userId,
+      nickname: seed.client.nickname,
+      headImg: personPicture(seed.client.nickname),
+    },
     requireType: seed.kind === 'Automo' ? 2 : 1,
     // "0" marks a whole-house order.
     findWorkerId: seed.kind === 'Whole' ? 0 : 7100 + index,
@@ -190,9 +179,9 @@ function pendingOrder(seed, index, now, avatar) {
 /**
  * The detail answer of a waiting order, in the shape its kind's detail screen reads.
  * @param {Record<string, unknown>} order  a pending order or live notice with its "orderInfo"
- * @param {{ avatar: string, baseUrl: string, now: number, client?: Partial<DemoOrderSeed['client']>, quantity?: number, unit?: string }} extra
+ * @param {{ now: number, client?: Partial<DemoOrderSeed['client']>, quantity?: number, unit?: string }} extra
  */
-export function detailOf(order, { avatar, baseUrl, now, client = {}, quantity = 1, unit = '次' }) {
+export function detailOf(order, { now, client = {}, quantity = 1, unit = '次' }) {
   const info = /** @type {Record<string, unknown>} */ (order.orderInfo ?? {});
   const house = /** @type {Record<string, unknown>} */ (order.house ?? {});
   const location = /** @type {Record<string, unknown>} */ (house.location ?? {});
@@ -201,6 +190,7 @@ export function detailOf(order, { avatar, baseUrl, now, client = {}, quantity = 
   const created = chinaTimeText(now - 3 * HOUR, { seconds: true });
   const nickname = String(client.nickname ?? user.nickname ?? '业主');
   const phone = client.phone ?? '13600000000';
+  const avatar = personPicture(nickname);
   if (String(order.findWorkerId) === '0') {
     return {
       simpleUserInfo: { userId: user.userId, headImg: avatar, userName: nickname },
@@ -216,7 +206,7 @@ export function detailOf(order, { avatar, baseUrl, now, client = {}, quantity = 
       },
     };
   }
-  const files = ['room', 'tiles'].map((name) => ({ url: `${baseUrl}/static/${name}.png` }));
+  const files = problemPhotosOf(String(info.workerTypeName ?? '')).map((url) => ({ url }));
   const common = {
     orderItemNo: info.orderItemNo,
     userInfoVo: { headImg: avatar, nickname, phone },
@@ -244,33 +234,29 @@ export function detailOf(order, { avatar, baseUrl, now, client = {}, quantity = 
   return {
     ...common,
     taskmasterInfoVo: {
-      headImg: `${baseUrl}/static/avatar.png`,
+      headImg: personPicture('钱工长'),
       nickname: '钱工长',
       phone: '13522223333',
       workerTypeName: '工长',
     },
     storeDescription: '门店已上门查看，需更换两块地砖并重新勾缝。',
-    taskmasterImgs: [{ url: `${baseUrl}/static/room.png` }],
+    taskmasterImgs: [{ url: problemPhoto('tiles') }],
   };
 }
 
 /**
- * @param {string} baseUrl  the stand-in's own address, for picture URLs
+ * @param {string} baseUrl  the stand-in's own address, for the banner's page
  * @param {{ now?: number }} [options]
  * @returns {OrdersState}
  */
 export function createOrdersState(baseUrl, { now = Date.now() } = {}) {
-  const avatar = `${baseUrl}/static/client.png`;
-  const workerFace = `${baseUrl}/static/avatar.png`;
-  const pending = SEEDS.map((seed, index) => pendingOrder(seed, index, now, avatar));
+  const pending = SEEDS.map((seed, index) => pendingOrder(seed, index, now));
   /** @type {Record<string, Record<string, unknown>>} */
   const details = {};
   pending.forEach((order, index) => {
     const seed = SEEDS[index];
     const info = /** @type {{ orderItemNo: string }} */ (order.orderInfo);
     details[info.orderItemNo] = detailOf(order, {
-      avatar,
-      baseUrl,
       now,
       client: seed.client,
       quantity: seed.quantity,
@@ -283,18 +269,18 @@ export function createOrdersState(baseUrl, { now = Date.now() } = {}) {
     details,
     grabbed: [],
     headMessages: [
-      { head: workerFace, msg: '张师傅 刚刚抢到了朝阳区的水电改造订单' },
-      { head: workerFace, msg: '李师傅 完成了海淀区的灯具安装，获得好评' },
-      { head: workerFace, msg: '王师傅 本月已接单 23 次' },
+      { head: personPicture('张师傅'), msg: '张师傅 刚刚抢到了朝阳区的水电改造订单' },
+      { head: personPicture('李师傅'), msg: '李师傅 完成了海淀区的灯具安装，获得好评' },
+      { head: personPicture('王师傅'), msg: '王师傅 本月已接单 23 次' },
     ],
     banners: [
       {
-        image: bannerImage('工匠服务协议', '接单前请阅读平台规则', '#F09C49', '#FE7720'),
+        image: bannerPicture('工匠服务协议', '接单前请阅读平台规则', '#F09C49', '#FE7720'),
         url: `${baseUrl}/workerAgreement`,
         name: '工人服务协议',
       },
       {
-        image: bannerImage('夏季接单季', '多接单 多奖励', '#6291ED', '#1533EE'),
+        image: bannerPicture('夏季接单季', '多接单 多奖励', '#6291ED', '#1533EE'),
         url: '',
         name: '夏季接单季',
       },

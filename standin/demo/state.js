@@ -8,6 +8,7 @@ import { createWalletState } from './wallet.js';
 import { createMessagesState } from './messages.js';
 import { createRegisterState, registrationWorkers } from './register.js';
 import { createMineState } from './mine.js';
+import { personPicture } from './pictures.js';
 
 /**
  * A worker account of the demo platform. `tag` is the worker state: 3 identity pending,
@@ -48,7 +49,7 @@ import { createMineState } from './mine.js';
  * @returns {DemoState}
  */
 export function createDemoState({ baseUrl }) {
-  const avatar = `${baseUrl}/static/avatar.png`;
+  const face = (/** @type {string} */ nickname) => personPicture(nickname, { worker: true });
   return {
     baseUrl,
     workers: {
@@ -57,7 +58,7 @@ export function createDemoState({ baseUrl }) {
         id: 10000,
         phone: '13500135000',
         nickname: '王师傅',
-        headImg: avatar,
+        headImg: face('王师傅'),
         tag: 7,
         token: 'demo-token-10000',
         password: 'abc12345',
@@ -68,7 +69,7 @@ export function createDemoState({ baseUrl }) {
         id: 10001,
         phone: '13800138000',
         nickname: '张师傅',
-        headImg: avatar,
+        headImg: face('张师傅'),
         tag: 7,
         token: 'demo-token-10001',
       },
@@ -76,11 +77,11 @@ export function createDemoState({ baseUrl }) {
         id: 10002,
         phone: '13900139000',
         nickname: '李师傅',
-        headImg: avatar,
+        headImg: face('李师傅'),
         tag: 3,
         token: 'demo-token-10002',
       },
-      ...registrationWorkers(avatar),
+      ...registrationWorkers(face),
     },
     orders: createOrdersState(baseUrl),
     orderCentre: createOrderCentreState(baseUrl),
@@ -120,12 +121,13 @@ export function findWorkerByPhone(state, phone) {
  */
 export function addWorker(state, phone) {
   const id = Math.max(10000, ...Object.values(state.workers).map((w) => w.id)) + 1;
+  const nickname = `师傅${phone.slice(-4)}`;
   /** @type {DemoWorker} */
   const worker = {
     id,
     phone,
-    nickname: `师傅${phone.slice(-4)}`,
-    headImg: `${state.baseUrl}/static/avatar.png`,
+    nickname,
+    headImg: personPicture(nickname, { worker: true }),
     tag: 3,
     token: `demo-token-${id}`,
   };

@@ -2,6 +2,7 @@
 
 import { recordOf, textOf } from '../values.js';
 import { chinaDay, chinaTimeText } from './chinaTime.js';
+import { personPicture, problemPhoto, problemPhotosOf, storePicture } from './pictures.js';
 
 /**
  * The detail answers of the worker's taken and finished orders. Each answer is made from the
@@ -33,14 +34,12 @@ const at = (now, days, hour) => chinaTimeText(chinaDay(now, days, hour), { secon
 /**
  * What only the details of the demo orders hold, by number; together they show every kind,
  * status, extra-fee state and the optional parts of a detail.
- * @param {string} baseUrl
  * @param {number} now
  * @returns {TakenDetails}
  */
-export function createTakenDetails(baseUrl, now) {
-  const avatar = `${baseUrl}/static/avatar.png`;
+export function createTakenDetails(now) {
   const taskmaster = {
-    headImg: avatar,
+    headImg: personPicture('钱工长'),
     nickname: '钱工长',
     phone: '13522223333',
     workerTypeName: '工长',
@@ -48,18 +47,18 @@ export function createTakenDetails(baseUrl, now) {
   return {
     // Help, under way, with a taskmaster.
     SN202405180031: {
-      userInfoVo: { headImg: avatar, nickname: '王女士', phone: '13512340031' },
+      userInfoVo: { headImg: personPicture('王女士'), nickname: '王女士', phone: '13512340031' },
       workerTypePrice: '340.00',
       workerTypePriceUnit: '项',
       quantity: 2,
       taskmasterInfoVo: taskmaster,
       storeDescription: '门店已确认水路走向，先打压再开槽。',
-      taskmasterImgs: [{ url: `${avatar}?site=31` }],
+      taskmasterImgs: [{ url: problemPhoto('gauge') }],
       takeTime: at(now, -1, 10),
     },
     // Automo, waiting for the client, an extra fee not paid yet.
     SN202405160018: {
-      userInfoVo: { headImg: avatar, nickname: '陈先生', phone: '13612340018' },
+      userInfoVo: { headImg: personPicture('陈先生'), nickname: '陈先生', phone: '13612340018' },
       workerTypePrice: '60.00',
       workerTypePriceUnit: '平方米',
       quantity: 20,
@@ -70,7 +69,11 @@ export function createTakenDetails(baseUrl, now) {
     },
     // Whole, under way, the client asks to cancel; with a project manager.
     SN202405150007: {
-      simpleUserInfo: { headImg: avatar, userName: '东四体验店', phone: '01064001234' },
+      simpleUserInfo: {
+        headImg: storePicture('东四体验店'),
+        userName: '东四体验店',
+        phone: '01064001234',
+      },
       quantity: 96,
       priceUnit: '平方米',
       taskmasterWorkerVo: { nickname: '郭经理', phone: '13800990007' },
@@ -85,14 +88,14 @@ export function createTakenDetails(baseUrl, now) {
     },
     // Help, waiting for the platform; no taskmaster, completion applied for.
     SN202405120042: {
-      userInfoVo: { headImg: avatar, nickname: '李女士', phone: '13712340042' },
+      userInfoVo: { headImg: personPicture('李女士'), nickname: '李女士', phone: '13712340042' },
       storeDescription: '',
       takeTime: at(now, -7, 11),
       applyForCompleteTime: at(now, -3, 17),
     },
     // Help, just started; the worker's cancellation was refused.
     SN202405100025: {
-      userInfoVo: { headImg: avatar, nickname: '赵先生', phone: '13812340025' },
+      userInfoVo: { headImg: personPicture('赵先生'), nickname: '赵先生', phone: '13812340025' },
       workerTypePrice: '65.00',
       workerTypePriceUnit: '个',
       quantity: 4,
@@ -110,7 +113,7 @@ export function createTakenDetails(baseUrl, now) {
     },
     // Automo, under way, no extra fee asked for yet.
     SN202405190009: {
-      userInfoVo: { headImg: avatar, nickname: '孙先生', phone: '13698765432' },
+      userInfoVo: { headImg: personPicture('孙先生'), nickname: '孙先生', phone: '13698765432' },
       workerTypePrice: '45.00',
       workerTypePriceUnit: '个',
       quantity: 6,
@@ -132,7 +135,11 @@ export function createTakenDetails(baseUrl, now) {
     SN202404200006: {
       orderStatus: 6,
       workerTypeName: '木工',
-      simpleUserInfo: { headImg: avatar, userName: '中关村体验店', phone: '01062001234' },
+      simpleUserInfo: {
+        headImg: storePicture('中关村体验店'),
+        userName: '中关村体验店',
+        phone: '01062001234',
+      },
       projectOrderDetailCancelVO: {
         proposer: 3,
         processStatus: 2,
@@ -148,7 +155,7 @@ export function createTakenDetails(baseUrl, now) {
     SN202404110021: {
       orderStatus: 4,
       workerTypeName: '油漆工',
-      userInfoVo: { headImg: avatar, nickname: '陈女士', phone: '13912340021' },
+      userInfoVo: { headImg: personPicture('陈女士'), nickname: '陈女士', phone: '13912340021' },
       workerTypePrice: '15.00',
       workerTypePriceUnit: '平方米',
       quantity: 60,
@@ -163,10 +170,9 @@ export function createTakenDetails(baseUrl, now) {
  * The detail answer of a taken or finished order.
  * @param {Record<string, unknown>} record  its list record
  * @param {Record<string, unknown>} known  what only the detail holds
- * @param {{ baseUrl: string, now: number }} env
+ * @param {{ now: number }} env
  */
-export function takenDetailOf(record, known, { baseUrl, now }) {
-  const avatar = `${baseUrl}/static/avatar.png`;
+export function takenDetailOf(record, known, { now }) {
   const orderItemNo = textOf(record.orderItemNo ?? record.orderItemId);
   const address = textOf(record.constructionAddress ?? record.address);
   const total = textOf(record.totalPrice);
@@ -178,11 +184,16 @@ export function takenDetailOf(record, known, { baseUrl, now }) {
     hotline: HOTLINE,
   };
   const kind = kindOf(record);
+  const client = textOf(record.clientName) || '业主';
   if (kind === 'Whole') {
     return {
       ...common,
       orderItemNo,
-      simpleUserInfo: { headImg: avatar, userName: '望京体验店', phone: '01084001234' },
+      simpleUserInfo: {
+        headImg: storePicture('望京体验店'),
+        userName: '望京体验店',
+        phone: '01084001234',
+      },
       quantity: 1,
       priceUnit: '套',
       location: { houseLocation: address, latitude: '39.93', longitude: '116.43' },
@@ -196,8 +207,8 @@ export function takenDetailOf(record, known, { baseUrl, now }) {
     ...common,
     orderItemNo,
     userInfoVo: {
-      headImg: avatar,
-      nickname: textOf(record.clientName) || '业主',
+      headImg: personPicture(client),
+      nickname: client,
       phone: '13600000000',
     },
     workerTypePrice: total,
@@ -207,7 +218,7 @@ export function takenDetailOf(record, known, { baseUrl, now }) {
     longitude: '116.40',
     latitude: '39.91',
     userDescription: textOf(record.userDescription),
-    findWorkerFiles: [1, 2].map((n) => ({ url: `${avatar}?photo=${n}` })),
+    findWorkerFiles: problemPhotosOf(common.workerTypeName).map((url) => ({ url })),
     constructionPrice: total,
     redPacketPrice: '0.00',
     totalPrice: total,

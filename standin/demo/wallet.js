@@ -157,6 +157,18 @@ export function createWalletState(baseUrl, now) {
 }
 
 /**
+ * The incomes of a Beijing month ("yyyy-MM") and their total, the one figure the income
+ * statistics and the personal centre both show.
+ * @param {WalletAccount} account
+ * @param {string} month
+ */
+export function incomesOfMonth(account, month) {
+  const records = account.incomes.filter((record) => record.time.startsWith(month));
+  const cents = records.reduce((sum, record) => sum + (centsOf(record.money) ?? 0), 0);
+  return { records, total: centsText(cents) };
+}
+
+/**
  * The worker's account; a worker who signed up later starts empty.
  * @param {WalletState} wallet
  * @param {number} workerId

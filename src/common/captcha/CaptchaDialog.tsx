@@ -275,6 +275,8 @@ export function CaptchaDialog({ onPassed, onFailed }: CaptchaDialogProps) {
             height: puzzle ? undefined : picture.height,
             margin: '10px auto',
             flexShrink: 0,
+            // The result banner slides in from below the picture and is cut at its edge.
+            overflow: 'hidden',
           }}
         >
           {puzzle ? (
@@ -338,7 +340,14 @@ export function CaptchaDialog({ onPassed, onFailed }: CaptchaDialogProps) {
                 userSelect: 'none',
               }}
             >
-              向右拖动滑块填充拼图
+              {/* Only the untouched track invites the drag; under the moving fill it would show
+                  through beside the thumb. */}
+              <span
+                data-testid="captcha-hint"
+                style={{ visibility: offset > 0 ? 'hidden' : 'visible' }}
+              >
+                向右拖动滑块填充拼图
+              </span>
             </div>
             <div
               data-testid="captcha-fill"
@@ -411,7 +420,7 @@ function ThumbGlyph({ icon }: { icon: ThumbIcon }) {
   return <RightOutline {...props} />;
 }
 
-/** Slides in from half its height, stays, slides out again; a white strip hides what hangs below. */
+/** Slides in from half its height, stays, slides out again; the picture cuts off what hangs below. */
 function ResultBanner({ banner }: { banner: Banner }) {
   const element = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -424,40 +433,27 @@ function ResultBanner({ banner }: { banner: Banner }) {
     });
   }, [banner.phase]);
   return (
-    <>
-      <div
-        ref={element}
-        role="status"
-        data-testid="captcha-banner"
-        style={{
-          position: 'absolute',
-          left: -10,
-          right: -10,
-          bottom: 0,
-          height: BANNER_HEIGHT,
-          boxSizing: 'border-box',
-          padding: '0 10px',
-          display: 'flex',
-          alignItems: 'center',
-          color: '#FFFFFF',
-          background: argbToCss(
-            banner.success ? CaptchaColours.bannerSuccess : CaptchaColours.bannerFailure,
-          ),
-        }}
-      >
-        {banner.text}
-      </div>
-      <div
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          left: -10,
-          right: -10,
-          top: '100%',
-          height: 20,
-          background: '#FFFFFF',
-        }}
-      />
-    </>
+    <div
+      ref={element}
+      role="status"
+      data-testid="captcha-banner"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: BANNER_HEIGHT,
+        boxSizing: 'border-box',
+        padding: '0 10px',
+        display: 'flex',
+        alignItems: 'center',
+        color: '#FFFFFF',
+        background: argbToCss(
+          banner.success ? CaptchaColours.bannerSuccess : CaptchaColours.bannerFailure,
+        ),
+      }}
+    >
+      {banner.text}
+    </div>
   );
 }

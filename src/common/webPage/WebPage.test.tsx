@@ -229,9 +229,9 @@ describe('WebPage', () => {
     act(() => view().options.events.onLoadError('demo://x', 'net::ERR_UNKNOWN_URL_SCHEME'));
     act(() => view().options.events.onConsoleMessage('hello'));
     expect(log).toHaveBeenCalledWith('[app]', '加载失败net::ERR_UNKNOWN_URL_SCHEME');
-    expect(log).toHaveBeenCalledWith('[app]', 'hello');
+    expect(log).toHaveBeenCalledWith('[app]', '网页日志', 'hello');
     act(() => view().options.events.onConsoleMessage('login {"token":"tok-5f3a9c1e7b2d4a6f8e0c"}'));
-    expect(log).toHaveBeenLastCalledWith('[app]', 'login {"token":"tok-****"}');
+    expect(log).toHaveBeenLastCalledWith('[app]', '网页日志', 'login {"token":"tok-****"}');
   });
 
   it('grants device resources to the platform only', () => {

@@ -175,7 +175,7 @@ export function WebPage({ args }: { args: unknown }) {
         .catch((error: unknown) => debugLog('document.title', error));
     },
     onLoadError: (_url, description) => debugLog(`加载失败${description}`),
-    onConsoleMessage: (message) => debugLog(message),
+    onConsoleMessage: (message) => debugLog('网页日志', message),
   };
 
   const canGoBack = async () => {

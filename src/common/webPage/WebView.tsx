@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { platform } from '../../platform';
 import type { BridgeHandler, WebViewController, WebViewEvents } from '../../platform/webView/types';
 import { decideNavigation } from '../../services/webPage/loadingPolicy';
+import { isPlatformOrigin } from '../../services/webPage/platformHosts';
 
 export interface WebViewProps {
   /** The first page; later changes of the prop do not reload. */
@@ -45,6 +46,7 @@ export function WebView(props: WebViewProps) {
       handlers,
       events,
       grantsDeviceResources: (origin) => latest.current.grantsDeviceResources(origin),
+      isPlatformOrigin: (origin) => isPlatformOrigin(origin),
     });
     latest.current.onCreated?.(controller);
     return () => controller.dispose();

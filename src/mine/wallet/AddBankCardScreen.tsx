@@ -71,43 +71,45 @@ export function AddBankCardScreen({ args }: { args: unknown }) {
               >
                 请添加持卡人本人的银行卡
               </div>
-              <FormRow label="持卡人:">
-                <span style={valueText}>{holder.name}</span>
-              </FormRow>
-              <FormRow label="身份证号:">
-                <span style={valueText}>{holder.identityCard}</span>
-              </FormRow>
-              <FormRow label="选择银行:">
-                <span
-                  data-testid="bank-name"
-                  style={{
-                    flex: 1,
-                    fontSize: 16,
-                    color: bank.id === '' ? AppTheme.textLight : '#000000',
-                  }}
-                >
-                  {bank.name}
-                </span>
-                <button
-                  type="button"
-                  aria-label="选择银行"
-                  onClick={() => void chooseBank()}
-                  style={{ ...iconButton, width: 40, height: 40, marginRight: 10 }}
-                >
-                  <RightOutline fontSize={22} />
-                </button>
-              </FormRow>
-              <FormRow label="银行卡号:">
-                <CardInput
-                  hint="输入银行卡号"
-                  inputMode="numeric"
-                  value={account}
-                  onChange={setAccount}
-                />
-              </FormRow>
-              <FormRow label="开户行:">
-                <CardInput hint="输入开户行" value={bankOfDeposit} onChange={setBankOfDeposit} />
-              </FormRow>
+              <FormRows>
+                <FormRow label="持卡人:">
+                  <span style={valueText}>{holder.name}</span>
+                </FormRow>
+                <FormRow label="身份证号:">
+                  <span style={valueText}>{holder.identityCard}</span>
+                </FormRow>
+                <FormRow label="选择银行:">
+                  <span
+                    data-testid="bank-name"
+                    style={{
+                      flex: 1,
+                      fontSize: 16,
+                      color: bank.id === '' ? AppTheme.textLight : '#000000',
+                    }}
+                  >
+                    {bank.name}
+                  </span>
+                  <button
+                    type="button"
+                    aria-label="选择银行"
+                    onClick={() => void chooseBank()}
+                    style={{ ...iconButton, width: 40, height: 40, marginRight: 10 }}
+                  >
+                    <RightOutline fontSize={22} />
+                  </button>
+                </FormRow>
+                <FormRow label="银行卡号:">
+                  <CardInput
+                    hint="输入银行卡号"
+                    inputMode="numeric"
+                    value={account}
+                    onChange={setAccount}
+                  />
+                </FormRow>
+                <FormRow label="开户行:">
+                  <CardInput hint="输入开户行" value={bankOfDeposit} onChange={setBankOfDeposit} />
+                </FormRow>
+              </FormRows>
               <ConfirmButton onTap={() => void confirm()} />
             </>
           )}
@@ -117,22 +119,33 @@ export function AddBankCardScreen({ args }: { args: unknown }) {
   );
 }
 
-const valueText: CSSProperties = { marginLeft: 5, fontSize: 18, overflowWrap: 'anywhere' };
+const valueText: CSSProperties = { fontSize: 18, overflowWrap: 'anywhere' };
+
+/** The rows as one grid: every value starts 5 after the widest label, so the column is straight. */
+function FormRows({ children }: { children: ReactNode }) {
+  return <div style={formRows}>{children}</div>;
+}
+
+const formRows: CSSProperties = {
+  display: 'grid',
+  gridTemplateColumns: 'max-content minmax(0, 1fr)',
+  gridAutoRows: 50,
+  alignItems: 'center',
+  columnGap: 5,
+  paddingLeft: 20,
+  background: '#FFFFFF',
+};
 
 function FormRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div
-      style={{
-        height: 50,
-        background: '#FFFFFF',
-        display: 'flex',
-        alignItems: 'center',
-        paddingLeft: 20,
-      }}
-    >
-      <span style={{ fontSize: 18, fontWeight: 600, flexShrink: 0 }}>{label}</span>
-      {children}
-    </div>
+    <>
+      <span data-testid="form-label" style={{ fontSize: 18, fontWeight: 600 }}>
+        {label}
+      </span>
+      <div data-testid="form-value" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        {children}
+      </div>
+    </>
   );
 }
 
@@ -159,8 +172,8 @@ function CardInput({
         width: 200,
         minWidth: 0,
         flexShrink: 1,
-        marginLeft: 5,
         marginRight: 40,
+        padding: 0,
         border: 'none',
         background: 'transparent',
         fontSize: 16,
@@ -226,7 +239,7 @@ function BankSheet({
             }}
             style={{ ...plainButton, display: 'block', padding: '5px 20px' }}
           >
-            <NetImage url={bank.bankLogo} width={150} height={40} />
+            <NetImage url={bank.bankLogo} width={150} height={40} fit="contain" />
           </button>
         ))}
       </div>

@@ -132,6 +132,7 @@ export function WriteOffScreen({ args }: { args: unknown }) {
                     value={form.alipayAccount}
                     onChange={(alipayAccount) => change({ alipayAccount })}
                   />
+                  <FieldDivider />
                   <AlipayField
                     hint="请输入您的支付宝姓名"
                     value={form.alipayName}
@@ -238,6 +239,23 @@ function AlipayField({
     />
   );
 }
+
+/** Between the two Alipay fields: a hairline inset as far as their text. */
+function FieldDivider() {
+  return (
+    <div aria-hidden="true" style={fieldDivider}>
+      <div style={{ height: 1, background: AppTheme.lineGrey }} />
+    </div>
+  );
+}
+
+const fieldDivider: CSSProperties = {
+  width: 'calc(100% - 60px)',
+  boxSizing: 'border-box',
+  margin: '0 auto',
+  padding: '0 10px',
+  background: '#FFFFFF',
+};
 
 function AmountInput({
   balance,

@@ -40,7 +40,7 @@ export function BankCardFace({
   return (
     <div style={cardFace}>
       <div style={{ marginLeft: 10, display: 'flex' }}>
-        <NetImage url={textOf(card.logo)} width={logoWidth} height={40} />
+        <NetImage url={textOf(card.logo)} width={logoWidth} height={40} fit="contain" />
       </div>
       <div style={{ ...cardNumber, flex: 1, minWidth: 0, textAlign: 'center', marginRight: 10 }}>
         {maskCardNumber(textOf(card.account))}

@@ -2,7 +2,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { callPhoneWithPermission } from '../../common/callPhone';
 import { ImageGrid } from '../../common/ImageGrid';
-import { breakableText } from '../../common/textChecks';
 import { AppTheme } from '../../common/theme';
 import { DetailRow, Heading, NavigationChip, Section } from '../waitDetail/parts';
 import { StoreReply, TotalLine } from '../waitDetail/sections';
@@ -44,7 +43,7 @@ function OrderNumberRow({ orderItemNo }: { orderItemNo: string }) {
   return <Row label="订单编号:">{orderItemNo}</Row>;
 }
 
-/** The client's request with the order's status; the address comes as the kind shows it. */
+/** The client's request with the order's status. */
 function RequestSection({
   request,
   status,
@@ -52,7 +51,7 @@ function RequestSection({
 }: {
   request: WorkRequest;
   status: StatusText | undefined;
-  address: ReactNode;
+  address: string;
 }) {
   return (
     <Section style={{ paddingTop: 16 }}>
@@ -115,7 +114,7 @@ export function HelpTakenSections({ detail, status, orderItemNo }: SectionProps<
     <>
       {buildPersonCard(detail.client)}
       {buildPersonCard(detail.taskmaster)}
-      <RequestSection request={detail} status={status} address={breakableText(detail.address)} />
+      <RequestSection request={detail} status={status} address={detail.address} />
       <StoreReply opinion={detail.storeDescription} images={detail.taskmasterImages} />
       <Section>
         <Heading>订单信息</Heading>

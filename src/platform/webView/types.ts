@@ -36,6 +36,11 @@ export interface WebViewOptions {
   events: WebViewEvents;
   /** A page asks for camera or microphone: granted when this answers true for its origin. */
   grantsDeviceResources(origin: string): boolean;
+  /**
+   * The platform's own pages. Where a page reports to the app itself (in the browser), only the
+   * loaded page's own origin and these are heard.
+   */
+  isPlatformOrigin(origin: string): boolean;
 }
 
 export interface WebViewController {

@@ -3,6 +3,9 @@ import type { NavigationDecision, WebViewEvents, WebViewOptions } from './types'
 import { webWebView } from './web';
 
 const ORIGIN = 'http://127.0.0.1:8787';
+/** Another of the platform's hosts. */
+const PLATFORM = 'https://h5.platform.cn';
+const OTHER = 'https://ads.example.com';
 
 let container: HTMLDivElement;
 let events: { [K in keyof WebViewEvents]: ReturnType<typeof vi.fn> };
@@ -33,6 +36,7 @@ async function create(overrides: Partial<WebViewOptions> = {}) {
     handlers: {},
     events: events as unknown as WebViewEvents,
     grantsDeviceResources: (origin) => origin === ORIGIN,
+    isPlatformOrigin: (origin) => origin === PLATFORM,
     ...overrides,
   });
   const frame = container.querySelector('iframe')!;
@@ -148,7 +152,69 @@ describe('web view in the browser', () => {
     post({ console: 'log: hello' });
     expect(events.onConsoleMessage).toHaveBeenCalledWith('log: hello');
     await controller.goBack();
-    expect(replies).toHaveBeenCalledWith({ command: 'goBack' }, '*');
+    expect(replies).toHaveBeenCalledWith({ command: 'goBack' }, ORIGIN);
+  });
+
+  // What each kind of message does when it is heard.
+  const heardBy = {
+    state: (post: (data: unknown, origin: string) => void, origin: string) => {
+      post({ pageState: { href: `${origin}/x`, title: '被改的标题', phase: 'load' } }, origin);
+      return events.onLoadStop.mock.calls.length > 0;
+    },
+    console: (post: (data: unknown, origin: string) => void, origin: string) => {
+      post({ console: 'log: x' }, origin);
+      return events.onConsoleMessage.mock.calls.length > 0;
+    },
+    navigate: async (post: (data: unknown, origin: string) => void, origin: string) => {
+      post({ navigate: 'tel:4000000000' }, origin);
+      await flush();
+      return events.shouldOverrideUrlLoading.mock.calls.some(([url]) => url === 'tel:4000000000');
+    },
+  };
+
+  it.each([
+    ["the loaded page's own origin", ORIGIN, true],
+    ['a platform origin', PLATFORM, true],
+    ['another origin the frame moved to', OTHER, false],
+    ['a document without an origin', 'null', false],
+  ] as const)('takes page state, console and links from %s: %s', async (_name, origin, heard) => {
+    for (const kind of ['state', 'console', 'navigate'] as const) {
+      vi.clearAllMocks();
+      const { post, controller, frame } = await create();
+      // A page of another origin: its document cannot be read from the app.
+      Object.defineProperty(frame, 'contentDocument', { get: () => null });
+      expect([kind, await heardBy[kind](post, origin)]).toEqual([kind, heard]);
+      if (kind === 'state')
+        expect(await controller.documentTitle()).toBe(heard ? '被改的标题' : '');
+      controller.dispose();
+    }
+  });
+
+  it('answers a call only to its own origin, never to "*" or "null"', async () => {
+    const handler = vi.fn(() => 'ok');
+    const { post, replies } = await create({ handlers: { echo: handler } });
+    post({ name: 'echo', args: [], id: 1 }, OTHER);
+    post({ name: 'echo', args: [], id: 2 }, 'null');
+    await flush();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(replies.mock.calls).toEqual([[{ id: 1, result: 'ok' }, OTHER]]);
+  });
+
+  it('follows the page to a platform origin, and sends "back" there only', async () => {
+    const { post, controller, replies } = await create();
+    post(
+      { pageState: { href: `${PLATFORM}/faceRecognition/#/`, canGoBack: true, phase: 'load' } },
+      PLATFORM,
+    );
+    await controller.goBack();
+    expect(replies).toHaveBeenLastCalledWith({ command: 'goBack' }, PLATFORM);
+    // The first page's origin is no longer the loaded page's.
+    post({ console: 'log: x' }, ORIGIN);
+    expect(events.onConsoleMessage).not.toHaveBeenCalled();
+    controller.dispose();
+    const blank = await create({ url: 'about:blank' });
+    await blank.controller.goBack();
+    expect(blank.replies).not.toHaveBeenCalled();
   });
 
   it('stops answering once disposed', async () => {

@@ -5,6 +5,10 @@ import type { WebViewController, WebViewLayer, WebViewOptions } from './types';
 // bridge script: it posts {name, args, id} to its parent and gets {id, result} (or
 // {id, error}) back, reports its state as {pageState}, its console as {console} and hands
 // other schemes to the app as {navigate}. The app posts {command: "goBack"} to it.
+//
+// The frame may have moved on to any site; what the app hears of it (its state, its console, its
+// links) comes only from the loaded page's own origin or a platform origin, and nothing is ever
+// posted to a document of an unknown origin.
 
 /** The page-side script reports these. */
 interface PageState {
@@ -104,18 +108,28 @@ export const webWebView: WebViewLayer = {
       }
     };
 
+    /** The origin of the page the web view knows as loaded; never "null". */
+    const pageOrigin = (): string | undefined => {
+      const origin = originOf(current);
+      return origin === 'null' ? undefined : origin;
+    };
+    const heard = (origin: string) =>
+      origin !== 'null' && (origin === pageOrigin() || options.isPlatformOrigin(origin));
+
     const onMessage = (event: MessageEvent) => {
       if (disposed || event.source === null || event.source !== frame.contentWindow) return;
       const message = parseMessage(event.data);
-      if (!message) return;
+      // A document without an origin could not be answered, nor told apart from any other.
+      if (!message || event.origin === 'null') return;
       const source = event.source as Window;
       const origin = event.origin;
+      if (message.kind !== 'call' && !heard(origin)) return;
       switch (message.kind) {
         case 'call':
           void replyOf(handlers, message.name, message.args, origin).then((reply) => {
             if (disposed) return;
             // Only the calling document's origin may read the answer.
-            source.postMessage({ id: message.id, ...reply }, origin === 'null' ? '*' : origin);
+            source.postMessage({ id: message.id, ...reply }, origin);
           });
           break;
         case 'state':
@@ -159,7 +173,8 @@ export const webWebView: WebViewLayer = {
       },
       async goBack() {
         historyBack = false;
-        frame.contentWindow?.postMessage({ command: 'goBack' }, '*');
+        const origin = pageOrigin();
+        if (origin !== undefined) frame.contentWindow?.postMessage({ command: 'goBack' }, origin);
       },
       async documentTitle() {
         return sameOriginDocument()?.title ?? title;
