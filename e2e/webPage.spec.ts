@@ -18,12 +18,6 @@ const webPage = (page: Page) => page.locator('section[data-route="flutterinappwe
 // The page on top is the last one drawn.
 const frame = (page: Page) => page.locator('iframe[data-testid="web-view"]').last().contentFrame();
 
-/** The page on top once its document has loaded (its progress bar gone), for choices in it. */
-async function loadedFrame(page: Page) {
-  await expect(webPage(page).last().getByTestId('web-page-progress')).toHaveCount(0);
-  return frame(page);
-}
-
 function debugLines(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (message) => {
@@ -46,7 +40,7 @@ test("the map picker's choice reaches the app and closes the page", async ({ pag
   await openTabs(page);
   await openWebPage(page, { url: `${PAGES}/flutter-map`, titleStr: '地址选择', backForbid: true });
   await expect(webPage(page).getByRole('heading', { name: '地址选择' })).toBeVisible();
-  await (await loadedFrame(page)).getByLabel('北京市西城区').check();
+  await frame(page).getByLabel('北京市西城区').check();
   await frame(page).getByRole('button', { name: '确定' }).click();
   await expect(webPage(page)).toHaveCount(0);
   expect(await stack(page)).not.toContain('flutterinappwebviewPage');
@@ -68,8 +62,12 @@ test('a page of another origin gets no token and cannot close the page', async (
   await openWebPage(page, { url: `${OTHER_ORIGIN}/faceRecognition/#/`, titleStr: '' });
   await expect(frame(page).getByRole('status')).toHaveText('未获取登录信息');
   await openWebPage(page, { url: `${OTHER_ORIGIN}/flutter-map`, titleStr: '地址选择' });
-  await (await loadedFrame(page)).getByLabel('北京市朝阳区').check();
-  await frame(page).getByRole('button', { name: '确定' }).click();
+  // A page of another site runs in a frame process of its own, and a tap right after it shows
+  // may be routed to the page around it: the choice is made with the keyboard.
+  const place = frame(page).getByLabel('北京市朝阳区');
+  await place.press('Space');
+  await expect(place).toBeChecked();
+  await frame(page).getByRole('button', { name: '确定' }).press('Enter');
   await expect(frame(page).getByRole('status')).toHaveText('已提交');
   await expect(webPage(page).last()).toBeVisible();
   expect((await stack(page)).filter((key) => key === 'flutterinappwebviewPage')).toHaveLength(2);
