@@ -187,7 +187,12 @@ test('training HTML renders, its script does not run', async ({ page }) => {
   const content = detail.frameLocator('iframe[title="水电改造安全规范"]');
   await expect(content.getByText('断电')).toBeVisible();
   await expect(content.getByRole('link', { name: '平台施工规范' })).toBeVisible();
-  await expect(content.getByRole('img', { name: '施工现场' })).toBeVisible();
+  const picture = content.getByRole('img', { name: '施工现场' });
+  await expect(picture).toBeVisible();
+  // Drawn, not only its alt text: the frame's policy lets the demo's inline picture through.
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
   await expect(content.locator('body')).not.toHaveAttribute('data-script-ran', 'yes');
   expect(await page.title()).not.toBe('script ran');
 });

@@ -4,6 +4,8 @@
 // area; the income comes from the wallet, the worker types from the registration) and the
 // training material, the same for every worker.
 
+import { problemPhoto } from './pictures.js';
+
 /**
  * @typedef {{
  *   bannerMsg: number, orderMsg: number, systemMsg: number, taskActivityMsg: number,
@@ -59,7 +61,7 @@ export function createMineState() {
 
 /**
  * The training material by worker type; one group has no items yet. The HTML holds what the
- * platform's editor produces: paragraphs, a picture, a link, and a script that must never run.
+ * platform's editor produces: paragraphs, a picture (inline, as the frame takes pictures over https or data only), a link, and a script that must never run.
  * @param {string} baseUrl
  */
 export function demoTraining(baseUrl) {
@@ -72,7 +74,7 @@ export function demoTraining(baseUrl) {
           description:
             `<h3>水电改造安全规范</h3><p>施工前必须<strong>断电</strong>并确认线路无电。</p>` +
             `<p>强弱电间距不小于 30 厘米。</p>` +
-            `<img src="${baseUrl}/static/room.png" alt="施工现场">` +
+            `<img src="${problemPhoto('socket')}" alt="施工现场">` +
             `<p>详见 <a href="${baseUrl}/workerAgreement">平台施工规范</a>。</p>` +
             `<script>document.body.dataset.scriptRan = 'yes'; document.title = 'script ran';</script>`,
         },
