@@ -74,6 +74,10 @@ test('binding WeChat through the test hook, then unbinding it', async ({ page, s
   await expect
     .poll(() => page.evaluate(() => window.__appTestHooks?.wechat?.authRequests.length))
     .toBe(1);
+  // The account rows beneath reload after the binding without a loading toast: held back
+  // here, that reload is looked at while it runs.
+  await standin.next('worker/side', { delayMs: 3000 });
+  const loads = (await standin.requests('worker/side')).length;
   await page.evaluate(() =>
     window.__appTestHooks?.wechat?.emitAuth({ code: 'e2e7', state: 'wechat_sdk_user' }),
   );
@@ -81,6 +85,8 @@ test('binding WeChat through the test hook, then unbinding it', async ({ page, s
   await expect(rowState(page, 'ThirdPartyAccount', '微信')).toHaveText('微信用户e2e7');
   const [bind] = await standin.requests('user/bindingUnionId');
   expect(bind.body).toEqual({ wechatName: '微信用户e2e7', unionid: 'demo-unionid-e2e7' });
+  await expect.poll(async () => (await standin.requests('worker/side')).length).toBe(loads + 1);
+  expect(await loadingToast(page).count()).toBe(0);
 
   await screenOf(page, 'ThirdPartyAccount').getByRole('button', { name: '返回' }).click();
   await expect(rowState(page, 'AccountSecurity', '第三方账号绑定')).toHaveText('已绑定');

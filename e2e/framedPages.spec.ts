@@ -51,7 +51,9 @@ test('a framed page is heard only from its own or a platform origin, and its con
     console.log('其他来源的日志');
     document.title = '其他来源的标题';
   });
-  await otherPage.getByRole('link', { name: '拨打客服电话' }).click();
+  // Another site's frame is a process of its own, where a tap may reach the page around it:
+  // the link is followed with the keyboard.
+  await otherPage.getByRole('link', { name: '拨打客服电话' }).press('Enter');
 
   // Back on the platform's page, whose later line shows the app has read all before it.
   await otherPage.evaluate(() => history.back());

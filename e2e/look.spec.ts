@@ -172,8 +172,14 @@ test("the captcha's banner stays inside the picture and the hint leaves with the
   await expect(thumb).toBeVisible();
   const hint = page.getByTestId('captcha-hint');
   await expect(hint).toBeVisible();
+  // Measured once the dialog has come to rest, and at whole pixels: a touch at a fraction of a
+  // pixel moves the thumb by 60 and a few millionths.
+  await thumb.click({ trial: true });
   const start = await box(thumb);
-  const from = { x: start.x + start.width / 2, y: start.y + start.height / 2 };
+  const from = {
+    x: Math.round(start.x + start.width / 2),
+    y: Math.round(start.y + start.height / 2),
+  };
 
   // Half way: the fill and the thumb cover the track's left part; the hint is gone.
   const cdp = await page.context().newCDPSession(page);

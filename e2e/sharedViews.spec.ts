@@ -75,15 +75,34 @@ test.describe('pull to refresh', () => {
   });
 });
 
+/**
+ * Waits till the preview's slides rest with page `index` in view: the counter moves at once, the
+ * slides glide after it, and a swipe that starts mid-glide counts from where they are.
+ */
+async function slidesRestOn(page: Page, index: number) {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (at) =>
+          document.querySelectorAll('.adm-image-viewer-slide')[at]?.getBoundingClientRect().left,
+        index,
+      ),
+    )
+    .toBeCloseTo(0, 0);
+}
+
 test('the image preview counts its pages through swipes', async ({ page }) => {
   await page.goto(`${harness}#preview`);
   await page.getByText('open preview').click();
   const counter = page.getByTestId('preview-counter');
   await expect(counter).toHaveText('3/5');
+  await slidesRestOn(page, 2);
   await drag(page, { x: 80, y: 420 }, { x: 330, y: 420 });
   await expect(counter).toHaveText('2/5');
+  await slidesRestOn(page, 1);
   await drag(page, { x: 330, y: 420 }, { x: 60, y: 420 });
   await expect(counter).toHaveText('3/5');
+  await slidesRestOn(page, 2);
   await drag(page, { x: 330, y: 420 }, { x: 60, y: 420 });
   await expect(counter).toHaveText('4/5');
   const pages = await page.evaluate(() => window.__harness?.pages);

@@ -62,8 +62,12 @@ test('a page of another origin gets no token and cannot close the page', async (
   await openWebPage(page, { url: `${OTHER_ORIGIN}/faceRecognition/#/`, titleStr: '' });
   await expect(frame(page).getByRole('status')).toHaveText('未获取登录信息');
   await openWebPage(page, { url: `${OTHER_ORIGIN}/flutter-map`, titleStr: '地址选择' });
-  await frame(page).getByLabel('北京市朝阳区').check();
-  await frame(page).getByRole('button', { name: '确定' }).click();
+  // A page of another site runs in a frame process of its own, and a tap right after it shows
+  // may be routed to the page around it: the choice is made with the keyboard.
+  const place = frame(page).getByLabel('北京市朝阳区');
+  await place.press('Space');
+  await expect(place).toBeChecked();
+  await frame(page).getByRole('button', { name: '确定' }).press('Enter');
   await expect(frame(page).getByRole('status')).toHaveText('已提交');
   await expect(webPage(page).last()).toBeVisible();
   expect((await stack(page)).filter((key) => key === 'flutterinappwebviewPage')).toHaveLength(2);

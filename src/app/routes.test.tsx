@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../core/navigator';
 import { NavigatorHost } from '../core/NavigatorHost';
 import { lazyScreen } from './lazyScreen';
 import { lazyView } from './lazyView';
+import { envelope, installFakeNetwork } from '../test/fakeNetwork';
 import { resolveRoute, routeTable } from './routes';
 
 function showFirst(nav: AppNavigator | AppNavigator<Record<string, unknown>>) {
@@ -13,6 +14,10 @@ function showFirst(nav: AppNavigator | AppNavigator<Record<string, unknown>>) {
 }
 
 describe('route table', () => {
+  // The screens opened here load at once: their requests stay on this machine.
+  beforeEach(() => void installFakeNetwork({}, envelope(null)));
+  afterEach(() => vi.unstubAllGlobals());
+
   it('holds exactly the 50 keys the app pushes', () => {
     expect(Object.keys(routeTable)).toHaveLength(50);
   });

@@ -109,10 +109,13 @@ describe('usePagedList', () => {
     expect(list.items()).toEqual(['a']);
   });
 
-  it('answers after the screen closed change nothing', async () => {
+  it('answers after the screen closed change nothing: a late scroll still asks for no page', async () => {
     const list = openList();
+    const { loadMore } = list.hook.result.current;
     list.hook.unmount();
     await list.answer(0, ['a']);
     expect(list.items()).toBe('loading');
+    act(() => void loadMore());
+    expect(list.asked).toHaveLength(1);
   });
 });

@@ -244,6 +244,47 @@ describe('status label and bottom bar', () => {
     expect(screen.getByText(/本着友好协商原则/)).toBeInTheDocument();
   });
 
+  /** Two completion requests 1 s apart; each one's reload comes 2 s after it. */
+  async function applyTwice() {
+    net.answerAlways(OrderPaths.modifyOrderStatus, envelope(null, '申请完工成功'));
+    vi.useFakeTimers();
+    for (const wait of [1000, 0]) {
+      tap('申请完工');
+      tap('确定');
+      await settle();
+      await act(() => vi.advanceTimersByTimeAsync(wait));
+    }
+  }
+  /** Answers the reload that is due next, 1 s on. */
+  const nextReload = async (data: Record<string, unknown>) => {
+    net.answerOnce(OrderPaths.singleOrder, envelope(data));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await settle();
+  };
+
+  it('a finished order keeps its delete bar when a later reload reads an earlier status', async () => {
+    await openDetail('Help');
+    await applyTwice();
+    await nextReload({ ...helpData(), orderStatus: 3 });
+    expect(bar().dataset.bar).toBe('delete');
+    await nextReload({ ...helpData(), orderStatus: 1 });
+    expect(net.sent(OrderPaths.singleOrder)).toHaveLength(3);
+    expect(screen.getByTestId('order-status')).toHaveTextContent('施工中');
+    expect(bar().dataset.bar).toBe('delete');
+  });
+
+  it('an unknown "addPriceStatus" in a reload keeps the price label and the paid fee', async () => {
+    const page = await openDetail('Automo', { addPriceStatus: 3, addPrice: '50' });
+    await applyTwice();
+    await nextReload({ ...automoData(), addPriceStatus: 5, addPrice: '80' });
+    expect(net.sent(OrderPaths.singleOrder)).toHaveLength(2);
+    expect(screen.getByTestId('price-button')).toHaveTextContent('加价50(已支付)');
+    expect(page.getByText('现场新增:').parentElement).toHaveTextContent('现场新增:50元');
+    await nextReload({ ...automoData(), addPriceStatus: 2, addPrice: '80' });
+    expect(screen.getByTestId('price-button')).toHaveTextContent('加价80(未支付)');
+    expect(page.queryByText('现场新增:')).toBeNull();
+  });
+
   it('a price button with an extra fee does nothing', async () => {
     await openDetail('Automo', { addPriceStatus: 2, addPrice: '50' });
     fireEvent.click(screen.getByTestId('price-button'));

@@ -92,8 +92,9 @@ function standardAnswers(): Record<string, FakeAnswer> {
 
 const openCentre = () => showWithRecordedRoutes(() => <OrderCenterScreen />, pushed);
 
+// Awaited, so an async act: React flushes what follows inside it, not after it has ended.
 const answerLocation = (ok: boolean, longitude: number, latitude: number) =>
-  act(() => location.answer?.(ok, longitude, latitude));
+  act(async () => location.answer?.(ok, longitude, latitude));
 
 const panel = (name: string) => screen.getByRole('tabpanel', { name });
 const switchText = () => screen.getByTestId('taking-orders-switch').textContent;

@@ -34,13 +34,12 @@ const wholeOrder = {
 };
 
 describe('setUpPush', () => {
-  it('registers the handlers, then sends auth, set-up, badge and the iOS permission, then asks the id', async () => {
-    const calls: string[] = [];
+  function recordingPush(calls: string[]): PushLayer {
     const record =
       (name: string) =>
       async (...args: unknown[]) =>
         void calls.push(`${name} ${JSON.stringify(args)}`);
-    const fake: PushLayer = {
+    return {
       addEventHandlers: () => {
         calls.push('handlers');
         throw new Error('no platform');
@@ -53,22 +52,33 @@ describe('setUpPush', () => {
       setAlias: record('setAlias'),
       deleteAlias: record('deleteAlias'),
     };
-    overridePlatform({ os: 'ios', push: fake });
-    await setUpPush();
-    expect(calls).toEqual([
-      'handlers',
-      'setAuth [true]',
-      'setup [{"appKey":"000000000000000000000000","channel":"theChannel","production":true,"debug":true}]',
-      'setBadge [0]',
-      'applyPushAuthority [{"sound":true,"alert":true,"badge":true}]',
-      'id',
-    ]);
-    expect(debug).toHaveBeenCalledWith(
-      '[app]',
-      'Failed to get platform version.',
-      expect.any(Error),
-    );
-  });
+  }
+  const permission = 'applyPushAuthority [{"sound":true,"alert":true,"badge":true}]';
+
+  it.each([
+    ['ios', [permission]],
+    ['android', []],
+  ] as const)(
+    'on %s registers the handlers, then sends auth, set-up, badge (and the iOS permission), then asks the id',
+    async (os, asked) => {
+      const calls: string[] = [];
+      overridePlatform({ os, push: recordingPush(calls) });
+      await setUpPush();
+      expect(calls).toEqual([
+        'handlers',
+        'setAuth [true]',
+        'setup [{"appKey":"000000000000000000000000","channel":"theChannel","production":true,"debug":true}]',
+        'setBadge [0]',
+        ...asked,
+        'id',
+      ]);
+      expect(debug).toHaveBeenCalledWith(
+        '[app]',
+        'Failed to get platform version.',
+        expect.any(Error),
+      );
+    },
+  );
 });
 
 describe('notices', () => {

@@ -92,29 +92,40 @@ describe('routePushNotice', () => {
     expect(opened()).toEqual([[key, args]]);
   });
 
+  const invalid = '推送跳转参数无效';
+  const noNumber = '推送跳转缺少订单编号';
   it.each([
-    ['an unknown type', jump({ findWorkerId: 0, requireType: 1 }), 1305],
-    ['no type', jump({ findWorkerId: 0, requireType: 1 }), undefined],
-    ['a jumpId that is no JSON', '{orderItemId', 1201],
-    ['a jumpId that is a list', '[1,2]', 1201],
-    ['a jumpId that is no text', { findWorkerId: 0 }, 1201],
-    ['a findWorkerId "12ab"', jump({ findWorkerId: '12ab', requireType: 1 }), 1203],
-    ['a requireType " 2"', jump({ findWorkerId: 5, requireType: ' 2' }), 1203],
-    ['no findWorkerId', jump({ requireType: 1 }), 1203],
+    ['an unknown type', jump({ findWorkerId: 0, requireType: 1 }), 1305, undefined],
+    ['no type', jump({ findWorkerId: 0, requireType: 1 }), undefined, undefined],
+    ['a jumpId that is no JSON', '{orderItemId', 1201, invalid],
+    ['a jumpId that is a list', '[1,2]', 1201, invalid],
+    ['a jumpId that is no text', { findWorkerId: 0 }, 1201, invalid],
+    ['a findWorkerId "12ab"', jump({ findWorkerId: '12ab', requireType: 1 }), 1203, invalid],
+    ['a requireType " 2"', jump({ findWorkerId: 5, requireType: ' 2' }), 1203, invalid],
+    ['no findWorkerId', jump({ requireType: 1 }), 1203, invalid],
     // A number beyond the safe range arrived rounded already: no order is better than another.
     [
       'a findWorkerId number beyond the safe range',
       '{"findWorkerId":9007199254740993,"requireType":1,"orderItemId":"ID-1"}',
       1203,
+      invalid,
     ],
     [
       'no order number',
       JSON.stringify({ findWorkerId: 0, requireType: 1, orderItemNo: 'N' }),
       1201,
+      noNumber,
     ],
-    ['an empty order number', jump({ findWorkerId: 5, requireType: 1, orderItemNo: '' }), 1204],
-  ])('%s opens nothing and does not throw', (_case, jumpId, type) => {
+    [
+      'an empty order number',
+      jump({ findWorkerId: 5, requireType: 1, orderItemNo: '' }),
+      1204,
+      noNumber,
+    ],
+  ])('%s opens nothing, does not throw and logs why', (_case, jumpId, type, logged) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     expect(() => routePushNotice(jumpId, type)).not.toThrow();
     expect(push).not.toHaveBeenCalled();
+    expect(debug.mock.calls).toEqual(logged ? [['[app]', logged, type]] : []);
   });
 });

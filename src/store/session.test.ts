@@ -138,5 +138,9 @@ describe('session store', () => {
     localStorage.setItem('pref.tag', JSON.stringify({ kind: 'int', value: 'seven' }));
     expect(await readPrivacyAgreement()).toBe('');
     expect(await readTag()).toBeUndefined();
+    expect(logged().filter((line) => line.includes('unreadable'))).toEqual([
+      '[app] preference unreadable, ignored: PrivacyAgreementAlter',
+      '[app] preference unreadable, ignored: tag',
+    ]);
   });
 });

@@ -90,6 +90,22 @@ describe('registration home', () => {
     expect(cards()[1].dataset.look).toBe('active');
   });
 
+  it('a failed reload after the face page keeps the steps and says no "刷新了"', async () => {
+    const net = await openHome(3);
+    net.answerOnce(RegisterPaths.attestationTag, refusal('服务繁忙'));
+    fireEvent.click(cards()[0]);
+    const page = topEntry();
+    act(() => {
+      page.handle.close();
+      (page.args as { callBack: () => void }).callBack();
+    });
+    await settle();
+    expect(net.sent(RegisterPaths.attestationTag)).toHaveLength(2);
+    expect(showError).toHaveBeenCalledWith('服务繁忙');
+    expect(showInfo).not.toHaveBeenCalled();
+    expect(cards().map((card) => card.dataset.look)).toEqual(['active', 'inactive', 'inactive']);
+  });
+
   it('the resident area calls back and the home shows the next step', async () => {
     const net = await openHome(4);
     net.answerAlways(RegisterPaths.attestationTag, tagAnswer(5));

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { showError, showLoading } from '../../core/toast';
 import { RegisterPaths, type HotListType } from '../../net/api/register';
-import { envelope, installFakeNetwork } from '../../test/fakeNetwork';
+import { envelope, installFakeNetwork, refusal } from '../../test/fakeNetwork';
 import {
   pushAndSettle,
   settle,
@@ -128,6 +128,45 @@ describe('hot list screen', () => {
       WorkerTypeId: '6',
       judgePushType: 1,
     });
+  });
+
+  it('colours the cards in turn and refuses what the held types rule out', async () => {
+    await open([
+      { id: 7, name: '工程经理', authentication: 1 },
+      { id: 1, name: '水电工', authentication: -1 },
+      { id: 6, name: '设计师', authentication: -1 },
+      { id: 2, name: '木工', authentication: -1 },
+    ]);
+    const backgrounds = screen
+      .getAllByTestId('worker-type-card')
+      .map((one) => getComputedStyle(one).backgroundColor);
+    expect(backgrounds).toEqual([
+      'rgb(255, 237, 239)',
+      'rgb(255, 250, 237)',
+      'rgb(233, 245, 255)',
+      'rgb(255, 237, 239)',
+    ]);
+    expect(within(card('水电工')).getByText('水电工')).toHaveStyle({ color: 'rgb(247, 188, 51)' });
+    for (const name of ['水电工', '设计师']) fireEvent.click(card(name));
+    expect(vi.mocked(showError).mock.calls).toEqual([
+      ['您已经注册栎筑工程经理,无法注册其他工种'],
+      ['您已经注册栎筑工程经理,无法注册其他工种'],
+    ]);
+    expect(stackKeys()).toEqual(['page', 'RegisterHotListPage']);
+  });
+
+  it('a failed reload keeps the cards shown', async () => {
+    const net = await open([{ id: 1, name: '水电工', authentication: -1 }]);
+    net.answerOnce(RegisterPaths.hotList, refusal('服务繁忙'));
+    fireEvent.click(card('水电工'));
+    const form = topEntry();
+    form.handle.close();
+    (form.args as { callback: () => void }).callback();
+    await settle();
+    expect(net.sent(RegisterPaths.hotList)).toHaveLength(2);
+    expect(showError).toHaveBeenCalledWith('服务繁忙');
+    expect(screen.queryByTestId('network-error-view')).toBeNull();
+    expect(card('水电工')).toBeInTheDocument();
   });
 
   it.each([7, '7'])('tag %j hands over to the main tabs', async (tag) => {

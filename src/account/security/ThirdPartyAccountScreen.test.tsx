@@ -119,8 +119,11 @@ describe('WeChat binding: binding', () => {
       { scope: 'snsapi_userinfo', state: 'wechat_sdk_user' },
     ]);
     expect(currentWechatPage).toBe('thirdparty');
+    // A repeated answer is dropped where answers come in; another code while one is exchanged
+    // is the gate's.
     authorised();
     authorised();
+    authorised('code-2');
     expect(showLoading).toHaveBeenLastCalledWith('加载中');
     await settle();
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigatorKey } from '../../core/navigator';
 import { overridePlatform, restorePlatform } from '../../platform';
 import { CameraError } from '../../platform/camera/cameraError';
 import type {
@@ -163,6 +164,21 @@ describe('CameraPage', () => {
     await act(async () => pictures[0]?.reject(new CameraError('CaptureFailed', 'no frame')));
     await settle();
     expect(callBack.mock.calls).toEqual([[undefined]]);
+    expect(stackKeys()).toEqual(['page']);
+  });
+
+  it.each<[string, () => void]>([
+    ['"取消"', () => fireEvent.click(screen.getByText('取消'))],
+    ['the back key', () => void navigatorKey.handleBack()],
+  ])('closed by %s while the picture is taken, it hands nothing over', async (_, close) => {
+    const callBack = await openCameraPage();
+    fireEvent.click(captureButton());
+    act(close);
+    await settle();
+    expect(stackKeys()).toEqual(['page']);
+    await act(async () => pictures[0]?.resolve(photo));
+    await settle();
+    expect(callBack).not.toHaveBeenCalled();
     expect(stackKeys()).toEqual(['page']);
   });
 

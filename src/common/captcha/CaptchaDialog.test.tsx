@@ -47,12 +47,14 @@ function setScreenWidth(width: number) {
   window.dispatchEvent(new Event('resize'));
 }
 
-/** A caller's confirmation on the first screen, and the captcha over it. */
-async function openOverCaller() {
+/** A caller's confirmation on the first screen, and the captcha over it (or over the first screen alone). */
+async function openOverCaller(withCaller = true) {
   navigatorKey.setRoot(() => <p>first screen</p>);
   render(<NavigatorHost navigator={navigatorKey} />);
   act(() => {
-    navigatorKey.show({ kind: 'dialog', barrierDismissible: false, render: () => <p>caller</p> });
+    if (withCaller) {
+      navigatorKey.show({ kind: 'dialog', barrierDismissible: false, render: () => <p>caller</p> });
+    }
     showCaptchaDialog((passed, verification) => results.push([passed, verification]));
   });
   await settle();
@@ -157,6 +159,17 @@ describe('CaptchaDialog', () => {
     expect(entries()).toBe(1);
     // The token and the verification reach the log only masked.
     expect(JSON.stringify(vi.mocked(console.debug).mock.calls)).not.toContain('tok-1');
+  });
+
+  it('a pass over the first screen closes the captcha alone', async () => {
+    vi.useFakeTimers();
+    await openOverCaller(false);
+    net.answerOnce(CHECK, judged(true));
+    await dragThumb(120, 1440);
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    expect(results).toEqual([[true, 'tok-1---{"x":120.0,"y":5}']]);
+    expect(entries()).toBe(1);
+    expect(screen.getByText('first screen')).toBeInTheDocument();
   });
 
   it('a failure shows "验证失败", reports (false, "") and brings a new puzzle', async () => {

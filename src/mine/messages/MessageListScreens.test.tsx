@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigatorKey } from '../../core/navigator';
 import type { RouteKey } from '../../core/routeParams';
 import { showError, showInfo, showLoading, showSuccess } from '../../core/toast';
 import { routePushNotice } from '../../services/pushRouting';
@@ -88,10 +89,28 @@ async function openList(key: RouteKey, args?: unknown) {
 
 const cards = () => screen.queryAllByTestId('message-card');
 const cardTexts = () => cards().map((card) => card.textContent ?? '');
-const scrollToEnd = async () => {
-  fireEvent.scroll(screen.getByTestId('message-list'));
+/**
+ * Scrolls the list to `top`, by default to its end. Unless a test laid it out, its cards are 100
+ * high in a box 400 high (jsdom lays nothing out), so a page that lands grows it past the end.
+ */
+const scrollTo = async (top?: number) => {
+  const box = screen.getByTestId('message-list');
+  if (box.clientHeight === 0) {
+    Object.defineProperties(box, {
+      clientHeight: { value: 400, configurable: true },
+      scrollHeight: { get: () => box.childElementCount * 100, configurable: true },
+    });
+  }
+  const end = Math.max(0, box.scrollHeight - box.clientHeight);
+  Object.defineProperty(box, 'scrollTop', {
+    value: top ?? end,
+    configurable: true,
+    writable: true,
+  });
+  fireEvent.scroll(box);
   await settle();
 };
+const scrollToEnd = () => scrollTo();
 const pageNumbers = () =>
   network.bodies(PAGE_PATH).map((body) => (body as { pageNumber: number }).pageNumber);
 const tap = async (name: string | RegExp) => {
@@ -133,6 +152,9 @@ describe('paging', () => {
     network.answerOnce(PAGE_PATH, envelope(messages(11, 3)));
     await openList('MesNotifyOrderMsgPage');
     expect(cards()).toHaveLength(10);
+    // Short of the end (600 of 1000 in 400) nothing more is asked.
+    await scrollTo(598);
+    expect(pageNumbers()).toEqual([1]);
 
     await scrollToEnd();
     expect(showLoading).toHaveBeenLastCalledWith('加载中');
@@ -156,6 +178,8 @@ describe('paging', () => {
     await tap(/全选/);
     expect(screen.getByRole('button', { name: '删除(30)' })).toBeInTheDocument();
 
+    // A pull starts at the top.
+    await scrollTo(0);
     await tap('下拉刷新');
     expect(pageNumbers()).toEqual([1, 2, 3, 1]);
     expect(cards()).toHaveLength(10);
@@ -371,6 +395,7 @@ describe('opening a message', () => {
     fireEvent.click(screen.getByTestId('notice-card'));
     await settle();
     expect(stackKeys().slice(-1)).toEqual(['MesSystemNotifyDetailPage']);
+    expect(navigatorKey.stack().at(-1)?.args).toEqual(notice);
     expect(onPage('MesSystemPage').getByTestId('unread-dot')).toBeInTheDocument();
   });
 

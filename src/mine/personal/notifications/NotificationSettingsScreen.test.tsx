@@ -53,13 +53,33 @@ async function open(key: 'MesNotifySettingPage' | 'MesNotifySettingDetailPage', 
 describe('the notification settings', () => {
   it('reads the permission again when the app comes back, and both texts open the system page', async () => {
     const page = await open('MesNotifySettingPage');
-    expect(page.getByRole('button', { name: '去开启 >' })).toBeInTheDocument();
+    fireEvent.click(page.getByRole('button', { name: '去开启 >' }));
+    expect(openAppSettings).toHaveBeenCalledTimes(1);
     granted = true;
     act(() => foreground());
     await settle();
     fireEvent.click(page.getByRole('button', { name: '已开启 >' }));
-    expect(openAppSettings).toHaveBeenCalledTimes(1);
+    expect(openAppSettings).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['a refusal', refusal('服务繁忙'), '服务繁忙'],
+    // The request layer names the failure it met.
+    ['no connection', { transportFailure: true } as const, 'Failed to fetch'],
+  ])(
+    'a load that meets %s toasts once and shows the error view; "刷新" loads the cards',
+    async (_, answer, text) => {
+      net.answerOnce(MinePaths.selectPush, answer);
+      const page = await open('MesNotifySettingPage');
+      expect(page.getByTestId('network-error-view')).toBeInTheDocument();
+      expect(page.queryByText('栎筑内横幅通知')).toBeNull();
+      expect(vi.mocked(showError).mock.calls).toEqual([[text]]);
+      fireEvent.click(page.getByRole('button', { name: '刷新' }));
+      await settle();
+      expect(page.getByRole('switch', { name: '栎筑内横幅通知' })).toBeInTheDocument();
+      expect(net.sent(MinePaths.selectPush)).toHaveLength(2);
+    },
+  );
 
   it('moves the banner switch only after the platform took the one integer key', async () => {
     const page = await open('MesNotifySettingPage');

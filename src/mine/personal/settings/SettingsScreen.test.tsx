@@ -76,23 +76,55 @@ const confirm = async (question: string) => {
 };
 
 describe('the rows', () => {
-  it.each([
-    ['关于我们', 'https://www.example.com/dist/#/aboutme'],
-    ['用户协议', 'https://agreements.example.com/workerAgreement'],
-    ['隐私政策', 'https://agreements.example.com/workerPrivacy'],
-  ])('"%s" opens %s', async (label, url) => {
+  it('come in their order and show the measured cache and the version name', async () => {
     await openSettings();
-    fireEvent.click(row(label));
-    expect(topEntry()).toMatchObject({
-      key: 'flutterinappwebviewPage',
-      args: { url, statusBarColor: 'ffffff', backForbid: false, titleStr: '' },
-    });
-  });
-
-  it('show the measured cache and the version name', async () => {
-    await openSettings();
+    const labels = page()
+      .getAllByRole('button')
+      .map((button) => button.textContent?.replace(/[^一-龥]/g, ''));
+    expect(labels.filter((label) => label !== '')).toEqual([
+      '账户与安全',
+      '清理缓存',
+      '关于我们',
+      '联系我们',
+      '用户协议',
+      '隐私政策',
+      '分享',
+      '当前版本',
+      '注销账户',
+      '退出登录',
+    ]);
     expect(page().getByTestId('trailing-清理缓存')).toHaveTextContent('2.50K');
     expect(page().getByTestId('trailing-当前版本')).toHaveTextContent('V3.1.0');
+  });
+
+  const webPage = (url: string) => ({
+    url,
+    statusBarColor: 'ffffff',
+    backForbid: false,
+    titleStr: '',
+  });
+  it.each<[string, string, Record<string, unknown>?]>([
+    ['账户与安全', 'AccountSecurity'],
+    ['关于我们', 'flutterinappwebviewPage', webPage('https://www.example.com/dist/#/aboutme')],
+    ['联系我们', 'MineContactPage'],
+    [
+      '用户协议',
+      'flutterinappwebviewPage',
+      webPage('https://agreements.example.com/workerAgreement'),
+    ],
+    [
+      '隐私政策',
+      'flutterinappwebviewPage',
+      webPage('https://agreements.example.com/workerPrivacy'),
+    ],
+    ['分享', 'sheet'],
+  ])('"%s" opens %s and notes the tap', async (label, key, args) => {
+    await openSettings();
+    fireEvent.click(row(label));
+    await settle();
+    expect(stackKeys()).toEqual(['page', 'SettingPage', key]);
+    if (args) expect(topEntry().args).toMatchObject(args);
+    expect(console.debug).toHaveBeenCalledWith('[app]', '点击了', label);
   });
 
   it('keep "获取中..." while the cache cannot be measured', async () => {
