@@ -1,4 +1,4 @@
-import { debugLog } from '../core/debugLog';
+import { logFailure } from '../core/debugLog';
 import { AppEvents, eventBus, type EventSubscription } from '../core/eventBus';
 import { dismissLoading, showError, showLoading } from '../core/toast';
 import { startOrders, stopOrders, type Position } from '../net/api/orders';
@@ -66,8 +66,6 @@ export function subscribeTakingOrders(listener: TakingOrdersListener): () => voi
     taking = false;
   };
 }
-
-const logFailure = (what: string) => (error: unknown) => debugLog(what, error);
 
 /**
  * The state the hall's first load found; "acceptOrder" 1 means not taking orders. An answer that
