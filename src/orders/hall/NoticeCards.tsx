@@ -1,6 +1,6 @@
 import { useRef, type RefObject } from 'react';
 import { debugLog, logFailure } from '../../core/debugLog';
-import { confirmThenSend } from '../../common/sendWithToasts';
+import { confirmThenSend } from '../../common/confirmThenSend';
 import { navigateToAddress } from '../../services/location';
 import { speak, stopSpeaking } from '../../services/speech';
 import { CardSwiper, type CardSwiperController } from './CardSwiper';
