@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { recordDebugLines } from '../test/debugLines';
 import { storePrefs } from '../test/storedPrefs';
 import {
   clearPref,
@@ -9,13 +10,8 @@ import {
   writePref,
 } from './preferences';
 
-let debug: MockInstance<typeof console.debug>;
-beforeEach(() => {
-  resetPreferencesForTest();
-  debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  debug.mockClear();
-});
-const logged = (): string[] => debug.mock.calls.map((call) => call.join(' '));
+beforeEach(() => resetPreferencesForTest());
+const logged = recordDebugLines();
 
 describe('the preference schema', () => {
   it('a fresh install reads every default: the empty text, no nickname, no tag, no flag', async () => {

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { recordDebugLines } from '../test/debugLines';
 import { storePrefs } from '../test/storedPrefs';
 import { preferences, readPref, resetPreferencesForTest } from './preferences';
 import {
@@ -25,13 +26,8 @@ async function relaunch() {
   return preferences();
 }
 
-let debug: MockInstance<typeof console.debug>;
-beforeEach(() => {
-  resetPreferencesForTest();
-  debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  debug.mockClear();
-});
-const logged = (): string[] => debug.mock.calls.map((call) => call.join(' '));
+beforeEach(() => resetPreferencesForTest());
+const logged = recordDebugLines();
 
 describe('session store', () => {
   it('stores the worker, the tag as a whole number, across launches', async () => {
