@@ -2,8 +2,10 @@ import { debugLog } from '../core/debugLog';
 import { navigatorKey } from '../core/navigator';
 import { dismissLoading, showError, showLoading, showSuccess } from '../core/toast';
 
-// Every action that sends a request goes through here, so two taps that land in one frame
-// (before the loading toast or the confirm dialog can block the second) send once: while one
+// The one send helper: every action that sends a request goes through `sendAction`, which shows
+// its loading toast and its answer's toasts, and lets one action out at a time (loads use the
+// same toasts through `loadWithToasts`, without holding actions back). Two taps that land in one
+// frame (before the loading toast or the confirm dialog can block the second) send once: while one
 // action's request runs, or its confirm dialog is open, another action does nothing. A request
 // holds actions back only while the page it was sent from is open: like its loading toast, it
 // stops blocking when the worker leaves that page (its answer is still handled).
