@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { closeAfterSuccess } from '../common/closeAfterSuccess';
 import { buildOrderDetailTitleBar, buildTitleBar } from '../common/TitleBar';
 import { LoadStateView, loadWithToasts, useLoad, type LoadState } from '../common/useLoad';
 import { debugLog } from '../core/debugLog';
@@ -196,10 +197,13 @@ function GetOrderDetail<T extends TakenCommon>({
                   }
                   onApply={() => confirmApplyCompletion(orderItemNo, onDone)}
                   onDelete={() =>
-                    confirmDeleteOrder(orderItemNo, () => {
-                      if (handle?.isActive) handle.close();
-                      callBack();
-                    })
+                    confirmDeleteOrder(orderItemNo, () =>
+                      closeAfterSuccess(handle, {
+                        delayMs: 0,
+                        opener: callBack,
+                        order: 'closeFirst',
+                      }),
+                    )
                   }
                 />
               </>

@@ -2,6 +2,7 @@ import { useCallback, type ReactNode } from 'react';
 import { debugLog } from '../core/debugLog';
 import { useRoute } from '../core/NavigatorHost';
 import { recordOf, textValue, callbackOf, type Fields } from '../core/values';
+import { closeAfterSuccess } from '../common/closeAfterSuccess';
 import { confirmThenSend } from '../common/sendWithToasts';
 import { buildTitleBar } from '../common/TitleBar';
 import { bottomInset, useScreenSize } from '../common/theme';
@@ -96,12 +97,12 @@ function WaitOrderDetail<T>({ member, args }: { member: Member<T>; args: unknown
   }, [member, orderItemNo, second]);
   const load = useLoad(loadOrder);
 
+  // The grab's own 2 s wait comes first; then the opener hears, then the screen closes.
   const grab = () => {
     const handle = route?.handle;
-    return grabThen(grabParams(orderItemNo, member.secondKey, second), () => {
-      callBack();
-      if (handle?.isActive) handle.close();
-    });
+    return grabThen(grabParams(orderItemNo, member.secondKey, second), () =>
+      closeAfterSuccess(handle, { delayMs: 0, opener: callBack, order: 'callFirst' }),
+    );
   };
 
   return (

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useRoute } from '../../core/NavigatorHost';
 import { debugLog } from '../../core/debugLog';
 import { dismissLoading, showError, showLoading, showSuccess } from '../../core/toast';
-import { filledText, recordOf } from '../../core/values';
+import { callbackOf, filledText, recordOf } from '../../core/values';
 import { buildTitleBar } from '../../common/TitleBar';
 import { sendWithToasts } from '../../common/sendWithToasts';
 import { plainButton } from '../../common/styles';
@@ -13,7 +13,7 @@ import { requestUploadToken, uploadTokenOf } from '../../net/api/upload';
 import { platform } from '../../platform';
 import type { IdentityCall, IdentityCallHandler } from '../../platform/identityChannel/types';
 import { imageUploadProblem, uploadBytes } from '../../services/upload';
-import { closeAfterSuccess } from './closeAfterSuccess';
+import { closeAfterSuccess } from '../../common/closeAfterSuccess';
 import { PrimaryButton } from './registerViews';
 
 // The native identity module photographs and reads the ID card and runs the liveness check; it
@@ -177,7 +177,7 @@ export function IdentityAuthScreen({ args }: { args: unknown }) {
     if (!answer) return;
     update({ submitted: true });
     showSuccess(answer.msg);
-    closeAfterSuccess(route?.handle, callback, 'callFirst');
+    closeAfterSuccess(route?.handle, { opener: callbackOf(callback), order: 'callFirst' });
   };
 
   /**

@@ -2,14 +2,14 @@ import { useRef, useState } from 'react';
 import { platformWebHost } from '../../core/config';
 import { useRoute } from '../../core/NavigatorHost';
 import { dismissLoading, showError, showLoading, showSuccess } from '../../core/toast';
-import { recordOf, textOf, type Fields } from '../../core/values';
+import { callbackOf, recordOf, textOf, type Fields } from '../../core/values';
 import { buildTitleBar } from '../../common/TitleBar';
 import { plainButton } from '../../common/styles';
 import { AppTheme } from '../../common/theme';
 import { LoadStateView, loadWithToasts, useLoad } from '../../common/useLoad';
 import { loadUploadGate, requestUpdateDomicile } from '../../net/api/register';
 import { openWebPage } from '../../services/webPage';
-import { closeAfterSuccess } from './closeAfterSuccess';
+import { closeAfterSuccess } from '../../common/closeAfterSuccess';
 import { PrimaryButton, TrailingArrow } from './registerViews';
 
 /** The platform's map picker, the same in both flavours. */
@@ -50,7 +50,7 @@ export function SelectResidentAreaScreen({ args }: { args: unknown }) {
     }
     saved.current = true;
     showSuccess(answer.msg);
-    closeAfterSuccess(route?.handle, callback, 'callFirst');
+    closeAfterSuccess(route?.handle, { opener: callbackOf(callback), order: 'callFirst' });
   };
 
   return (

@@ -5,7 +5,8 @@ import { dismissLoading, showError, showLoading, showSuccess } from '../../core/
 import { loadWithToasts, useLoad } from '../../common/useLoad';
 import { loadWorkerIdentity } from '../../net/api/register';
 import type { ApiAnswer } from '../../net/api/answer';
-import { closeAfterSuccess } from './closeAfterSuccess';
+import { closeAfterSuccess } from '../../common/closeAfterSuccess';
+import { callbackOf } from '../../core/values';
 
 // What the two worker-type forms share: the identity they show and how a registration ends.
 
@@ -34,7 +35,7 @@ async function submitRegistration(
     return false;
   }
   showSuccess(answer.msg);
-  closeAfterSuccess(handle, opener, 'closeFirst');
+  closeAfterSuccess(handle, { opener: callbackOf(opener), order: 'closeFirst' });
   return true;
 }
 

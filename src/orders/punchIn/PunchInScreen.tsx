@@ -4,6 +4,7 @@ import { debugLog } from '../../core/debugLog';
 import { useRoute } from '../../core/NavigatorHost';
 import { dismissLoading, showError, showLoading, showSuccess } from '../../core/toast';
 import { recordOf, textValue } from '../../core/values';
+import { closeAfterSuccess } from '../../common/closeAfterSuccess';
 import { buildTitleBar } from '../../common/TitleBar';
 import { AppTheme } from '../../common/theme';
 import { loadWithToasts, useLoad } from '../../common/useLoad';
@@ -218,7 +219,7 @@ export function PunchInScreen({ args }: { args: unknown }) {
       showError(answer.msg);
       return;
     }
-    if (route?.handle.isActive) route.handle.close();
+    closeAfterSuccess(route?.handle, { delayMs: 0 });
     showSuccess(answer.msg);
   };
 
