@@ -1,11 +1,17 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { debugLog } from '../core/debugLog';
-import { recordOf, textOf } from '../core/values';
 import { TabBar } from '../common/TabBar';
 import { TabPager } from '../common/TabPager';
 import { AppTheme, TextStyles, standardTitleBarHeight } from '../common/theme';
 import { HAS_DATA, LoadStateView, loadWithToasts, useLoad } from '../common/useLoad';
-import { loadFinishedOrders, loadPendingOrders, loadTakenOrders } from '../net/api/orders';
+import {
+  loadFinishedOrders,
+  loadPendingOrders,
+  loadTakenOrders,
+  type FinishedOrder,
+  type PendingOrder,
+  type TakenOrder,
+} from '../net/api/orders';
 import { locationService } from '../services/location';
 import {
   isTakingOrders,
@@ -13,7 +19,6 @@ import {
   switchTakingOrders,
 } from '../services/takingOrders';
 import type { CentreLists } from './centre/cardActions';
-import type { OrderRecord } from './centre/orderRecords';
 import { FinishedTabView, PendingTabView, TakenTabView } from './centre/tabViews';
 
 const CENTRE_TABS = ['待抢订单', '已抢订单', '完成订单'] as const;
@@ -25,9 +30,9 @@ const TABS_ID = 'centre';
  */
 export function OrderCenterScreen() {
   const [takingOrders, setTakingOrders] = useState(isTakingOrders);
-  const [pendingOrders, setPendingOrders] = useState<OrderRecord[]>([]);
-  const [takenOrders, setTakenOrders] = useState<OrderRecord[]>([]);
-  const [finishedOrders, setFinishedOrders] = useState<OrderRecord[]>([]);
+  const [pendingOrders, setPendingOrders] = useState<PendingOrder[]>([]);
+  const [takenOrders, setTakenOrders] = useState<TakenOrder[]>([]);
+  const [finishedOrders, setFinishedOrders] = useState<FinishedOrder[]>([]);
   const [tabIndex, setTabIndex] = useState(0);
   const position = useRef({ longitude: 0.0, latitude: 0.0 });
   const open = useRef(false);
@@ -55,21 +60,19 @@ export function OrderCenterScreen() {
       },
       removePending(orderItemNo) {
         setPendingOrders((records) =>
-          records.filter(
-            (record) => textOf(recordOf(record.orderInfo).orderItemNo) !== orderItemNo,
-          ),
+          records.filter((record) => record.orderItemNo !== orderItemNo),
         );
       },
       markCompletionApplied(orderItemNo) {
         setTakenOrders((records) =>
           records.map((record) =>
-            textOf(record.orderItemNo) === orderItemNo ? { ...record, orderStatus: 2 } : record,
+            record.orderItemNo === orderItemNo ? { ...record, orderStatus: 2 } : record,
           ),
         );
       },
       removeFinished(orderItemId) {
         setFinishedOrders((records) =>
-          records.filter((record) => textOf(record.orderItemId) !== orderItemId),
+          records.filter((record) => record.orderItemNo !== orderItemId),
         );
       },
       refreshAfterDetail() {

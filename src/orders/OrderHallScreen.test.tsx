@@ -13,8 +13,8 @@ import {
   orderNotice,
   showAsFirstScreen,
   shownCard,
+  type SentNotice,
 } from '../test/hallTestKit';
-import type { Notice } from './hall/notices';
 import { OrderPaths } from '../net/api/orders';
 import { OrderHallScreen } from './OrderHallScreen';
 
@@ -322,7 +322,7 @@ describe('live notices', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       fakeLocation({ granted: false });
-      const notices: Notice[] = [
+      const notices: SentNotice[] = [
         orderNotice('SN202506180001', {}),
         orderNotice('SN202506180002', {
           orderInfo: { orderItemNo: 'SN202506180002', discountPrice: '99.00' },

@@ -5,10 +5,16 @@ import { debugLog } from '../core/debugLog';
 import { navigatorKey } from '../core/navigator';
 import { showInfo } from '../core/toast';
 import { eventBus, socketNoticeText } from '../core/eventBus';
-import { textOf } from '../core/values';
 import { buildTitleBar, buildTitleBarWithAction } from '../common/TitleBar';
 import { HAS_DATA, loadWithToasts, useLoad } from '../common/useLoad';
-import { loadHallOrders, loadWorkerDefaultMsg, type Position } from '../net/api/orders';
+import {
+  loadHallOrders,
+  loadWorkerDefaultMsg,
+  type HallBanner,
+  type HallNotice,
+  type Position,
+} from '../net/api/orders';
+import { parseLiveNotice } from '../net/api/orderNotices';
 import type { CameraPosition, MapController } from '../platform/map/types';
 import { checkAppVersion } from '../services/appUpdate';
 import { locationService, type LocationService } from '../services/location';
@@ -23,15 +29,14 @@ import type { CardSwiperController } from './hall/CardSwiper';
 import { HallBanners, HallMap, HallTicker, TakeOrdersBar } from './hall/HallLayers';
 import { cardImages } from './hall/NoticeCard';
 import { NoticeCards } from './hall/NoticeCards';
-import { parseLiveNotice, type Notice } from './hall/notices';
 
 interface HallState {
   taking: boolean;
   cardsShown: boolean;
   voiceOn: boolean;
   tickerItems: unknown[];
-  bannerItems: Record<string, unknown>[];
-  noticeList: Notice[];
+  bannerItems: HallBanner[];
+  noticeList: HallNotice[];
   /** Counts the redraws; each starts the cards again at the first one. */
   redraws: number;
 }
@@ -85,7 +90,7 @@ export function OrderHallScreen() {
       })),
     );
     // Notices delivered together are drawn together, at once: a burst costs one redraw.
-    let arrived: Notice[] = [];
+    let arrived: HallNotice[] = [];
     const showArrived = () => {
       const batch = arrived;
       arrived = [];
@@ -105,7 +110,7 @@ export function OrderHallScreen() {
       // The card comes first; the reading and the log follow in a task of their own. The test
       // build reads every notice out on arrival; the release build when it is shown.
       setTimeout(() => {
-        if (isTestBuild) speak(textOf(notice.pushMsg)).catch(logFailure('播报失败'));
+        if (isTestBuild) speak(notice.pushMsg).catch(logFailure('播报失败'));
         debugLog('首页的订单消息', notice);
       }, 0);
     });

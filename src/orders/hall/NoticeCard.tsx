@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppTheme } from '../../common/theme';
+import type { HallNotice } from '../../net/api/orders';
 import { OWN_SCROLL_ATTRIBUTE } from './CardSwiper';
-import { noticeView, type Notice } from './notices';
 
 /** The pictures of a card; the hall loads them before the first card arrives. */
 export const cardImages = {
@@ -63,11 +63,11 @@ export function NoticeCard({
   voiceOn,
   actions,
 }: {
-  notice: Notice;
+  notice: HallNotice;
   voiceOn: boolean;
   actions: NoticeCardActions;
 }) {
-  const view = noticeView(notice);
+  const view = notice;
   return (
     <article
       data-testid="notice-card"

@@ -1,15 +1,15 @@
 import { useRef, type RefObject } from 'react';
 import { debugLog } from '../../core/debugLog';
 import { confirmThenSend } from '../../common/sendWithToasts';
+import type { HallNotice } from '../../net/api/orders';
 import { navigateToAddress } from '../../services/location';
 import { speak, stopSpeaking } from '../../services/speech';
 import { CardSwiper, type CardSwiperController } from './CardSwiper';
 import { NoticeCard } from './NoticeCard';
 import { grabOrder, openOrderDetail } from './noticeActions';
-import { navigationTarget, spokenText, type Notice } from './notices';
 
 export interface NoticeCardsProps {
-  notices: readonly Notice[];
+  notices: readonly HallNotice[];
   /** Changed by every redraw of the hall: the cards then start again at the first one. */
   resetKey: number;
   voiceOn: boolean;
@@ -34,10 +34,9 @@ export function NoticeCards({
 
   const onIndexChanged = (index: number) => {
     const { notices: list, voiceOn: on } = latest.current;
-    const notice = list[index];
-    if (!on || !notice) return;
-    const text = spokenText(notice);
-    if (text !== undefined) speak(text).catch(logFailure('播报失败'));
+    const text = list[index]?.spokenText;
+    if (!on || text === undefined) return;
+    speak(text).catch(logFailure('播报失败'));
   };
 
   return (
@@ -65,7 +64,7 @@ export function NoticeCards({
                   onVoiceChange(true);
                 }
               },
-              onNavigate: () => void navigateToAddress(navigationTarget(notice)),
+              onNavigate: () => void navigateToAddress(notice.navigation),
               onOpenDetail: () => openOrderDetail(notice),
               onNext: () => {
                 debugLog('下一单');
