@@ -4,7 +4,6 @@ import { isTestBuild } from '../core/config';
 import { debugLog } from '../core/debugLog';
 import { navigatorKey } from '../core/navigator';
 import { showInfo } from '../core/toast';
-import { eventBus, socketNoticeText } from '../core/eventBus';
 import { buildTitleBar, buildTitleBarWithAction } from '../common/TitleBar';
 import { HAS_DATA, loadWithToasts, useLoad } from '../common/useLoad';
 import {
@@ -14,11 +13,10 @@ import {
   type HallNotice,
   type Position,
 } from '../net/api/orders';
-import { parseLiveNotice } from '../net/api/orderNotices';
 import type { CameraPosition, MapController } from '../platform/map/types';
 import { checkAppVersion } from '../services/appUpdate';
+import { subscribeLiveNotices } from '../services/liveNotices';
 import { locationService, type LocationService } from '../services/location';
-import { speak } from '../services/speech';
 import {
   isTakingOrders,
   startTakingOrders,
@@ -50,8 +48,6 @@ const initOrderHallState = (): HallState => ({
   noticeList: [],
   redraws: 0,
 });
-
-const logFailure = (what: string) => (error: unknown) => debugLog(what, error);
 
 function preloadImage(src: string): void {
   new Image().src = src;
@@ -89,7 +85,7 @@ export function OrderHallScreen() {
         cardsShown: cause === 'learned' ? s.cardsShown : cause === 'started',
       })),
     );
-    // Notices delivered together are drawn together, at once: a burst costs one redraw.
+    // Notices handed over together are drawn together, at once: a burst costs one redraw.
     let arrived: HallNotice[] = [];
     const showArrived = () => {
       const batch = arrived;
@@ -97,29 +93,16 @@ export function OrderHallScreen() {
       if (batch.length === 0) return;
       flushSync(() => redraw((s) => ({ noticeList: [...s.noticeList, ...batch] })));
     };
-    const subscription = eventBus().listen((event) => {
-      const message = socketNoticeText(event);
-      if (message === undefined) return;
-      const notice = parseLiveNotice(message);
-      if (!notice) {
-        debugLog('首页的订单消息无法识别', message);
-        return;
-      }
+    const stopNotices = subscribeLiveNotices((notice) => {
       arrived.push(notice);
       if (arrived.length === 1) queueMicrotask(showArrived);
-      // The card comes first; the reading and the log follow in a task of their own. The test
-      // build reads every notice out on arrival; the release build when it is shown.
-      setTimeout(() => {
-        if (isTestBuild) speak(notice.pushMsg).catch(logFailure('播报失败'));
-        debugLog('首页的订单消息', notice);
-      }, 0);
     });
     return () => {
       arrived = [];
       hallLocation.current?.stopLocation();
       hallLocation.current = null;
       stopFollowing();
-      subscription.cancel();
+      stopNotices();
     };
   }, [redraw]);
 
