@@ -25,7 +25,7 @@ import {
 } from '../services/takingOrders';
 import type { CardSwiperController } from './hall/CardSwiper';
 import { HallBanners, HallMap, HallTicker, TakeOrdersBar } from './hall/HallLayers';
-import { cardImages } from './hall/NoticeCard';
+import { cardImages } from './hall/noticeCardParts';
 import { NoticeCards } from './hall/NoticeCards';
 
 interface HallState {

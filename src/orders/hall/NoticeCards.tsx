@@ -1,12 +1,9 @@
 import { useRef, type RefObject } from 'react';
 import { debugLog } from '../../core/debugLog';
-import { confirmThenSend } from '../../common/sendWithToasts';
 import type { HallNotice } from '../../net/api/orders';
-import { navigateToAddress } from '../../services/location';
-import { speak, stopSpeaking } from '../../services/speech';
+import { speak } from '../../services/speech';
 import { CardSwiper, type CardSwiperController } from './CardSwiper';
 import { NoticeCard } from './NoticeCard';
-import { grabOrder, openOrderDetail } from './noticeActions';
 
 export interface NoticeCardsProps {
   notices: readonly HallNotice[];
@@ -39,45 +36,16 @@ export function NoticeCards({
     speak(text).catch(logFailure('播报失败'));
   };
 
+  const controls = { controller, onHide, onVoiceChange };
   return (
     <CardSwiper
       count={notices.length}
       resetKey={resetKey}
       controller={controller}
       onIndexChanged={onIndexChanged}
-      renderPage={(index) => {
-        const notice = notices[index];
-        return (
-          <NoticeCard
-            notice={notice}
-            voiceOn={voiceOn}
-            actions={{
-              onClose: () => {
-                debugLog('关闭');
-                onHide();
-              },
-              onToggleVoice: () => {
-                if (voiceOn) {
-                  stopSpeaking().catch(logFailure('停止播报失败'));
-                  onVoiceChange(false);
-                } else {
-                  onVoiceChange(true);
-                }
-              },
-              onNavigate: () => void navigateToAddress(notice.navigation),
-              onOpenDetail: () => openOrderDetail(notice),
-              onNext: () => {
-                debugLog('下一单');
-                controller.current?.next();
-              },
-              onGrab: () => {
-                debugLog('抢单');
-                confirmThenSend('是否确认抢单？', '确定', () => void grabOrder(notice, onHide));
-              },
-            }}
-          />
-        );
-      }}
+      renderPage={(index) => (
+        <NoticeCard notice={notices[index]} voiceOn={voiceOn} controls={controls} />
+      )}
     />
   );
 }
