@@ -1,13 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import {
-  AppEvents,
-  EventBus,
-  downloadProgressBus,
-  downloadProgressOf,
-  eventBus,
-  socketNoticeText,
-} from './eventBus';
+import { AppEvents, EventBus, downloadProgressBus, downloadProgressOf, eventBus } from './eventBus';
 
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -114,14 +107,6 @@ describe('event bus', () => {
       appUpdateProgress: 'AppUpateProgress&&',
     });
     expect(AppEvents.demandHallSocketNotify).toHaveLength(22);
-  });
-
-  it.each([
-    ['DEMANDHALLSOCKETNOTIFY{}', '{}'],
-    ['DEMANDHALLSOCKETNOTIFY{"pushMsg":"新订单"}', '{"pushMsg":"新订单"}'],
-    ['HOMENOTIFYENDORDER', undefined],
-  ])('socketNoticeText(%s)', (event, text) => {
-    expect(socketNoticeText(event)).toBe(text);
   });
 
   it.each([

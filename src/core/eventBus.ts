@@ -110,12 +110,6 @@ export const AppEvents = {
   appUpdateProgress: 'AppUpateProgress&&',
 } as const;
 
-/** The socket message of a live order notice event, or undefined for any other event. */
-export function socketNoticeText(event: string): string | undefined {
-  const key = AppEvents.demandHallSocketNotify;
-  return event.startsWith(key) ? event.slice(key.length) : undefined;
-}
-
 /** The percentage of a download progress event, or undefined for other events. */
 export function downloadProgressOf(event: string): number | undefined {
   if (!event.includes('AppUpateProgress')) return undefined;

@@ -6,6 +6,7 @@ import { overridePlatform, restorePlatform } from '../platform';
 import type { PrefValue } from '../platform/preferences/types';
 import { eventBus } from '../core/eventBus';
 import { resetPreferencesForTest } from '../store/preferences';
+import { parseLiveNotice, type LiveNotice } from './api/orderNotices';
 import { standinControl, type StandinControl } from '../test/standinControl';
 import {
   buildSocketUrl,
@@ -141,6 +142,40 @@ describe('socket client against the stand-in', () => {
     subscription.cancel();
     expect(seen[0]).toBe('DEMANDHALLSOCKETNOTIFY{}');
     expect(JSON.parse(seen[1].slice(22))).toEqual(message);
+  });
+
+  it('hands only the messages that are notices on, decoded; the bus hears every one', async () => {
+    const seen: string[] = [];
+    const subscription = eventBus().listen((e) => seen.push(e));
+    const handed: LiveNotice[] = [];
+    const socket = client();
+    socket.noticeHandler = (notice) => handed.push(notice);
+    socket.connect();
+    await until(() => socket.isOpen, 'the channel to open');
+
+    for (const message of ['hello', '[1,2]', { pushMsg: 5 }, {}]) await control.push(message);
+    const { message } = await control.pushDemoNotice('orderInfo');
+    await until(() => seen.length === 5, 'five messages');
+    subscription.cancel();
+    expect(seen[0]).toBe('DEMANDHALLSOCKETNOTIFYhello');
+    expect(handed).toEqual([parseLiveNotice(JSON.stringify(message))]);
+    expect(handed[0].pushMsg).toBe(message.pushMsg);
+  });
+
+  it('a failing notice handler leaves the channel open for the next notice', async () => {
+    const handed: string[] = [];
+    const socket = client();
+    socket.noticeHandler = (notice) => {
+      handed.push(notice.pushMsg);
+      if (handed.length === 1) throw new Error('broken card');
+    };
+    socket.connect();
+    await until(() => socket.isOpen, 'the channel to open');
+    await control.push({ pushMsg: 'first' });
+    await control.push({ pushMsg: 'second' });
+    await until(() => handed.length === 2, 'two notices');
+    expect(handed).toEqual(['first', 'second']);
+    expect(socket.isOpen).toBe(true);
   });
 
   it('sends the heartbeat "1" every 10 s', async () => {

@@ -2,6 +2,7 @@ import { isTestBuild, productionSocketUrl } from '../core/config';
 import { debugLog } from '../core/debugLog';
 import { AppEvents, eventBus } from '../core/eventBus';
 import { readPref } from '../store/preferences';
+import { parseLiveNotice, type LiveNotice } from './api/orderNotices';
 import { baseUrl } from './baseUrl';
 
 /** What the client needs of a WebSocket: the browser's and the `ws` package's both fit. */
@@ -16,6 +17,9 @@ export interface SocketChannel {
 }
 
 export type ChannelFactory = (url: string) => SocketChannel;
+
+/** Where the decoded live notices go. */
+export type LiveNoticeHandler = (notice: LiveNotice) => void;
 
 const OPEN = 1;
 const SOCKET_PORT = 9003;
@@ -68,10 +72,13 @@ const browserChannel: ChannelFactory = (url) => new WebSocket(url) as unknown as
 
 /**
  * The live order-notice connection: at most one channel and at most one heartbeat timer. Every
- * text message goes out on bus 1 behind the notice key. A lost channel is opened again on the
- * next heartbeat, until `close`.
+ * text message goes out on bus 1 behind the notice key, as other listeners expect, and is handed
+ * decoded to the notice handler. A lost channel is opened again on the next heartbeat, until
+ * `close`.
  */
 export class SocketClient {
+  /** Hears every message that is a notice; none while nobody follows the notices. */
+  noticeHandler: LiveNoticeHandler | undefined;
   private channel: SocketChannel | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
   /** Bumped by every connect and close, so a late address never opens a channel nobody wants. */
@@ -142,7 +149,7 @@ export class SocketClient {
     this.channel = channel;
     channel.onmessage = (event) => {
       if (this.channel !== channel) return;
-      this.deliver(event.data);
+      this.receive(event.data);
     };
     channel.onerror = (error) => {
       if (this.channel !== channel) return;
@@ -156,7 +163,8 @@ export class SocketClient {
     };
   }
 
-  private deliver(data: unknown): void {
+  /** A message of the open channel. */
+  receive(data: unknown): void {
     if (data === null || data === undefined) return;
     if (typeof data !== 'string') {
       debugLog('socket消息不是文本, 已忽略');
@@ -165,6 +173,19 @@ export class SocketClient {
     try {
       eventBus().fire(AppEvents.demandHallSocketNotify + data);
     } catch (error) {
+      debugLog('socket消息分发失败', error);
+    }
+    const handler = this.noticeHandler;
+    if (!handler) return;
+    const notice = parseLiveNotice(data);
+    if (!notice) {
+      debugLog('首页的订单消息无法识别', data);
+      return;
+    }
+    try {
+      handler(notice);
+    } catch (error) {
+      // The channel stays open for the next notice.
       debugLog('socket消息分发失败', error);
     }
   }
@@ -213,3 +234,8 @@ export function socketClient(): SocketClient {
 
 export const connectSocket = (): void => socketClient().connect();
 export const closeSocket = (): void => socketClient().close();
+
+/** Hands the app's live notices to `handler` from now on; undefined stops the handing. */
+export function handLiveNoticesTo(handler: LiveNoticeHandler | undefined): void {
+  socketClient().noticeHandler = handler;
+}

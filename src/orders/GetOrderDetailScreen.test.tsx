@@ -414,9 +414,13 @@ describe('actions', () => {
   });
 
   it('a label no item carries sends an empty code', async () => {
-    const { cancelTypeCode } = await import('./getDetail/readers');
-    expect(cancelTypeCode(cancelTypes, '其他')).toBe('');
-    expect(cancelTypeCode(cancelTypes, '工期冲突')).toBe('9');
+    const { cancelTypeCode } = await import('./getDetail/takenActions');
+    const types = cancelTypes.map(({ dictLabel, dictCode }) => ({
+      label: dictLabel,
+      code: dictCode,
+    }));
+    expect(cancelTypeCode(types, '其他')).toBe('');
+    expect(cancelTypeCode(types, '工期冲突')).toBe('9');
   });
 
   it.each<[string, string, unknown]>([

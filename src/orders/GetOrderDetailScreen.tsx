@@ -1,22 +1,25 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { closeAfterSuccess } from '../common/closeAfterSuccess';
 import { buildOrderDetailTitleBar, buildTitleBar } from '../common/TitleBar';
 import { LoadStateView, loadWithToasts, useLoad, type LoadState } from '../common/useLoad';
 import { debugLog } from '../core/debugLog';
 import { navigatorKey } from '../core/navigator';
 import { useRoute } from '../core/NavigatorHost';
 import { showError } from '../core/toast';
-import { callbackOf, recordOf, textValue, type Fields } from '../core/values';
-import { loadSingleOrder, loadTakenWholeOrder } from '../net/api/orders';
+import { callbackOf, recordOf, textValue } from '../core/values';
+import {
+  loadAutomoTaken,
+  loadHelpTaken,
+  loadTakenWholeOrder,
+  type AutomoTaken,
+  type HelpTaken,
+  type PriceOffer,
+  type TakenCommon,
+  type WholeTaken,
+} from '../net/api/orders';
 import { ShapeError, type ApiAnswer } from '../net/api/answer';
 import { RequestTexts } from '../net/sendRequest';
 import { buildCancelInfoCard, buildHotlineRow } from './getDetail/cards';
-import {
-  readAutomoTaken,
-  readHelpTaken,
-  readWholeTaken,
-  type PriceOffer,
-  type TakenCommon,
-} from './getDetail/readers';
 import {
   AutomoTakenSections,
   HelpTakenSections,
@@ -51,34 +54,28 @@ interface GetArgs {
 /** What tells the three screens apart: their load, their sections, the price button. */
 interface Member<T extends TakenCommon> {
   kind: DetailKind;
-  load(args: GetArgs): Promise<ApiAnswer<Fields>>;
-  read(data: Fields): T;
+  /** Rejects with a `ShapeError` for an answer of the wrong shape. */
+  load(args: GetArgs): Promise<ApiAnswer<T>>;
   sections(props: SectionProps<T>, price: PriceState): ReactNode;
   offer?(detail: T): PriceOffer;
 }
 
-const singleOrder = ({ orderItemNo, findWorkerId }: GetArgs) =>
-  loadSingleOrder(orderItemNo, findWorkerId);
-
-const automo: Member<ReturnType<typeof readAutomoTaken>> = {
+const automo: Member<AutomoTaken> = {
   kind: 'Automo',
-  load: singleOrder,
-  read: readAutomoTaken,
+  load: ({ orderItemNo, findWorkerId }) => loadAutomoTaken(orderItemNo, findWorkerId),
   sections: (props, price) => <AutomoTakenSections {...props} price={price} />,
   offer: (detail) => detail.offer,
 };
 
-const help: Member<ReturnType<typeof readHelpTaken>> = {
+const help: Member<HelpTaken> = {
   kind: 'Help',
-  load: singleOrder,
-  read: readHelpTaken,
+  load: ({ orderItemNo, findWorkerId }) => loadHelpTaken(orderItemNo, findWorkerId),
   sections: (props) => <HelpTakenSections {...props} />,
 };
 
-const whole: Member<ReturnType<typeof readWholeTaken>> = {
+const whole: Member<WholeTaken> = {
   kind: 'Whole',
   load: ({ orderItemNo }) => loadTakenWholeOrder(orderItemNo),
-  read: readWholeTaken,
   sections: (props) => <WholeTakenSections {...props} />,
 };
 
@@ -109,9 +106,8 @@ function GetOrderDetail<T extends TakenCommon>({
 
   /** Throws a `ShapeError` for an answer of the wrong shape. */
   const fetchShown = useCallback(async (): Promise<Shown<T> | undefined> => {
-    const data = await loadWithToasts('加载中', () => member.load({ orderItemNo, findWorkerId }));
-    if (!data) return undefined;
-    const detail = member.read(data);
+    const detail = await loadWithToasts('加载中', () => member.load({ orderItemNo, findWorkerId }));
+    if (!detail) return undefined;
     const next = kept.current;
     if (endsInDeleteOnly(detail.orderStatus)) next.deleteOnly = true;
     if (member.offer) {
@@ -196,10 +192,13 @@ function GetOrderDetail<T extends TakenCommon>({
                   }
                   onApply={() => confirmApplyCompletion(orderItemNo, onDone)}
                   onDelete={() =>
-                    confirmDeleteOrder(orderItemNo, () => {
-                      if (handle?.isActive) handle.close();
-                      callBack();
-                    })
+                    confirmDeleteOrder(orderItemNo, () =>
+                      closeAfterSuccess(handle, {
+                        delayMs: 0,
+                        opener: callBack,
+                        order: 'closeFirst',
+                      }),
+                    )
                   }
                 />
               </>

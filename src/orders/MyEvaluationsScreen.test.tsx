@@ -4,7 +4,7 @@ import { navigatorKey } from '../core/navigator';
 import { dismissLoading, showError, showLoading } from '../core/toast';
 import { envelope, installFakeNetwork, refusal } from '../test/fakeNetwork';
 import { pushAboveFirstScreen, renderApp, setUpScreenTests } from '../test/routeHarness';
-import { MyEvaluationsScreen, evaluationItemFromMap, starValue } from './MyEvaluationsScreen';
+import { MyEvaluationsScreen, starValue } from './MyEvaluationsScreen';
 
 vi.mock('../core/toast');
 
@@ -74,13 +74,5 @@ describe('my evaluations', () => {
     ['4.5', 0],
   ])('score %j is %s on the stars’ scale', (score, value) => {
     expect(starValue(score)).toBe(value);
-  });
-
-  it('reads an evaluation record', () => {
-    expect(evaluationItemFromMap({ score: 4, content: '好', imgVideoResps: null })).toEqual({
-      score: '4',
-      content: '好',
-      media: [],
-    });
   });
 });

@@ -1,27 +1,11 @@
-import { recordsOf, textOf, intOf } from '../core/values';
-import { MediaGrid, type MediaItem } from '../common/MediaGrid';
+import { intOf } from '../core/values';
+import { MediaGrid } from '../common/MediaGrid';
 import { RatingStars } from '../common/RatingStars';
 import { EmptyRefreshView } from '../common/statusViews';
 import { AppTheme } from '../common/theme';
 import { buildTitleBar } from '../common/TitleBar';
 import { loadWithToasts, useLoad } from '../common/useLoad';
-import { loadEvaluations } from '../net/api/orders';
-import type { OrderRecord } from './centre/orderRecords';
-
-export interface EvaluationItem {
-  /** The number of stars out of 5, as text. */
-  score: string;
-  content: string;
-  media: MediaItem[];
-}
-
-export function evaluationItemFromMap(record: OrderRecord): EvaluationItem {
-  return {
-    score: textOf(record.score),
-    content: textOf(record.content),
-    media: recordsOf(record.imgVideoResps),
-  };
-}
+import { loadEvaluations, type Evaluation } from '../net/api/orders';
 
 /** The stars' value on their 0 to 10 scale; a score that is no whole number shows none. */
 export function starValue(score: string): number {
@@ -29,10 +13,7 @@ export function starValue(score: string): number {
   return stars === undefined ? 0 : stars * 2;
 }
 
-async function loadEvaluationItems(): Promise<EvaluationItem[] | undefined> {
-  const records = await loadWithToasts('加载中...', loadEvaluations);
-  return records?.map(evaluationItemFromMap);
-}
+const loadEvaluationItems = () => loadWithToasts('加载中...', loadEvaluations);
 
 /** "我的评价": what clients said of the worker, with their stars, texts, photos and videos. */
 export function MyEvaluationsScreen() {
@@ -58,7 +39,7 @@ export function MyEvaluationsScreen() {
   );
 }
 
-function EvaluationCard({ item }: { item: EvaluationItem }) {
+function EvaluationCard({ item }: { item: Evaluation }) {
   return (
     <div
       data-testid="evaluation-card"

@@ -1,18 +1,17 @@
-import {
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type KeyboardEvent,
-  type ReactNode,
-  type UIEvent,
-} from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { debugLog } from '../core/debugLog';
-import { recordOf, textOf } from '../core/values';
-import { AppTheme, TextStyles, standardTitleBarHeight, useScreenSize } from '../common/theme';
+import { TabBar } from '../common/TabBar';
+import { TabPager } from '../common/TabPager';
+import { AppTheme, TextStyles, standardTitleBarHeight } from '../common/theme';
 import { HAS_DATA, LoadStateView, loadWithToasts, useLoad } from '../common/useLoad';
-import { loadFinishedOrders, loadPendingOrders, loadTakenOrders } from '../net/api/orders';
+import {
+  loadFinishedOrders,
+  loadPendingOrders,
+  loadTakenOrders,
+  type FinishedOrder,
+  type PendingOrder,
+  type TakenOrder,
+} from '../net/api/orders';
 import { locationService } from '../services/location';
 import {
   isTakingOrders,
@@ -20,16 +19,10 @@ import {
   switchTakingOrders,
 } from '../services/takingOrders';
 import type { CentreLists } from './centre/cardActions';
-import type { OrderRecord } from './centre/orderRecords';
 import { FinishedTabView, PendingTabView, TakenTabView } from './centre/tabViews';
 
 const CENTRE_TABS = ['待抢订单', '已抢订单', '完成订单'] as const;
-
-const tabId = (index: number) => `centre-tab-${index}`;
-const panelId = (index: number) => `centre-panel-${index}`;
-
-const TAB_BAR_HEIGHT = 30;
-const INDICATOR_WIDTH = 30;
+const TABS_ID = 'centre';
 
 /**
  * The second main tab: the worker's orders in three tabs and the switch that starts and stops
@@ -37,9 +30,9 @@ const INDICATOR_WIDTH = 30;
  */
 export function OrderCenterScreen() {
   const [takingOrders, setTakingOrders] = useState(isTakingOrders);
-  const [pendingOrders, setPendingOrders] = useState<OrderRecord[]>([]);
-  const [takenOrders, setTakenOrders] = useState<OrderRecord[]>([]);
-  const [finishedOrders, setFinishedOrders] = useState<OrderRecord[]>([]);
+  const [pendingOrders, setPendingOrders] = useState<PendingOrder[]>([]);
+  const [takenOrders, setTakenOrders] = useState<TakenOrder[]>([]);
+  const [finishedOrders, setFinishedOrders] = useState<FinishedOrder[]>([]);
   const [tabIndex, setTabIndex] = useState(0);
   const position = useRef({ longitude: 0.0, latitude: 0.0 });
   const open = useRef(false);
@@ -67,21 +60,19 @@ export function OrderCenterScreen() {
       },
       removePending(orderItemNo) {
         setPendingOrders((records) =>
-          records.filter(
-            (record) => textOf(recordOf(record.orderInfo).orderItemNo) !== orderItemNo,
-          ),
+          records.filter((record) => record.orderItemNo !== orderItemNo),
         );
       },
       markCompletionApplied(orderItemNo) {
         setTakenOrders((records) =>
           records.map((record) =>
-            textOf(record.orderItemNo) === orderItemNo ? { ...record, orderStatus: 2 } : record,
+            record.orderItemNo === orderItemNo ? { ...record, orderStatus: 2 } : record,
           ),
         );
       },
       removeFinished(orderItemId) {
         setFinishedOrders((records) =>
-          records.filter((record) => textOf(record.orderItemId) !== orderItemId),
+          records.filter((record) => record.orderItemNo !== orderItemId),
         );
       },
       refreshAfterDetail() {
@@ -150,16 +141,26 @@ export function OrderCenterScreen() {
             onTap={() => void switchTakingOrders(position.current)}
           />
         </div>
-        <CentreTabBar selected={tabIndex} onSelect={setTabIndex} />
+        <TabBar
+          titles={CENTRE_TABS}
+          selected={tabIndex}
+          onSelect={setTabIndex}
+          idPrefix={TABS_ID}
+        />
       </header>
       <div style={{ flex: 1, minHeight: 0 }}>
         <LoadStateView load={takenListLoad}>
           {() => (
-            <CentreTabPages selected={tabIndex} onSwiped={setTabIndex}>
+            <TabPager
+              selected={tabIndex}
+              onSwiped={setTabIndex}
+              idPrefix={TABS_ID}
+              testId="centre-tab-pages"
+            >
               <PendingTabView records={pendingOrders} lists={lists} />
               <TakenTabView records={takenOrders} lists={lists} />
               <FinishedTabView records={finishedOrders} lists={lists} />
-            </CentreTabPages>
+            </TabPager>
           )}
         </LoadStateView>
       </div>
@@ -206,151 +207,5 @@ function TakingOrdersPill({ takingOrders, onTap }: { takingOrders: boolean; onTa
         {on ? ' 停止接单' : ' 开始接单'}
       </span>
     </button>
-  );
-}
-
-function CentreTabBar({
-  selected,
-  onSelect,
-}: {
-  selected: number;
-  onSelect: (index: number) => void;
-}) {
-  const { width } = useScreenSize();
-  const tabWidth = width / CENTRE_TABS.length;
-  // The arrow keys turn the pages as a swipe does; the selected tab keeps the focus.
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const last = CENTRE_TABS.length - 1;
-    const targets: Record<string, number> = {
-      ArrowLeft: selected - 1,
-      ArrowRight: selected + 1,
-      Home: 0,
-      End: last,
-    };
-    const next = targets[event.key];
-    if (next === undefined) return;
-    event.preventDefault();
-    const index = Math.min(Math.max(next, 0), last);
-    onSelect(index);
-    document.getElementById(tabId(index))?.focus();
-  };
-  const tab: CSSProperties = {
-    flex: 1,
-    height: TAB_BAR_HEIGHT,
-    padding: 0,
-    border: 'none',
-    background: 'transparent',
-    fontSize: 17,
-    fontWeight: 700,
-    fontFamily: 'inherit',
-    whiteSpace: 'pre',
-    cursor: 'pointer',
-  };
-  return (
-    <div role="tablist" onKeyDown={onKeyDown} style={{ position: 'relative', display: 'flex' }}>
-      {CENTRE_TABS.map((title, index) => (
-        <button
-          key={title}
-          id={tabId(index)}
-          type="button"
-          role="tab"
-          aria-selected={index === selected}
-          aria-controls={panelId(index)}
-          tabIndex={index === selected ? 0 : -1}
-          onClick={() => onSelect(index)}
-          style={{ ...tab, color: index === selected ? AppTheme.textDark : AppTheme.textLight }}
-        >
-          {`   ${title}   `}
-        </button>
-      ))}
-      <div
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          bottom: 0,
-          left: 0,
-          width: INDICATOR_WIDTH,
-          height: 2,
-          borderRadius: 1,
-          background: AppTheme.primaryColor,
-          transform: `translateX(${selected * tabWidth + (tabWidth - INDICATOR_WIDTH) / 2}px)`,
-          transition: 'transform 200ms ease-out',
-        }}
-      />
-    </div>
-  );
-}
-
-/** The three lists side by side: swiped, or turned to by the tab bar. */
-function CentreTabPages({
-  selected,
-  onSwiped,
-  children,
-}: {
-  selected: number;
-  onSwiped: (index: number) => void;
-  children: [ReactNode, ReactNode, ReactNode];
-}) {
-  const pager = useRef<HTMLDivElement>(null);
-  // Where a tab tap is scrolling to; the pages it passes on the way are no swipe.
-  const scrollingTo = useRef<number | null>(null);
-
-  useEffect(() => {
-    const element = pager.current;
-    if (!element || element.clientWidth === 0) return;
-    const target = selected * element.clientWidth;
-    if (Math.abs(element.scrollLeft - target) <= 1) return;
-    scrollingTo.current = target;
-    element.scrollTo?.({ left: target, behavior: 'smooth' });
-  }, [selected]);
-
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const element = event.currentTarget;
-    if (element.clientWidth === 0) return;
-    if (scrollingTo.current !== null) {
-      if (Math.abs(element.scrollLeft - scrollingTo.current) <= 1) scrollingTo.current = null;
-      return;
-    }
-    const index = Math.round(element.scrollLeft / element.clientWidth);
-    if (Math.abs(element.scrollLeft - index * element.clientWidth) <= 1 && index !== selected)
-      onSwiped(index);
-  };
-
-  return (
-    <div
-      ref={pager}
-      data-testid="centre-tab-pages"
-      onScroll={onScroll}
-      onTouchStart={() => (scrollingTo.current = null)}
-      style={{
-        display: 'flex',
-        width: '100%',
-        height: '100%',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollSnapType: 'x mandatory',
-        scrollbarWidth: 'none',
-      }}
-    >
-      {children.map((page, index) => (
-        <div
-          key={CENTRE_TABS[index]}
-          id={panelId(index)}
-          role="tabpanel"
-          aria-labelledby={tabId(index)}
-          // Reachable from the keyboard also while its list is empty.
-          tabIndex={index === selected ? 0 : -1}
-          style={{
-            flex: '0 0 100%',
-            width: '100%',
-            height: '100%',
-            scrollSnapAlign: 'start',
-            scrollSnapStop: 'always',
-          }}
-        >
-          {page}
-        </div>
-      ))}
-    </div>
   );
 }

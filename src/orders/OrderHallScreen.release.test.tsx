@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { restorePlatform } from '../platform';
-import { AppEvents, eventBus } from '../core/eventBus';
 import { speak } from '../services/speech';
 import { envelope, installFakeNetwork } from '../test/fakeNetwork';
 import { settle, setUpScreenTests } from '../test/routeHarness';
 import { fakeLocation, orderNotice, showAsFirstScreen, shownCard } from '../test/hallTestKit';
 import { OrderPaths } from '../net/api/orders';
+import { socketClient } from '../net/socket';
 import { OrderHallScreen } from './OrderHallScreen';
 
 vi.mock('../core/config', async (importOriginal) => ({
@@ -18,7 +18,11 @@ vi.mock('../services/speech', () => ({
   speak: vi.fn(async () => undefined),
   stopSpeaking: vi.fn(async () => undefined),
 }));
-vi.mock('../net/socket', () => ({ connectSocket: vi.fn(), closeSocket: vi.fn() }));
+vi.mock('../net/socket', async (original) => ({
+  ...(await original<typeof import('../net/socket')>()),
+  connectSocket: vi.fn(),
+  closeSocket: vi.fn(),
+}));
 
 setUpScreenTests();
 beforeEach(() => {
@@ -42,11 +46,7 @@ it('the release build has the plain title and reads a live notice only when turn
   expect(within(banner).getByRole('heading', { name: '订单大厅' })).toBeInTheDocument();
   expect(within(banner).queryByText('测试环境选择')).not.toBeInTheDocument();
 
-  act(() =>
-    eventBus().fire(
-      AppEvents.demandHallSocketNotify + JSON.stringify(orderNotice('SN202506180002')),
-    ),
-  );
+  act(() => socketClient().receive(JSON.stringify(orderNotice('SN202506180002'))));
   await settle();
   expect(speak).not.toHaveBeenCalled();
 

@@ -13,9 +13,10 @@ import {
   orderNotice,
   showAsFirstScreen,
   shownCard,
+  type SentNotice,
 } from '../test/hallTestKit';
-import type { Notice } from './hall/notices';
 import { OrderPaths } from '../net/api/orders';
+import { socketClient } from '../net/socket';
 import { OrderHallScreen } from './OrderHallScreen';
 
 vi.mock('../core/toast');
@@ -24,7 +25,9 @@ vi.mock('../services/speech', () => ({
   stopSpeaking: vi.fn(async () => undefined),
 }));
 const socketCalls: string[] = [];
-vi.mock('../net/socket', () => ({
+// The channel stands aside; its messages are handed to the app's one client as a channel would.
+vi.mock('../net/socket', async (original) => ({
+  ...(await original<typeof import('../net/socket')>()),
   connectSocket: vi.fn(() => socketCalls.push('connect')),
   closeSocket: vi.fn(() => socketCalls.push('close')),
 }));
@@ -55,10 +58,10 @@ async function openHall() {
   await settle();
 }
 
-/** A live notice as the socket client fires it. */
+/** A live notice as the socket receives it. */
 async function pushLive(message: unknown) {
   const text = typeof message === 'string' ? message : JSON.stringify(message);
-  act(() => eventBus().fire(AppEvents.demandHallSocketNotify + text));
+  act(() => socketClient().receive(text));
   await settle();
 }
 
@@ -271,7 +274,7 @@ describe('live notices', () => {
     act(() => {
       for (let i = 0; i < 20; i += 1) {
         const notice = orderNotice(`SN2025061880${String(i).padStart(2, '0')}`);
-        eventBus().fire(AppEvents.demandHallSocketNotify + JSON.stringify(notice));
+        socketClient().receive(JSON.stringify(notice));
       }
     });
     await settle();
@@ -322,7 +325,7 @@ describe('live notices', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       fakeLocation({ granted: false });
-      const notices: Notice[] = [
+      const notices: SentNotice[] = [
         orderNotice('SN202506180001', {}),
         orderNotice('SN202506180002', {
           orderInfo: { orderItemNo: 'SN202506180002', discountPrice: '99.00' },

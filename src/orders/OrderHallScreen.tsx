@@ -1,18 +1,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { isTestBuild } from '../core/config';
-import { debugLog, logFailure } from '../core/debugLog';
+import { debugLog } from '../core/debugLog';
 import { navigatorKey } from '../core/navigator';
 import { showInfo } from '../core/toast';
-import { eventBus, socketNoticeText } from '../core/eventBus';
-import { textOf } from '../core/values';
 import { buildTitleBar, buildTitleBarWithAction } from '../common/TitleBar';
 import { HAS_DATA, loadWithToasts, useLoad } from '../common/useLoad';
-import { loadHallOrders, loadWorkerDefaultMsg, type Position } from '../net/api/orders';
+import {
+  loadHallOrders,
+  loadWorkerDefaultMsg,
+  type HallBanner,
+  type HallNotice,
+  type Position,
+} from '../net/api/orders';
 import type { CameraPosition, MapController } from '../platform/map/types';
 import { checkAppVersion } from '../services/appUpdate';
+import { subscribeLiveNotices } from '../services/liveNotices';
 import { locationService, type LocationService } from '../services/location';
-import { speak } from '../services/speech';
 import {
   isTakingOrders,
   startTakingOrders,
@@ -21,17 +25,16 @@ import {
 } from '../services/takingOrders';
 import type { CardSwiperController } from './hall/CardSwiper';
 import { HallBanners, HallMap, HallTicker, TakeOrdersBar } from './hall/HallLayers';
-import { cardImages } from './hall/NoticeCard';
+import { cardImages } from './hall/noticeCardParts';
 import { NoticeCards } from './hall/NoticeCards';
-import { parseLiveNotice, type Notice } from './hall/notices';
 
 interface HallState {
   taking: boolean;
   cardsShown: boolean;
   voiceOn: boolean;
   tickerItems: unknown[];
-  bannerItems: Record<string, unknown>[];
-  noticeList: Notice[];
+  bannerItems: HallBanner[];
+  noticeList: HallNotice[];
   /** Counts the redraws; each starts the cards again at the first one. */
   redraws: number;
 }
@@ -82,37 +85,24 @@ export function OrderHallScreen() {
         cardsShown: cause === 'learned' ? s.cardsShown : cause === 'started',
       })),
     );
-    // Notices delivered together are drawn together, at once: a burst costs one redraw.
-    let arrived: Notice[] = [];
+    // Notices handed over together are drawn together, at once: a burst costs one redraw.
+    let arrived: HallNotice[] = [];
     const showArrived = () => {
       const batch = arrived;
       arrived = [];
       if (batch.length === 0) return;
       flushSync(() => redraw((s) => ({ noticeList: [...s.noticeList, ...batch] })));
     };
-    const subscription = eventBus().listen((event) => {
-      const message = socketNoticeText(event);
-      if (message === undefined) return;
-      const notice = parseLiveNotice(message);
-      if (!notice) {
-        debugLog('首页的订单消息无法识别', message);
-        return;
-      }
+    const stopNotices = subscribeLiveNotices((notice) => {
       arrived.push(notice);
       if (arrived.length === 1) queueMicrotask(showArrived);
-      // The card comes first; the reading and the log follow in a task of their own. The test
-      // build reads every notice out on arrival; the release build when it is shown.
-      setTimeout(() => {
-        if (isTestBuild) speak(textOf(notice.pushMsg)).catch(logFailure('播报失败'));
-        debugLog('首页的订单消息', notice);
-      }, 0);
     });
     return () => {
       arrived = [];
       hallLocation.current?.stopLocation();
       hallLocation.current = null;
       stopFollowing();
-      subscription.cancel();
+      stopNotices();
     };
   }, [redraw]);
 

@@ -1,16 +1,24 @@
 import { useCallback, type ReactNode } from 'react';
 import { debugLog } from '../core/debugLog';
 import { useRoute } from '../core/NavigatorHost';
-import { recordOf, textValue, callbackOf, type Fields } from '../core/values';
+import { recordOf, textValue, callbackOf } from '../core/values';
+import { closeAfterSuccess } from '../common/closeAfterSuccess';
 import { confirmThenSend } from '../common/confirmThenSend';
 import { buildTitleBar } from '../common/TitleBar';
 import { bottomInset, useScreenSize } from '../common/theme';
 import { LoadStateView, loadWithToasts, useLoad } from '../common/useLoad';
 import { orangeButton } from './orderStyles';
-import { grabParams, loadSingleOrder, loadWholeOrder } from '../net/api/orders';
+import {
+  grabParams,
+  loadAutomoOrder,
+  loadHelpOrder,
+  loadWholeOrder,
+  type AutomoDetail,
+  type HelpDetail,
+  type WholeDetail,
+} from '../net/api/orders';
 import { ShapeError, type ApiAnswer } from '../net/api/answer';
 import { grabThen } from '../services/orderActions';
-import { readAutomoDetail, readHelpDetail, readWholeDetail } from './waitDetail/readers';
 import { AutomoSections, HelpSections, WholeSections } from './waitDetail/sections';
 
 /** The route arguments of every member: the order number and the member's second key. */
@@ -23,31 +31,26 @@ interface WaitArgs {
 /** What tells the three screens apart: their load, one key of the grab, their sections. */
 interface Member<T> {
   secondKey: 'findWorkerId' | 'clientId';
-  load(args: WaitArgs): Promise<ApiAnswer<Fields>>;
-  read(data: Fields): T;
+  /** Rejects with a `ShapeError` for an answer of the wrong shape. */
+  load(args: WaitArgs): Promise<ApiAnswer<T>>;
   sections(detail: T, args: WaitArgs): ReactNode;
 }
 
-const singleOrder = ({ orderItemNo, second }: WaitArgs) => loadSingleOrder(orderItemNo, second);
-
-const automo: Member<ReturnType<typeof readAutomoDetail>> = {
+const automo: Member<AutomoDetail> = {
   secondKey: 'findWorkerId',
-  load: singleOrder,
-  read: readAutomoDetail,
+  load: ({ orderItemNo, second }) => loadAutomoOrder(orderItemNo, second),
   sections: (detail) => <AutomoSections detail={detail} />,
 };
 
-const help: Member<ReturnType<typeof readHelpDetail>> = {
+const help: Member<HelpDetail> = {
   secondKey: 'findWorkerId',
-  load: singleOrder,
-  read: readHelpDetail,
+  load: ({ orderItemNo, second }) => loadHelpOrder(orderItemNo, second),
   sections: (detail, args) => <HelpSections detail={detail} orderItemNo={args.orderItemNo} />,
 };
 
-const whole: Member<ReturnType<typeof readWholeDetail>> = {
+const whole: Member<WholeDetail> = {
   secondKey: 'clientId',
   load: ({ orderItemNo, second }) => loadWholeOrder(orderItemNo, second),
-  read: readWholeDetail,
   sections: (detail) => <WholeSections detail={detail} />,
 };
 
@@ -85,8 +88,7 @@ function WaitOrderDetail<T>({ member, args }: { member: Member<T>; args: unknown
 
   const loadOrder = useCallback(async (): Promise<T | undefined> => {
     try {
-      const data = await loadWithToasts('加载中', () => member.load({ orderItemNo, second }));
-      return data && member.read(data);
+      return await loadWithToasts('加载中', () => member.load({ orderItemNo, second }));
     } catch (error) {
       if (!(error instanceof ShapeError)) throw error;
       // A wrong shape shows the error view without a toast.
@@ -96,12 +98,12 @@ function WaitOrderDetail<T>({ member, args }: { member: Member<T>; args: unknown
   }, [member, orderItemNo, second]);
   const load = useLoad(loadOrder);
 
+  // The grab's own 2 s wait comes first; then the opener hears, then the screen closes.
   const grab = () => {
     const handle = route?.handle;
-    return grabThen(grabParams(orderItemNo, member.secondKey, second), () => {
-      callBack();
-      if (handle?.isActive) handle.close();
-    });
+    return grabThen(grabParams(orderItemNo, member.secondKey, second), () =>
+      closeAfterSuccess(handle, { delayMs: 0, opener: callBack, order: 'callFirst' }),
+    );
   };
 
   return (

@@ -1,21 +1,13 @@
 import { navigatorKey, type RouteHandle } from '../core/navigator';
 import type { RouteKey, RouteParams } from '../core/routeParams';
-import { textOf } from '../core/values';
+import type { DetailOrder } from '../net/api/orders';
 
 export type OrderKind = 'Whole' | 'Automo' | 'Help';
 
 /** A find-worker id of "0" is a whole-house order; otherwise requireType 2 is Automo. */
-export function orderKind(findWorkerId: unknown, requireType: number | undefined): OrderKind {
-  if (textOf(findWorkerId) === '0') return 'Whole';
+export function orderKind(findWorkerId: string, requireType: number | undefined): OrderKind {
+  if (findWorkerId === '0') return 'Whole';
   return requireType === 2 ? 'Automo' : 'Help';
-}
-
-/** What every opener reads of an order to open its detail. */
-export interface DetailOrder {
-  orderItemNo: string;
-  requireType: number | undefined;
-  findWorkerId: unknown;
-  clientId: string;
 }
 
 export type DetailStage = 'wait' | 'get';
@@ -46,7 +38,7 @@ export function detailRoute(
   }
   return {
     key: detailKeys[kind][stage],
-    args: { orderItemNo, findWorkerId: textOf(order.findWorkerId), callBack },
+    args: { orderItemNo, findWorkerId: order.findWorkerId, callBack },
   };
 }
 

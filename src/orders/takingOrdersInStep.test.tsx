@@ -18,7 +18,8 @@ vi.mock('../services/speech', () => ({
   stopSpeaking: vi.fn(async () => undefined),
 }));
 const socketCalls = vi.hoisted(() => [] as string[]);
-vi.mock('../net/socket', () => ({
+vi.mock('../net/socket', async (original) => ({
+  ...(await original<typeof import('../net/socket')>()),
   connectSocket: vi.fn(() => socketCalls.push('connect')),
   closeSocket: vi.fn(() => socketCalls.push('close')),
 }));

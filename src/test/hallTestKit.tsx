@@ -4,8 +4,11 @@ import { navigatorKey } from '../core/navigator';
 import { overridePlatform } from '../platform';
 import type { LocationClient, LocationLayer, LocationResult } from '../platform/location/types';
 import type { MapApp } from '../platform/mapApps/types';
+import type { Fields } from '../core/values';
 import { renderApp } from './routeHarness';
-import type { Notice } from '../orders/hall/notices';
+
+/** A notice as the server or the socket sends it. */
+export type SentNotice = Fields;
 
 // Test doubles the hall's screen tests share: the phone's location and the hall's notices.
 
@@ -59,9 +62,9 @@ export function showAsFirstScreen(render: () => ReactNode): void {
 /** A notice of the full shape; `kind` picks the routing keys. */
 export function orderNotice(
   orderItemNo: string,
-  overrides: Partial<Notice> = {},
+  overrides: SentNotice = {},
   kind: 'Whole' | 'Automo' | 'Help' = 'Automo',
-): Notice {
+): SentNotice {
   return {
     pushMsg: `推送${orderItemNo}`,
     orderInfo: {
@@ -88,7 +91,7 @@ export function orderNotice(
   };
 }
 
-export const flatNotice = (pushMsg: string): Notice => ({
+export const flatNotice = (pushMsg: string): SentNotice => ({
   pushMsg,
   workerTypeName: '木工',
   constructionTime: 0,

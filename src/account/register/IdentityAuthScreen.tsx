@@ -2,7 +2,7 @@ import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useRoute } from '../../core/NavigatorHost';
 import { debugLog } from '../../core/debugLog';
 import { showError } from '../../core/toast';
-import { recordOf } from '../../core/values';
+import { callbackOf, recordOf } from '../../core/values';
 import { buildTitleBar } from '../../common/TitleBar';
 import { plainButton } from '../../common/styles';
 import { AppTheme } from '../../common/theme';
@@ -14,7 +14,7 @@ import { platform } from '../../platform';
 import type { IdentityCall, IdentityCallHandler } from '../../platform/identityChannel/types';
 import { sendAction } from '../../services/sendAction';
 import { imageUploadProblem, storedHash, uploadBytes } from '../../services/upload';
-import { closeAfterSuccess } from './closeAfterSuccess';
+import { closeAfterSuccess } from '../../common/closeAfterSuccess';
 import { PrimaryButton } from './registerViews';
 
 // The native identity module photographs and reads the ID card and runs the liveness check; it
@@ -174,7 +174,7 @@ export function IdentityAuthScreen({ args }: { args: unknown }) {
     );
     if (!answer?.success) return;
     update({ submitted: true });
-    closeAfterSuccess(route?.handle, callback, 'callFirst');
+    closeAfterSuccess(route?.handle, { opener: callbackOf(callback), order: 'callFirst' });
   };
 
   /**

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useRoute } from '../../core/NavigatorHost';
 import { showError } from '../../core/toast';
-import { recordOf, textOf, type Fields } from '../../core/values';
+import { callbackOf, recordOf, textOf, type Fields } from '../../core/values';
 import { buildTitleBar } from '../../common/TitleBar';
 import { plainButton } from '../../common/styles';
 import { AppTheme } from '../../common/theme';
@@ -10,7 +10,7 @@ import { updateDomicile } from '../../net/api/mine';
 import { loadUploadGate } from '../../net/api/upload';
 import { sendAction } from '../../services/sendAction';
 import { openMapPicker } from '../../services/webPage';
-import { closeAfterSuccess } from './closeAfterSuccess';
+import { closeAfterSuccess } from '../../common/closeAfterSuccess';
 import { PrimaryButton, TrailingArrow } from './registerViews';
 
 const gateLoad = () => loadWithToasts('加载中', loadUploadGate);
@@ -42,7 +42,7 @@ export function SelectResidentAreaScreen({ args }: { args: unknown }) {
     });
     if (!answer?.success) return;
     saved.current = true;
-    closeAfterSuccess(route?.handle, callback, 'callFirst');
+    closeAfterSuccess(route?.handle, { opener: callbackOf(callback), order: 'callFirst' });
   };
 
   return (

@@ -6,7 +6,8 @@ import { loadWithToasts, useLoad } from '../../common/useLoad';
 import { loadWorkerIdentity } from '../../net/api/register';
 import type { ApiAnswer } from '../../net/api/answer';
 import { sendAction } from '../../services/sendAction';
-import { closeAfterSuccess } from './closeAfterSuccess';
+import { closeAfterSuccess } from '../../common/closeAfterSuccess';
+import { callbackOf } from '../../core/values';
 
 // What the two worker-type forms share: the identity they show and how a registration ends.
 
@@ -28,7 +29,7 @@ async function submitRegistration(
 ): Promise<boolean> {
   const answer = await sendAction('注册中', send, { successToast: true });
   if (!answer?.success) return false;
-  closeAfterSuccess(handle, opener, 'closeFirst');
+  closeAfterSuccess(handle, { opener: callbackOf(opener), order: 'closeFirst' });
   return true;
 }
 

@@ -1,5 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { DownOutline, RightOutline } from 'antd-mobile-icons';
+import { closeAfterSuccess } from '../../common/closeAfterSuccess';
 import { iconButton, plainButton } from '../../common/styles';
 import { AppTheme } from '../../common/theme';
 import { buildTitleBar } from '../../common/TitleBar';
@@ -97,11 +98,11 @@ export function WriteOffScreen({ args }: { args: unknown }) {
     if (answer?.success) {
       outcome.current = 'done';
       showSuccess(answer.msg);
-      const own = route?.handle;
-      setTimeout(() => {
-        if (own?.isActive) own.close();
-        onSuccess();
-      }, CLOSE_AFTER_MS);
+      closeAfterSuccess(route?.handle, {
+        delayMs: CLOSE_AFTER_MS,
+        opener: onSuccess,
+        order: 'closeFirst',
+      });
       return;
     }
     if (!answer?.transportFailure) {

@@ -1,5 +1,5 @@
 // The decoration area of the platform: the order-cancel dictionary and the worker's cancel request.
-import { dataOf } from '../../core/values';
+import { dataOf, isRecord, textOf } from '../../core/values';
 import { requestAnswer, statusOnly } from './answer';
 
 export const DecorationPaths = {
@@ -7,11 +7,25 @@ export const DecorationPaths = {
   workerAddCancelOrder: 'decoration/decoration/project-order-cancel/workerAddCancelOrder',
 } as const;
 
-/** The dictionary's items as sent; undefined when its "data" is not a list. */
+/** A cancel type of the dictionary: its label and its code as text. */
+export interface CancelType {
+  label: string;
+  code: string;
+}
+
+/**
+ * The dictionary's items that carry a text "dictLabel", in order; undefined when its "data" is
+ * not a list.
+ */
 export const loadCancelTypes = () =>
-  requestAnswer('GET', DecorationPaths.cancelTypes, {}, (answer): unknown[] | undefined => {
+  requestAnswer('GET', DecorationPaths.cancelTypes, {}, (answer): CancelType[] | undefined => {
     const data = dataOf(answer);
-    return Array.isArray(data) ? data : undefined;
+    if (!Array.isArray(data)) return undefined;
+    return data.flatMap((item) =>
+      isRecord(item) && typeof item.dictLabel === 'string'
+        ? [{ label: item.dictLabel, code: textOf(item.dictCode) }]
+        : [],
+    );
   });
 
 export interface CancelRequest {

@@ -8,9 +8,13 @@ import {
   loadEvaluations,
   loadFinishedOrders,
   loadHallOrders,
+  loadAutomoOrder,
+  loadAutomoTaken,
+  loadHelpOrder,
+  loadHelpTaken,
   loadPendingOrders,
-  loadSingleOrder,
   loadTakenOrders,
+  loadTakenWholeOrder,
   loadWholeOrder,
   loadWorkerDefaultMsg,
   OrderPaths,
@@ -19,6 +23,8 @@ import {
   stopOrders,
 } from './orders';
 import { ShapeError } from './answer';
+import { orderNotice } from '../../test/hallTestKit';
+import { readHallNotice } from './orderNotices';
 
 vi.mock('../../core/toast');
 
@@ -30,7 +36,7 @@ beforeEach(() => {
   net = installFakeNetwork({}, envelope(null));
 });
 
-it.each([
+it.each<[string, () => Promise<unknown>, string, Record<string, unknown>]>([
   ['default message', () => loadWorkerDefaultMsg(), OrderPaths.defaultMsg, {}],
   [
     'hall orders',
@@ -72,21 +78,32 @@ it.each([
     OrderPaths.deleteHistoryOrder,
     { orderItemId: 'F-1', placeOrderMode: 2 },
   ],
-  [
-    'single order',
-    () => loadSingleOrder('SN2', '7002'),
-    OrderPaths.singleOrder,
-    { orderItemId: 'SN2', orderType: 2, findWorkerId: '7002' },
-  ],
+  ...[loadAutomoOrder, loadHelpOrder, loadAutomoTaken, loadHelpTaken].map(
+    (load): [string, () => Promise<unknown>, string, Record<string, unknown>] => [
+      `single order (${load.name})`,
+      () => load('SN2', '7002'),
+      OrderPaths.singleOrder,
+      { orderItemId: 'SN2', orderType: 2, findWorkerId: '7002' },
+    ],
+  ),
   [
     'whole order',
     () => loadWholeOrder('SN3', '20011'),
     OrderPaths.wholeOrder,
     { orderItemId: 'SN3', clientId: '20011' },
   ],
+  [
+    'taken whole order',
+    () => loadTakenWholeOrder('SN4'),
+    OrderPaths.takenWholeOrder,
+    { orderItemId: 'SN4', selectMode: 3 },
+  ],
 ])('the %s request posts its body, keys in order', async (_, send, path, body) => {
   net.answerAlways(path, envelope({}));
-  await send();
+  // The detail loads find an empty order of the wrong shape; the body is what counts here.
+  await send().catch((error: unknown) => {
+    if (!(error instanceof ShapeError)) throw error;
+  });
   const [sent] = net.sent(path);
   expect(sent.method).toBe('POST');
   expect(JSON.stringify(sent.body)).toBe(JSON.stringify(body));
@@ -114,17 +131,42 @@ describe('answers', () => {
   });
 
   it('the hall keeps a stray entry as an empty notice; the centre leaves it out', async () => {
+    const listed = orderNotice('SN1');
     net.answerAlways(
       OrderPaths.pendingOrders,
       envelope({
-        workerOrderRespDtos: [{ id: 1 }, 'stray'],
+        workerOrderRespDtos: [listed, 'stray'],
         adRespDto: { adRespDtoV002List: [{ image: 'x' }] },
       }),
     );
     expect(await loadHallOrders(HERE)).toMatchObject({
-      value: { notices: [{ id: 1 }, {}], banners: [{ image: 'x' }] },
+      value: {
+        notices: [readHallNotice(listed), readHallNotice({})],
+        banners: [{ image: 'x', url: '', name: '' }],
+      },
     });
-    expect(await loadPendingOrders(HERE)).toMatchObject({ value: [{ id: 1 }] });
+    expect(await loadPendingOrders(HERE)).toMatchObject({
+      value: [{ orderItemNo: 'SN1', workerTypeName: '水电工' }],
+    });
+  });
+
+  it.each([
+    ['a list', loadTakenOrders, OrderPaths.takenOrders],
+    ['a list', loadFinishedOrders, OrderPaths.finishedOrders],
+    ['a list', loadEvaluations, OrderPaths.evaluations],
+  ])('%s answer leaves out what is no map (%s)', async (_, load, path) => {
+    net.answerAlways(path, envelope([{}, 'stray', 3, null]));
+    const answer = await load();
+    expect(answer.success && answer.value).toHaveLength(1);
+  });
+
+  it('a detail of the wrong shape fails its load with the key that is wrong', async () => {
+    net.answerAlways(OrderPaths.singleOrder, envelope({ orderStatus: 1.5 }));
+    await expect(loadHelpTaken('SN1', '7')).rejects.toThrow(
+      new ShapeError('orderStatus', 'an integer'),
+    );
+    net.answerAlways(OrderPaths.wholeOrder, envelope({ simpleUserInfo: {}, house: {} }));
+    await expect(loadWholeOrder('SN1', '2')).rejects.toThrow(new ShapeError('location', 'a map'));
   });
 
   it.each([

@@ -1,8 +1,32 @@
-// The order area of the platform: every order request's path and body, and one reader per
-// answer. Screens and services call these; none of them writes a path.
+// The order area of the platform: every order request's path and body, and one decoder per
+// answer, so its records leave here typed. Screens and services call these; none of them writes a
+// path or reads an untyped record.
 import { type RequestParams } from '../sendRequest';
 import { requestAnswer, ShapeError, statusOnly } from './answer';
 import { dataOf, intOf, isRecord, recordOf, recordsOf, type Fields } from '../../core/values';
+import {
+  readAutomoDetail,
+  readAutomoTaken,
+  readHelpDetail,
+  readHelpTaken,
+  readWholeDetail,
+  readWholeTaken,
+} from './orderDetails';
+import {
+  readEvaluation,
+  readFinishedOrder,
+  readPendingOrder,
+  readTakenOrder,
+  type Evaluation,
+  type FinishedOrder,
+  type PendingOrder,
+  type TakenOrder,
+} from './orderLists';
+import { readBanner, readHallNotice, type HallBanner, type HallNotice } from './orderNotices';
+
+export type * from './orderDetails';
+export type * from './orderLists';
+export type * from './orderNotices';
 
 export const OrderPaths = {
   defaultMsg: 'worker/order/getWorkerDefaultMsg',
@@ -49,8 +73,8 @@ export const loadWorkerDefaultMsg = () =>
   });
 
 export interface HallOrders {
-  notices: Fields[];
-  banners: Fields[];
+  notices: HallNotice[];
+  banners: HallBanner[];
 }
 
 /** The hall's notices and banners; an entry that is no map reads as an empty one. */
@@ -61,27 +85,40 @@ export const loadHallOrders = (position: Position) =>
     (answer): HallOrders => {
       const data = answerData(answer);
       return {
-        notices: listOf(data.workerOrderRespDtos).map(recordOf),
-        banners: listOf(recordOf(data.adRespDto).adRespDtoV002List).map(recordOf),
+        notices: listOf(data.workerOrderRespDtos).map(readHallNotice),
+        banners: listOf(recordOf(data.adRespDto).adRespDtoV002List).map(readBanner),
       };
     },
   );
 
 /** The order centre's open orders. */
 export const loadPendingOrders = (position: Position) =>
-  post(OrderPaths.pendingOrders, { ...locationParams(position), lastTime: 0 }, (answer) =>
-    recordsOf(answerData(answer).workerOrderRespDtos),
+  post(
+    OrderPaths.pendingOrders,
+    { ...locationParams(position), lastTime: 0 },
+    (answer): PendingOrder[] =>
+      recordsOf(answerData(answer).workerOrderRespDtos).map(readPendingOrder),
   );
 
-const dataRecords = (answer: unknown): Fields[] => recordsOf(dataOf(answer));
+/** The answer's "data" list, each map read by `read`; whatever is not a map is left out. */
+const dataRecords =
+  <T>(read: (record: Fields) => T) =>
+  (answer: unknown): T[] =>
+    recordsOf(dataOf(answer)).map(read);
 
 export const loadTakenOrders = () =>
-  post(OrderPaths.takenOrders, { selectMode: 3, version: '0.0.2' }, dataRecords);
+  post(
+    OrderPaths.takenOrders,
+    { selectMode: 3, version: '0.0.2' },
+    dataRecords<TakenOrder>(readTakenOrder),
+  );
 
-export const loadFinishedOrders = () => post(OrderPaths.finishedOrders, {}, dataRecords);
+export const loadFinishedOrders = () =>
+  post(OrderPaths.finishedOrders, {}, dataRecords<FinishedOrder>(readFinishedOrder));
 
 /** The screen asks for one page only. */
-export const loadEvaluations = () => post(OrderPaths.evaluations, { pageNumber: 0 }, dataRecords);
+export const loadEvaluations = () =>
+  post(OrderPaths.evaluations, { pageNumber: 0 }, dataRecords<Evaluation>(readEvaluation));
 
 export const startOrders = (position: Position) =>
   post(OrderPaths.startOrders, locationParams(position), statusOnly);
@@ -118,21 +155,43 @@ export function readOrderData(answer: unknown): Fields {
   return data;
 }
 
-/** An Automo or Help order waiting for a worker. */
-export const loadSingleOrder = (orderItemNo: string, findWorkerId: string) =>
+/** Reads the "data" map of an order's answer with `read`; a wrong shape throws a `ShapeError`. */
+const orderData =
+  <T>(read: (data: Fields) => T) =>
+  (answer: unknown): T =>
+    read(readOrderData(answer));
+
+/** One Automo or Help order, waiting or taken: the kinds answer on one path. */
+const loadSingleOrder = <T>(orderItemNo: string, findWorkerId: string, read: (data: Fields) => T) =>
   post(
     OrderPaths.singleOrder,
     { orderItemId: orderItemNo, orderType: 2, findWorkerId },
-    readOrderData,
+    orderData(read),
   );
+
+export const loadAutomoOrder = (orderItemNo: string, findWorkerId: string) =>
+  loadSingleOrder(orderItemNo, findWorkerId, readAutomoDetail);
+
+export const loadHelpOrder = (orderItemNo: string, findWorkerId: string) =>
+  loadSingleOrder(orderItemNo, findWorkerId, readHelpDetail);
+
+export const loadAutomoTaken = (orderItemNo: string, findWorkerId: string) =>
+  loadSingleOrder(orderItemNo, findWorkerId, readAutomoTaken);
+
+export const loadHelpTaken = (orderItemNo: string, findWorkerId: string) =>
+  loadSingleOrder(orderItemNo, findWorkerId, readHelpTaken);
 
 /** A Whole order waiting for a worker. */
 export const loadWholeOrder = (orderItemNo: string, clientId: string) =>
-  post(OrderPaths.wholeOrder, { orderItemId: orderItemNo, clientId }, readOrderData);
+  post(OrderPaths.wholeOrder, { orderItemId: orderItemNo, clientId }, orderData(readWholeDetail));
 
 /** A Whole order the worker has taken. */
 export const loadTakenWholeOrder = (orderItemNo: string) =>
-  post(OrderPaths.takenWholeOrder, { orderItemId: orderItemNo, selectMode: 3 }, readOrderData);
+  post(
+    OrderPaths.takenWholeOrder,
+    { orderItemId: orderItemNo, selectMode: 3 },
+    orderData(readWholeTaken),
+  );
 
 /** Asks the client for an extra fee once; the amount goes as typed, the server checks it. */
 export const addExtraPrice = (orderItemNo: string, money: string) =>

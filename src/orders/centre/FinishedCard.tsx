@@ -1,30 +1,30 @@
 import { debugLog } from '../../core/debugLog';
 import { confirmThenSend } from '../../common/confirmThenSend';
 import { AppTheme } from '../../common/theme';
+import type { FinishedOrder } from '../../net/api/orders';
 import { CardFrame, DeleteOrderButton, InfoRow, PriceLine } from './cardParts';
 import { deleteHistoryOrder, type CentreLists } from './cardActions';
-import { textOf } from '../../core/values';
-import { remarkOrPlaceholder, type OrderRecord } from './orderRecords';
+import { remarkOrPlaceholder } from './orderRecords';
 import { openFinishedDetail } from './orderRouting';
 
 /** A finished order, which the worker may delete from the history. */
-export function FinishedCard({ record, lists }: { record: OrderRecord; lists: CentreLists }) {
+export function FinishedCard({ record, lists }: { record: FinishedOrder; lists: CentreLists }) {
   return (
     <CardFrame
       top={8}
-      orderNumber={textOf(record.orderItemId)}
+      orderNumber={record.orderItemNo}
       onOpen={() => openFinishedDetail(record, lists.refreshAfterDetail)}
       badge={
         <span data-testid="order-type" style={{ fontSize: 12, color: AppTheme.stateDone }}>
-          {textOf(record.orderItemType)}
+          {record.orderType}
         </span>
       }
     >
-      <InfoRow label="施工时间:" value={textOf(record.constructionTime)} />
-      <InfoRow label="客户姓名:" value={textOf(record.clientName)} />
-      <InfoRow label="施工地址:" value={textOf(record.address)} />
-      <InfoRow label="订单备注:" value={remarkOrPlaceholder(record.userDescription)} />
-      <PriceLine price={textOf(record.totalPrice)} />
+      <InfoRow label="施工时间:" value={record.constructionTime} />
+      <InfoRow label="客户姓名:" value={record.clientName} />
+      <InfoRow label="施工地址:" value={record.address} />
+      <InfoRow label="订单备注:" value={remarkOrPlaceholder(record.remark)} />
+      <PriceLine price={record.totalPrice} />
       <DeleteOrderButton
         onTap={() => {
           debugLog('删除');

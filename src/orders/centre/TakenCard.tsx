@@ -1,28 +1,24 @@
 import { AppTheme } from '../../common/theme';
-import { textOf } from '../../core/values';
+import type { TakenOrder } from '../../net/api/orders';
 import { CardActionButton, CardFrame, InfoRow, PriceLine } from './cardParts';
 import { applyCompletionFromList, type CentreLists } from './cardActions';
 import {
   cancellationLabel,
-  cancellationOf,
-  orderStatusOf,
+  remarkOrPlaceholder,
   takenButtonText,
-  takenRemark,
   takenStatusLabel,
-  type OrderRecord,
 } from './orderRecords';
 import { openTakenDetail } from './orderRouting';
 
 /** An order the worker has taken: its status, its cancellation and the completion request. */
-export function TakenCard({ record, lists }: { record: OrderRecord; lists: CentreLists }) {
-  const orderStatus = orderStatusOf(record);
+export function TakenCard({ record, lists }: { record: TakenOrder; lists: CentreLists }) {
+  const { orderStatus, cancellation } = record;
   const status = takenStatusLabel(orderStatus);
-  const cancellation = cancellationOf(record);
   const cancelText = cancellationLabel(cancellation);
   return (
     <CardFrame
       top={5}
-      orderNumber={textOf(record.orderItemNo)}
+      orderNumber={record.orderItemNo}
       onOpen={() => openTakenDetail(record, lists.refreshAfterDetail)}
       badge={
         status && (
@@ -34,7 +30,7 @@ export function TakenCard({ record, lists }: { record: OrderRecord; lists: Centr
     >
       <InfoRow
         label="所需工种:"
-        value={textOf(record.workerTpyeName)}
+        value={record.workerTypeName}
         trailing={
           cancelText && (
             <span
@@ -46,10 +42,10 @@ export function TakenCard({ record, lists }: { record: OrderRecord; lists: Centr
           )
         }
       />
-      <InfoRow label="施工时间:" value={textOf(record.constructionTime)} />
-      <InfoRow label="施工地址:" value={textOf(record.constructionAddress)} />
-      <InfoRow label="订单备注:" value={takenRemark(record)} />
-      <PriceLine price={textOf(record.totalPrice)} />
+      <InfoRow label="施工时间:" value={record.constructionTime} />
+      <InfoRow label="施工地址:" value={record.address} />
+      <InfoRow label="订单备注:" value={remarkOrPlaceholder(record.remark)} />
+      <PriceLine price={record.totalPrice} />
       <CardActionButton
         text={takenButtonText(orderStatus)}
         cancellation={cancellation}

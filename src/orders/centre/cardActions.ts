@@ -1,8 +1,13 @@
-import { applyCompletion, deleteHistoryOrderItem, grabParams } from '../../net/api/orders';
+import {
+  applyCompletion,
+  deleteHistoryOrderItem,
+  grabParams,
+  type FinishedOrder,
+  type PendingOrder,
+  type TakenOrder,
+} from '../../net/api/orders';
 import { grabThen } from '../../services/orderActions';
 import { sendAction } from '../../services/sendAction';
-import { recordOf, textOf } from '../../core/values';
-import type { OrderRecord } from './orderRecords';
 
 /** After an apply the finished list follows this much later. */
 const FOLLOW_UP_DELAY_MS = 2000;
@@ -26,13 +31,9 @@ const whileOpen = (lists: CentreLists, followUp: () => void) => () => {
 };
 
 /** Grabs an open order of the pending list. */
-export async function grabCenterOrder(record: OrderRecord, lists: CentreLists): Promise<void> {
-  const orderItemNo = textOf(recordOf(record.orderInfo).orderItemNo);
-  const params = grabParams(
-    orderItemNo,
-    'clientId',
-    textOf(recordOf(record.simpleUserInfo).userId),
-  );
+export async function grabCenterOrder(record: PendingOrder, lists: CentreLists): Promise<void> {
+  const { orderItemNo } = record;
+  const params = grabParams(orderItemNo, 'clientId', record.clientId);
   await grabThen(
     params,
     whileOpen(lists, () => {
@@ -44,10 +45,10 @@ export async function grabCenterOrder(record: OrderRecord, lists: CentreLists): 
 
 /** Applies for completion of a taken order; the client confirms it afterwards. */
 export async function applyCompletionFromList(
-  record: OrderRecord,
+  record: TakenOrder,
   lists: CentreLists,
 ): Promise<void> {
-  const orderItemNo = textOf(record.orderItemNo);
+  const { orderItemNo } = record;
   const applied = await sendAction('申请中', () => applyCompletion(orderItemNo), {
     successToast: true,
   });
@@ -60,8 +61,9 @@ export async function applyCompletionFromList(
 }
 
 /** Removes a finished order from the worker's history. */
-export async function deleteHistoryOrder(record: OrderRecord, lists: CentreLists): Promise<void> {
-  const orderItemId = textOf(record.orderItemId);
+export async function deleteHistoryOrder(record: FinishedOrder, lists: CentreLists): Promise<void> {
+  // A finished order's number is its "orderItemId".
+  const orderItemId = record.orderItemNo;
   const deleted = await sendAction('删除中', () => deleteHistoryOrderItem(orderItemId), {
     successToast: true,
   });

@@ -2,8 +2,9 @@ import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { confirmThenSend } from '../../common/confirmThenSend';
 import { DashedDivider } from '../../common/DashedDivider';
 import { AppTheme, Palette, useScreenSize } from '../../common/theme';
+import type { ListCancellation } from '../../net/api/orders';
 import { orangeButton } from '../orderStyles';
-import { buttonAction, buttonOpacity, type OrderRecord } from './orderRecords';
+import { buttonAction, buttonOpacity } from './orderRecords';
 
 const stop = (event: MouseEvent) => event.stopPropagation();
 
@@ -136,7 +137,7 @@ export function CardActionButton({
   onApply,
 }: {
   text: string;
-  cancellation: OrderRecord;
+  cancellation: ListCancellation;
   onGrab?: () => void;
   onApply?: () => void;
 }) {

@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../core/navigator';
 import { showWithRecordedRoutes, type PushedRoute } from '../../test/routeHarness';
+import type { Fields } from '../../core/values';
+import { readFinishedOrder, readPendingOrder, readTakenOrder } from '../../net/api/orderLists';
 import type { CentreLists } from './cardActions';
 import { FinishedCard } from './FinishedCard';
-import type { OrderRecord } from './orderRecords';
 import { PendingCard } from './PendingCard';
 import { TakenCard } from './TakenCard';
 
@@ -28,19 +29,21 @@ const mount = (card: React.ReactNode) => void showWithRecordedRoutes(() => card,
 
 const overlays = () => navigatorKey.stack().filter((entry) => entry.kind !== 'page').length;
 
-const taken = (extra: OrderRecord): OrderRecord => ({
-  orderItemNo: 'T-9',
-  workerTpyeName: '木工',
-  constructionTime: '2024-05-22 09:00',
-  constructionAddress: '北京市东城区',
-  description: '描述',
-  userDescription: '用户备注',
-  totalPrice: '800.00',
-  requireType: 1,
-  findWorkerId: '7002',
-  orderStatus: 1,
-  ...extra,
-});
+/** A taken record as the list answer sends it, read as the centre reads it. */
+const taken = (extra: Fields) =>
+  readTakenOrder({
+    orderItemNo: 'T-9',
+    workerTpyeName: '木工',
+    constructionTime: '2024-05-22 09:00',
+    constructionAddress: '北京市东城区',
+    description: '描述',
+    userDescription: '用户备注',
+    totalPrice: '800.00',
+    requireType: 1,
+    findWorkerId: '7002',
+    orderStatus: 1,
+    ...extra,
+  });
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -136,7 +139,7 @@ describe('taken card', () => {
 });
 
 describe('pending and finished cards', () => {
-  const pending: OrderRecord = {
+  const pending = readPendingOrder({
     orderInfo: {
       orderItemNo: 'P-9',
       workerTypeName: '水电工',
@@ -149,7 +152,7 @@ describe('pending and finished cards', () => {
     workmanship: '',
     requireType: 1,
     findWorkerId: 7,
-  };
+  });
 
   it('a pending card shows its placeholders and a full-strength grab button', () => {
     mount(<PendingCard record={pending} lists={lists} />);
@@ -165,7 +168,7 @@ describe('pending and finished cards', () => {
   it('a finished card shows its type in green and its client', () => {
     mount(
       <FinishedCard
-        record={{
+        record={readFinishedOrder({
           orderItemId: 'F-9',
           orderItemType: '整装订单',
           constructionTime: '2024-04-01 09:00',
@@ -175,7 +178,7 @@ describe('pending and finished cards', () => {
           totalPrice: 900,
           requireType: 3,
           findWorkerId: 0,
-        }}
+        })}
         lists={lists}
       />,
     );
@@ -252,14 +255,22 @@ describe('opening a detail', () => {
       { orderItemNo: 'N-1', findWorkerId: '9', callBack },
     ],
   ])('%s opens %s', (_, kind, extra, key, args) => {
-    const record: OrderRecord =
-      kind === 'pending'
-        ? { orderInfo: { orderItemNo: 'N-1' }, simpleUserInfo: { userId: 20001 }, ...extra }
-        : kind === 'taken'
-          ? { orderItemNo: 'N-1', orderStatus: 1, ...extra }
-          : { orderItemId: 'N-1', ...extra };
-    const Card = kind === 'pending' ? PendingCard : kind === 'taken' ? TakenCard : FinishedCard;
-    mount(<Card record={record} lists={lists} />);
+    mount(
+      kind === 'pending' ? (
+        <PendingCard
+          record={readPendingOrder({
+            orderInfo: { orderItemNo: 'N-1' },
+            simpleUserInfo: { userId: 20001 },
+            ...extra,
+          })}
+          lists={lists}
+        />
+      ) : kind === 'taken' ? (
+        <TakenCard record={taken({ orderItemNo: 'N-1', ...extra })} lists={lists} />
+      ) : (
+        <FinishedCard record={readFinishedOrder({ orderItemId: 'N-1', ...extra })} lists={lists} />
+      ),
+    );
     fireEvent.click(screen.getByText('订单编号:N-1'));
     expect(pushed).toEqual([{ key, args }]);
     act(() => (pushed[0].args.callBack as () => void)());

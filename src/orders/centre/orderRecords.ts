@@ -1,7 +1,5 @@
 // What the centre's cards make of their order records.
-import { recordOf, textOf, intOf, type Fields } from '../../core/values';
-
-export type OrderRecord = Fields;
+import type { ListCancellation } from '../../net/api/orders';
 
 const StatusColours = {
   inProgress: '#DB2B11',
@@ -29,32 +27,23 @@ export function takenStatusLabel(
   }
 }
 
-/** A taken record's status, from the text form of whatever the server sent. */
-export function orderStatusOf(record: OrderRecord): number | undefined {
-  return intOf(textOf(record.orderStatus));
-}
-
-/** The cancellation record of a taken order; an absent one reads as empty. */
-export function cancellationOf(record: OrderRecord): OrderRecord {
-  return recordOf(record.projectOrderListCancelVO);
-}
-
 /** Whether a cancellation is under way: the card's button then takes no taps. */
-function cancellationUnderWay(cancellation: OrderRecord): boolean {
-  return intOf(cancellation.processStatus) === 1;
+function cancellationUnderWay(cancellation: ListCancellation): boolean {
+  return cancellation.processStatus === 1;
 }
 
 /** The label beside the worker type of a taken card; undefined when none is shown. */
-export function cancellationLabel(cancellation: OrderRecord): string | undefined {
-  const processStatus = intOf(cancellation.processStatus);
+export function cancellationLabel({
+  processStatus,
+  proposer,
+  auditStatus,
+}: ListCancellation): string | undefined {
   if (processStatus === 1) {
-    const proposer = intOf(cancellation.proposer);
     if (proposer === 1) return '用户取消订单中';
     if (proposer === 2) return '取消订单中';
     return '审核中';
   }
   if (processStatus === 2) {
-    const auditStatus = intOf(cancellation.auditStatus);
     if (auditStatus === 1) return '审核中';
     if (auditStatus === 2) return '审核失败';
   }
@@ -76,7 +65,7 @@ export function takenButtonText(orderStatus: number | undefined): string {
 }
 
 /** Full strength only for a button that acts. */
-export function buttonOpacity(text: string, cancellation: OrderRecord): number {
+export function buttonOpacity(text: string, cancellation: ListCancellation): number {
   if (text === ButtonTexts.grab) return 1;
   if (text === ButtonTexts.apply && !cancellationUnderWay(cancellation)) return 1;
   return 0.7;
@@ -85,7 +74,7 @@ export function buttonOpacity(text: string, cancellation: OrderRecord): number {
 export type ButtonAction = 'grab' | 'apply' | 'none';
 
 /** What a tap on a card's button does. */
-export function buttonAction(text: string, cancellation: OrderRecord): ButtonAction {
+export function buttonAction(text: string, cancellation: ListCancellation): ButtonAction {
   if (cancellationUnderWay(cancellation)) return 'none';
   if (text === ButtonTexts.grab) return 'grab';
   if (text === ButtonTexts.apply) return 'apply';
@@ -93,15 +82,12 @@ export function buttonAction(text: string, cancellation: OrderRecord): ButtonAct
 }
 
 /** A remark, or "暂无备注" when it is empty. */
-export function remarkOrPlaceholder(value: unknown): string {
-  const remark = textOf(value);
-  return remark === '' ? '暂无备注' : remark;
-}
+export const remarkOrPlaceholder = (remark: string): string =>
+  remark === '' ? '暂无备注' : remark;
 
-/** The remark of a taken order: kinds 1 and 2 keep it in "userDescription". */
-export function takenRemark(record: OrderRecord): string {
-  const requireType = intOf(record.requireType);
-  return remarkOrPlaceholder(
-    requireType === 1 || requireType === 2 ? record.userDescription : record.description,
-  );
-}
+/** Pending cards have no cancellation. */
+export const noCancellation: ListCancellation = {
+  processStatus: undefined,
+  proposer: undefined,
+  auditStatus: undefined,
+};

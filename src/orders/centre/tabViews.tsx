@@ -3,22 +3,22 @@ import { debugLog } from '../../core/debugLog';
 import { RefreshWrapper } from '../../common/RefreshWrapper';
 import { EmptyRefreshView } from '../../common/statusViews';
 import { AppTheme } from '../../common/theme';
+import type { FinishedOrder, PendingOrder, TakenOrder } from '../../net/api/orders';
 import type { CentreLists } from './cardActions';
 import { FinishedCard } from './FinishedCard';
-import type { OrderRecord } from './orderRecords';
 import { PendingCard } from './PendingCard';
 import { TakenCard } from './TakenCard';
 
-function OrderTabView({
+function OrderTabView<T>({
   records,
   reload,
   refreshLog,
   card,
 }: {
-  records: readonly OrderRecord[];
+  records: readonly T[];
   reload: () => Promise<unknown>;
   refreshLog: string;
-  card: (record: OrderRecord, index: number) => ReactNode;
+  card: (record: T, index: number) => ReactNode;
 }) {
   if (records.length === 0) return <EmptyRefreshView onRefresh={reload} />;
   return (
@@ -44,12 +44,12 @@ function OrderTabView({
   );
 }
 
-interface TabViewProps {
-  records: readonly OrderRecord[];
+interface TabViewProps<T> {
+  records: readonly T[];
   lists: CentreLists;
 }
 
-export function PendingTabView({ records, lists }: TabViewProps) {
+export function PendingTabView({ records, lists }: TabViewProps<PendingOrder>) {
   return (
     <OrderTabView
       records={records}
@@ -60,7 +60,7 @@ export function PendingTabView({ records, lists }: TabViewProps) {
   );
 }
 
-export function TakenTabView({ records, lists }: TabViewProps) {
+export function TakenTabView({ records, lists }: TabViewProps<TakenOrder>) {
   return (
     <OrderTabView
       records={records}
@@ -71,7 +71,7 @@ export function TakenTabView({ records, lists }: TabViewProps) {
   );
 }
 
-export function FinishedTabView({ records, lists }: TabViewProps) {
+export function FinishedTabView({ records, lists }: TabViewProps<FinishedOrder>) {
   return (
     <OrderTabView
       records={records}

@@ -4,9 +4,8 @@ import type { ReactNode } from 'react';
 import { callPhoneWithPermission } from '../../common/callPhone';
 import { plainButton } from '../../common/styles';
 import { AppTheme, useScreenSize } from '../../common/theme';
-import { intOf, textOf, type Fields } from '../../core/values';
+import type { Cancellation, Party } from '../../net/api/orders';
 import { PartyCard } from '../waitDetail/parts';
-import type { Party } from '../waitDetail/readers';
 import { cancellationStatus, proposerName } from './status';
 
 const call = (phone: string) => void callPhoneWithPermission(phone);
@@ -28,10 +27,9 @@ function RecordRow({ label, value, status }: { label: string; value: string; sta
   );
 }
 
-function CancelInfoCard({ record, orderStatus }: { record: Fields; orderStatus: number }) {
+function CancelInfoCard({ record, orderStatus }: { record: Cancellation; orderStatus: number }) {
   const { width } = useScreenSize();
   const status = cancellationStatus(record, orderStatus);
-  const field = (key: string) => textOf(record[key]);
   return (
     <section
       data-testid="cancel-info-card"
@@ -58,22 +56,25 @@ function CancelInfoCard({ record, orderStatus }: { record: Fields; orderStatus: 
           )
         }
       />
-      <RecordRow label="取消时间:" value={field('createTime')} />
-      <RecordRow label="取消类型:" value={field('cancelTypeName')} />
-      <RecordRow label="取消原因:" value={field('cancelCause')} />
-      {intOf(record.processStatus) === 2 && (
+      <RecordRow label="取消时间:" value={record.createTime} />
+      <RecordRow label="取消类型:" value={record.cancelTypeName} />
+      <RecordRow label="取消原因:" value={record.cancelCause} />
+      {record.processStatus === 2 && (
         <>
-          <RecordRow label="审核结果:" value={field('feedback')} />
-          <RecordRow label="审核时间:" value={field('auditTime')} />
+          <RecordRow label="审核结果:" value={record.feedback} />
+          <RecordRow label="审核时间:" value={record.auditTime} />
         </>
       )}
     </section>
   );
 }
 
-/** The card of a cancellation record; nothing for an empty one. */
-export function buildCancelInfoCard(record: Fields, orderStatus: number): ReactNode {
-  if (Object.keys(record).length === 0) return null;
+/** The card of a cancellation record; nothing when the order has none. */
+export function buildCancelInfoCard(
+  record: Cancellation | undefined,
+  orderStatus: number,
+): ReactNode {
+  if (!record) return null;
   return <CancelInfoCard record={record} orderStatus={orderStatus} />;
 }
 

@@ -7,8 +7,7 @@ import { DetailRow, Heading, NavigationChip, Section } from '../waitDetail/parts
 import { StoreReply, TotalLine } from '../waitDetail/sections';
 import { orangeButton } from '../orderStyles';
 import { buildPersonCard } from './cards';
-import type { WorkRequest } from '../waitDetail/readers';
-import type { AutomoTaken, HelpTaken, WholeTaken } from './readers';
+import type { AutomoTaken, HelpTaken, WholeTaken, WorkRequest } from '../../net/api/orders';
 import type { PriceState, StatusText } from './status';
 
 const sixteen: CSSProperties = { fontSize: 16 };

@@ -1,6 +1,6 @@
 // What a taken order's status and cancellation record decide on its detail screen.
-import { intOf, type Fields } from '../../core/values';
 import { AppTheme } from '../../common/theme';
+import type { Cancellation } from '../../net/api/orders';
 
 export type DetailKind = 'Automo' | 'Help' | 'Whole';
 
@@ -44,8 +44,8 @@ export function bottomBarKind(deleteOnly: boolean, orderStatus: number): BarKind
 }
 
 /** A cancellation under review holds the cancel and completion buttons. */
-export const cancellationUnderReview = (record: Fields): boolean =>
-  intOf(record.processStatus) === 1;
+export const cancellationUnderReview = (record: Cancellation | undefined): boolean =>
+  record?.processStatus === 1;
 
 export const NEGOTIATE_LABEL = '协商加价';
 
@@ -77,16 +77,15 @@ export function nextPriceState(
 
 const proposers: Record<number, string> = { 1: '栎筑用户', 2: '工人', 3: '门店', 4: '后台' };
 
-export const proposerName = (record: Fields): string =>
-  proposers[intOf(record.proposer) ?? -1] ?? '';
+export const proposerName = (record: Cancellation): string =>
+  proposers[record.proposer ?? -1] ?? '';
 
 /** The status text of a cancellation record; later rules override earlier ones. */
-export function cancellationStatus(record: Fields, orderStatus: number): StatusText {
+export function cancellationStatus(record: Cancellation, orderStatus: number): StatusText {
   let status: StatusText = { text: '', colour: inProgress };
   if (orderStatus === 3 || orderStatus === 4)
     status = { text: '已完工', colour: AppTheme.stateDone };
-  const processStatus = intOf(record.processStatus);
-  const proposer = intOf(record.proposer);
+  const { processStatus, proposer } = record;
   if (processStatus === 1) {
     let text = '审核中';
     if (proposer === 1) text = '用户取消订单中';
@@ -94,7 +93,7 @@ export function cancellationStatus(record: Fields, orderStatus: number): StatusT
     status = { ...status, text };
   }
   if (processStatus === 2) {
-    status = { ...status, text: intOf(record.auditStatus) === 1 ? '订单取消成功' : '订单取消失败' };
+    status = { ...status, text: record.auditStatus === 1 ? '订单取消成功' : '订单取消失败' };
   }
   return status;
 }

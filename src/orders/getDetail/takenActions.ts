@@ -4,14 +4,18 @@ import { showCancelRequestedNotice } from '../../common/dialogs';
 import { confirmThenSend } from '../../common/confirmThenSend';
 import type { RouteHandle } from '../../core/navigator';
 import { showError } from '../../core/toast';
-import { loadCancelTypes, requestCancelOrder, type CancelRequest } from '../../net/api/decoration';
+import {
+  loadCancelTypes,
+  requestCancelOrder,
+  type CancelRequest,
+  type CancelType,
+} from '../../net/api/decoration';
 import { addExtraPrice, applyCompletion, deleteHistoryOrderItem } from '../../net/api/orders';
 import { type ApiAnswer } from '../../net/api/answer';
 import { RequestTexts } from '../../net/sendRequest';
 import { sendAction } from '../../services/sendAction';
 import { showCancelOrderDialog } from './CancelOrderDialog';
 import { showRaisePriceInputDialog, showRaisePriceNotice } from './RaisePriceDialogs';
-import { cancelTypeCode, cancelTypeLabels } from './readers';
 
 /** What follows a completion, an extra fee or a deletion waits this long. */
 export const FOLLOW_UP_MS = 2000;
@@ -64,7 +68,7 @@ export async function startCancelOrder(
     showError(RequestTexts.undecodable);
     return;
   }
-  const labels = cancelTypeLabels(list);
+  const labels = list.map((type) => type.label);
   // The dialog starts at the first type, so it needs one.
   if (labels.length === 0) {
     showError('暂无取消类型');
@@ -79,6 +83,13 @@ export async function startCancelOrder(
     };
     void submitCancelOrder(request, dialog, onDone, screenOpen);
   });
+}
+
+/** The code of the last type with the label; "" when none has it. */
+export function cancelTypeCode(types: readonly CancelType[], label: string): string {
+  let code = '';
+  for (const type of types) if (type.label === label) code = type.code;
+  return code;
 }
 
 /** A failure keeps the dialog open with its input; a success closes that dialog only. */

@@ -3,9 +3,9 @@ import { HeadMessageList } from '../../common/HeadMessageList';
 import { useScreenSize } from '../../common/theme';
 import { platform } from '../../platform';
 import type { CameraPosition, MapController, MapPrivacy } from '../../platform/map/types';
+import type { HallBanner } from '../../net/api/orders';
 import { openWebPage } from '../../services/webPage';
 import { orangeButton } from '../orderStyles';
-import { textOf } from '../../core/values';
 
 // The hall's layers under the cards. Each redraws only when its own data changes, so a burst of
 // live notices redraws the cards alone.
@@ -52,17 +52,12 @@ export const HallTicker = memo(function HallTicker({ items }: { items: unknown[]
 });
 
 /** A banner with an address opens it as a web page; one without does nothing. */
-function openBanner(item: Record<string, unknown>) {
-  const url = textOf(item.url);
+function openBanner({ url, name }: HallBanner) {
   if (url === '') return;
-  openWebPage(url, '#ffffff', false, textOf(item.name), () => {});
+  openWebPage(url, '#ffffff', false, name, () => {});
 }
 
-export const HallBanners = memo(function HallBanners({
-  items,
-}: {
-  items: Record<string, unknown>[];
-}) {
+export const HallBanners = memo(function HallBanners({ items }: { items: HallBanner[] }) {
   const { width } = useScreenSize();
   if (items.length === 0) return null;
   return (
@@ -79,12 +74,15 @@ export const HallBanners = memo(function HallBanners({
       }}
     >
       <HeadMessageList
-        items={items.map((item) => textOf(item.image))}
+        items={items.map((item) => item.image)}
         height={115}
         margin={0}
         radius={6}
         bannerMode
-        onTap={(index) => openBanner(items[index] ?? {})}
+        onTap={(index) => {
+          const banner = items[index];
+          if (banner) openBanner(banner);
+        }}
       />
     </div>
   );

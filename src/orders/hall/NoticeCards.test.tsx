@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../core/navigator';
 import { dismissLoading, showError, showLoading, showSuccess } from '../../core/toast';
@@ -15,10 +15,16 @@ import {
 } from '../../test/fakeNetwork';
 import { settle, setUpScreenTests, stackKeys } from '../../test/routeHarness';
 import type { CardSwiperController } from './CardSwiper';
-import { flatNotice, orderNotice, showAsFirstScreen, shownCard } from '../../test/hallTestKit';
+import {
+  flatNotice,
+  orderNotice,
+  showAsFirstScreen,
+  shownCard,
+  type SentNotice,
+} from '../../test/hallTestKit';
 import { OrderPaths } from '../../net/api/orders';
+import { readHallNotice } from '../../net/api/orderNotices';
 import { NoticeCards } from './NoticeCards';
-import type { Notice } from './notices';
 
 vi.mock('../../core/toast');
 vi.mock('../../services/speech', () => ({
@@ -31,14 +37,15 @@ let net: FakeNetwork;
 const hidden = vi.fn();
 
 /** The cards as the hall holds them: a redraw (voice switched) makes them anew. */
-function Hall({ notices }: { notices: Notice[] }) {
+function Hall({ notices }: { notices: SentNotice[] }) {
+  const decoded = useMemo(() => notices.map(readHallNotice), [notices]);
   const [voiceOn, setVoiceOn] = useState(true);
   const [redraws, setRedraws] = useState(0);
   const controller = useRef<CardSwiperController | null>(null);
   return (
     <NoticeCards
       resetKey={redraws}
-      notices={notices}
+      notices={decoded}
       voiceOn={voiceOn}
       controller={controller}
       onHide={hidden}
@@ -56,7 +63,7 @@ const notices = [
   flatNotice('新的木工订单'),
 ];
 
-async function showCards(list: Notice[] = notices) {
+async function showCards(list: SentNotice[] = notices) {
   showAsFirstScreen(() => <Hall notices={list} />);
   await settle();
 }

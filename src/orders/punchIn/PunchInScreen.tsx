@@ -4,6 +4,7 @@ import { debugLog } from '../../core/debugLog';
 import { useRoute } from '../../core/NavigatorHost';
 import { showError, showSuccess } from '../../core/toast';
 import { recordOf, textValue } from '../../core/values';
+import { closeAfterSuccess } from '../../common/closeAfterSuccess';
 import { buildTitleBar } from '../../common/TitleBar';
 import { AppTheme } from '../../common/theme';
 import { loadWithToasts, useLoad } from '../../common/useLoad';
@@ -213,7 +214,7 @@ export function PunchInScreen({ args }: { args: unknown }) {
       failureToast: 'anyFailure',
     });
     if (!answer?.success) return;
-    if (route?.handle.isActive) route.handle.close();
+    closeAfterSuccess(route?.handle, { delayMs: 0 });
     showSuccess(answer.msg);
   };
 

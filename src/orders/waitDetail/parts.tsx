@@ -4,7 +4,7 @@ import { NetImage } from '../../common/NetImage';
 import { AppTheme } from '../../common/theme';
 import { navigateToAddress } from '../../services/location';
 import { ORANGE_GRADIENT } from '../orderStyles';
-import type { Party } from './readers';
+import type { Party } from '../../net/api/orders';
 
 /** A white block of the detail column. */
 export function Section({ children, style }: { children: ReactNode; style?: CSSProperties }) {

@@ -3,7 +3,7 @@ import { ImageGrid } from '../../common/ImageGrid';
 import { NetImage } from '../../common/NetImage';
 import { AppTheme } from '../../common/theme';
 import { CallIcon, DetailRow, Heading, NavigationChip, PartyCard, Section } from './parts';
-import type { AutomoDetail, HelpDetail, WholeDetail } from './readers';
+import type { AutomoDetail, HelpDetail, WholeDetail } from '../../net/api/orders';
 
 const feeRed = '#DB2B11';
 
