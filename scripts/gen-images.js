@@ -9,6 +9,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Canvas, ellipse, pathPolygons, roundRect, strokeLine } from './raster.js';
 import { glyph } from './glyphs.js';
+import { Palette } from '../src/core/palette.js';
 
 /**
  * @import { Paint, Point, Polygon } from './raster.js'
@@ -16,23 +17,25 @@ import { glyph } from './glyphs.js';
  *   draw: (c: Canvas) => void }} ImageSpec  width and height in drawing units
  */
 
-// The app's palette.
-const PRIMARY = 0xfe7720;
-const ACCENT = 0xf09c49;
-const GRADIENT_START = 0xfc9753;
-const TEXT_DARK = 0x333333;
-const TEXT_LIGHT = 0x999999;
-const PRICE_RED = 0xf03832;
-const LINK_BLUE = 0x6291ed;
-const AUDIT_BLUE = 0x068cf9;
-const DONE_GREEN = 0x1dbb47;
-const IN_PROGRESS_RED = 0xdb2b11;
-const HEADER_ORANGE = 0xfdaa20;
-const HOT_ORANGE = 0xff9800;
-const REGISTRATION_GREY = 0xbec4cd;
-const TAG_BACKGROUND = 0xfdf5f2;
-const UPDATE_BACKGROUND = 0xfff4ee;
-const WHITE = 0xffffff;
+// The app's palette, without alpha.
+/** @param {number} argb */
+const rgbOf = (argb) => argb & 0xffffff;
+const PRIMARY = rgbOf(Palette.primaryColor);
+const ACCENT = rgbOf(Palette.accentOrange);
+const GRADIENT_START = rgbOf(Palette.gradientStart);
+const TEXT_DARK = rgbOf(Palette.textDark);
+const TEXT_LIGHT = rgbOf(Palette.textLight);
+const PRICE_RED = rgbOf(Palette.priceRed);
+const LINK_BLUE = rgbOf(Palette.linkBlue);
+const AUDIT_BLUE = rgbOf(Palette.auditBlue);
+const DONE_GREEN = rgbOf(Palette.stateDone);
+const IN_PROGRESS_RED = rgbOf(Palette.stateInProgress);
+const HEADER_ORANGE = rgbOf(Palette.headerOrange);
+const HOT_ORANGE = rgbOf(Palette.hotOrange);
+const REGISTRATION_GREY = rgbOf(Palette.registrationGrey);
+const TAG_BACKGROUND = rgbOf(Palette.tagBackground);
+const UPDATE_BACKGROUND = rgbOf(Palette.updateBackground);
+const WHITE = rgbOf(Palette.white);
 // Greys of the empty-state drawings.
 const MIST = 0xe9edf3;
 const CLOUD = 0xd8dee7;
