@@ -4,6 +4,7 @@ import { OrderHallScreen } from '../orders/OrderHallScreen';
 import { OrderCenterScreen } from '../orders/OrderCenterScreen';
 import { MessageCentreScreen } from '../mine/MessageCentreScreen';
 import { PersonalCentreScreen } from '../mine/PersonalCentreScreen';
+import { AppTheme } from '../common/theme';
 
 export interface TabSpec {
   label: string;
@@ -66,7 +67,7 @@ export function MainTabs({ tabs = mainTabSpecs }: { tabs?: TabSpec[] }) {
         onChange={(key) => setTabIndex(Number(key))}
         safeArea
         style={{
-          background: '#fff',
+          background: AppTheme.white,
           borderTop: '0.5px solid #eee',
         }}
       >

@@ -42,7 +42,7 @@ export function ForegroundNotice({
         width: 'calc(100% - 40px)',
         boxSizing: 'border-box',
         padding: '12px 24px',
-        background: '#fff',
+        background: AppTheme.white,
         borderRadius: 5,
         boxShadow: '0 2px 6px rgba(0, 0, 0, 0.15)',
         cursor: 'pointer',

@@ -41,7 +41,7 @@ function BannerDots({ total, current }: { total: number; current: number }) {
             width: 6,
             height: 6,
             borderRadius: 3,
-            background: dot === current ? '#FED1B3' : '#FFFFFF',
+            background: dot === current ? '#FED1B3' : AppTheme.white,
           }}
         />
       ))}
@@ -65,7 +65,7 @@ function TickerLine({ item }: { item: unknown }) {
       <div style={{ width: 10, flexShrink: 0 }} />
       <div
         style={{
-          color: '#FFFFFF',
+          color: AppTheme.white,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

@@ -12,7 +12,7 @@ export function ImageGrid({
 }) {
   if (images.length === 0) return null;
   return (
-    <div data-testid="image-grid" style={{ background: '#FFFFFF', padding: 10 }}>
+    <div data-testid="image-grid" style={{ background: AppTheme.white, padding: 10 }}>
       <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 10 }}>
         {images.map((url, position) => (
           <div

@@ -5,6 +5,7 @@ import { debugLog } from '../core/debugLog';
 import { navigatorKey, type RouteHandle } from '../core/navigator';
 import { useRoute } from '../core/NavigatorHost';
 import { LOAD_FAILED_TEXT, useImageSource } from './NetImage';
+import { AppTheme } from './theme';
 
 const CLOSE_IMAGE = 'images/orderCenter/woker_home_close.png';
 
@@ -19,8 +20,10 @@ export interface ImagePreviewProps {
 
 function PreviewImage({ url, imageRef }: { url: string; imageRef: RefObject<HTMLImageElement> }) {
   const { source, onError } = useImageSource(url);
-  if (source.kind === 'loading') return <SpinLoading color="white" style={{ '--size': '20px' }} />;
-  if (source.kind === 'failed') return <span style={{ color: '#FFF' }}>{LOAD_FAILED_TEXT}</span>;
+  if (source.kind === 'loading')
+    return <SpinLoading color={AppTheme.white} style={{ '--size': '20px' }} />;
+  if (source.kind === 'failed')
+    return <span style={{ color: AppTheme.white }}>{LOAD_FAILED_TEXT}</span>;
   return <img ref={imageRef} src={source.src} alt="" draggable={false} onError={onError} />;
 }
 
@@ -56,7 +59,7 @@ export function ImagePreviewPage({ images, index, onPageChanged }: ImagePreviewP
           transform: 'translateX(-50%)',
           padding: '2px 10px',
           borderRadius: 10,
-          background: '#FFFFFF',
+          background: AppTheme.white,
           color: '#000000',
           fontSize: 15,
         }}

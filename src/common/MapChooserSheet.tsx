@@ -17,7 +17,7 @@ export function MapChooserSheet({
       style={{
         width: '100%',
         height: 400,
-        background: '#fff',
+        background: AppTheme.white,
         borderRadius: 20,
         paddingTop: 10,
         boxSizing: 'border-box',
@@ -25,7 +25,7 @@ export function MapChooserSheet({
         flexDirection: 'column',
       }}
     >
-      <div style={{ flex: 1, overflowY: 'auto', background: '#fff', borderRadius: 16 }}>
+      <div style={{ flex: 1, overflowY: 'auto', background: AppTheme.white, borderRadius: 16 }}>
         {apps.map((app) => (
           <button
             key={app.id}

@@ -3,7 +3,7 @@ import { debugLog } from '../core/debugLog';
 import { navigatorKey, type RouteHandle } from '../core/navigator';
 import { useRoute } from '../core/NavigatorHost';
 import { handleShareChoice, ShareLabels } from '../services/share';
-import { useScreenSize } from './theme';
+import { AppTheme, useScreenSize } from './theme';
 import { plainButton } from './styles';
 
 const choices = [
@@ -30,7 +30,7 @@ function ShareChoiceSheet({ onChoice }: { onChoice: (label: string) => void }) {
       aria-label="分享到"
       style={{
         width: '100%',
-        background: '#FFFFFF',
+        background: AppTheme.white,
         borderRadius: '10px 10px 0 0',
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
       }}
@@ -62,7 +62,7 @@ function ShareChoiceSheet({ onChoice }: { onChoice: (label: string) => void }) {
             width,
             height: 49,
             marginTop: 10,
-            background: '#FFFFFF',
+            background: AppTheme.white,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -73,7 +73,7 @@ function ShareChoiceSheet({ onChoice }: { onChoice: (label: string) => void }) {
             style={{
               width: width - 32,
               height: 35,
-              background: '#FFFFFF',
+              background: AppTheme.white,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

@@ -1,3 +1,4 @@
+import { AppTheme } from './theme';
 const BADGE_RED = '#F44336';
 
 /** The text of a count: "···" above 99. */
@@ -30,7 +31,7 @@ export function UnreadBadge({ count, dotOnly = false }: { count: number; dotOnly
         height: 18,
         borderRadius: 9,
         background: BADGE_RED,
-        color: '#FFFFFF',
+        color: AppTheme.white,
         fontSize: 12,
         lineHeight: 1,
         overflow: 'hidden',

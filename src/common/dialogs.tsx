@@ -123,7 +123,7 @@ function ActionDialogCard(props: ActionDialogProps) {
       data-testid="action-dialog"
       style={{
         width: width - 80,
-        background: '#FFFFFF',
+        background: AppTheme.white,
         borderRadius: 6,
         paddingBottom: 20,
         overflowY: 'auto',
@@ -180,7 +180,7 @@ export function showActionDialog(options: ShowActionDialogOptions): RouteHandle 
   return navigatorKey.show({
     kind: 'dialog',
     barrierDismissible: true,
-    render: () => <ActionDialog {...options} rightTextColour="#FFFFFF" />,
+    render: () => <ActionDialog {...options} rightTextColour={AppTheme.white} />,
   });
 }
 
@@ -201,7 +201,7 @@ function PromptCard({ message }: { message: string }) {
     <div
       style={{
         width: width - 30,
-        background: '#FFFFFF',
+        background: AppTheme.white,
         borderRadius: 6,
         paddingBottom: 20,
         display: 'flex',
@@ -223,7 +223,7 @@ function PromptCard({ message }: { message: string }) {
           borderRadius: 4,
           border: 'none',
           background: AppTheme.primaryColor,
-          color: '#FFFFFF',
+          color: AppTheme.white,
           fontSize: 15,
           cursor: 'pointer',
           fontFamily: 'inherit',

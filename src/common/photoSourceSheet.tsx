@@ -87,7 +87,7 @@ function PhotoSourceSheet({ onPicked }: { onPicked: PhotoPicked }) {
       style={{
         width: '100%',
         height: 160,
-        background: '#FFFFFF',
+        background: AppTheme.white,
         display: 'flex',
         flexDirection: 'column',
         boxSizing: 'content-box',

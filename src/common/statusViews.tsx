@@ -40,7 +40,7 @@ export function EmptyRefreshView({ onRefresh }: { onRefresh: RefreshFunction }) 
           return onRefresh();
         }}
       >
-        <div style={{ background: '#FFFFFF', minHeight: size?.height ?? '100%' }}>
+        <div style={{ background: AppTheme.white, minHeight: size?.height ?? '100%' }}>
           <EmptyPicture style={{ paddingTop: 200 }} />
         </div>
       </RefreshIndicator>

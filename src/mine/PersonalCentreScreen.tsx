@@ -119,7 +119,7 @@ export function PersonalCentreScreen() {
   );
 }
 
-const white = '#FFFFFF';
+const white = AppTheme.white;
 
 function CentreHeader({
   state,

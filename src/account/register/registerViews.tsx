@@ -30,7 +30,7 @@ export function GradientButton({ text, onTap }: { text: string; onTap: () => voi
         margin: '0 15px',
         borderRadius: 6,
         background: gradient,
-        color: '#FFFFFF',
+        color: AppTheme.white,
         fontSize: 18,
       }}
     >
@@ -61,7 +61,7 @@ export function PrimaryButton({
         margin: `0 ${sideMargin}px`,
         borderRadius: 5,
         background: AppTheme.primaryColor,
-        color: '#FFFFFF',
+        color: AppTheme.white,
         fontSize: 20,
         fontWeight: 700,
       }}
@@ -79,7 +79,7 @@ export function BottomBar({ children }: { children: ReactNode }) {
         flexShrink: 0,
         padding: '10px 0',
         paddingBottom: 'calc(10px + env(safe-area-inset-bottom, 0px))',
-        background: '#FFFFFF',
+        background: AppTheme.white,
       }}
     >
       {children}
@@ -106,7 +106,7 @@ export function WorkerTypeFormFrame<T>({
         <LoadStateView load={load}>
           {(data) => (
             <>
-              <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
+              <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: AppTheme.white }}>
                 {children(data)}
               </div>
               <BottomBar>

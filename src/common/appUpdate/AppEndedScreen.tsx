@@ -1,6 +1,7 @@
 import { navigatorKey } from '../../core/navigator';
 import { useBackHandler } from '../../core/NavigatorHost';
 import { platform } from '../../platform';
+import { AppTheme } from '../theme';
 
 export const APP_ENDED_TEXT = '应用已退出';
 
@@ -14,8 +15,8 @@ function AppEndedScreen() {
       style={{
         position: 'absolute',
         inset: 0,
-        background: '#fff',
-        color: '#333',
+        background: AppTheme.white,
+        color: AppTheme.textDark,
         fontSize: 17,
         display: 'flex',
         alignItems: 'center',

@@ -32,7 +32,7 @@ export function DownloadProgressDialog({ initialPercent = 0 }: { initialPercent?
       style={{
         width: width - 30,
         boxSizing: 'border-box',
-        background: '#fff',
+        background: AppTheme.white,
         borderRadius: 6,
         padding: '24px 20px 20px',
         display: 'flex',
@@ -68,7 +68,7 @@ export function DownloadProgressDialog({ initialPercent = 0 }: { initialPercent?
             border: 'none',
             borderRadius: 4,
             padding: 0,
-            color: '#fff',
+            color: AppTheme.white,
             background: AppTheme.primaryColor,
             fontFamily: 'inherit',
           }}

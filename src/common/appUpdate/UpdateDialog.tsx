@@ -62,7 +62,7 @@ export function UpdateDialog({ data }: { data: VersionData }) {
     <button
       type="button"
       onClick={() => onUpdateNow(data)}
-      style={{ ...button, color: '#fff', background: AppTheme.primaryColor }}
+      style={{ ...button, color: AppTheme.white, background: AppTheme.primaryColor }}
     >
       立即更新
     </button>
@@ -76,7 +76,7 @@ export function UpdateDialog({ data }: { data: VersionData }) {
         position: 'relative',
         width: width - 30,
         boxSizing: 'border-box',
-        background: '#fff',
+        background: AppTheme.white,
         borderRadius: 6,
         padding: '30px 20px 24px',
       }}

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { AppTheme } from '../theme';
 
 export const CAMERA_MESSAGE_MS = 4000;
 // How far a finger must move down before the bar counts as swiped away.
@@ -50,7 +51,7 @@ export function CameraMessage({
         padding: '14px 16px',
         paddingBottom: 'calc(14px + env(safe-area-inset-bottom, 0px))',
         background: '#323232',
-        color: '#FFFFFF',
+        color: AppTheme.white,
         fontSize: 14,
         whiteSpace: 'pre-wrap',
         touchAction: 'none',

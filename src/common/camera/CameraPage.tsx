@@ -7,6 +7,7 @@ import { asCameraError, type CameraError } from '../../platform/camera/cameraErr
 import type { CameraController, CameraDescription } from '../../platform/camera/types';
 import { cameraList } from '../../services/sdkSetup';
 import { CameraMessage, type ShownMessage } from './CameraMessage';
+import { AppTheme } from '../theme';
 
 const ACCESS_MESSAGES: Record<string, string> = {
   CameraAccessDenied: 'You have denied camera access.',
@@ -78,7 +79,7 @@ const textButton = {
   border: 'none',
   background: 'none',
   fontSize: 16,
-  color: '#333333',
+  color: AppTheme.textDark,
   padding: '8px 4px',
   cursor: 'pointer',
 } as const;
@@ -239,7 +240,7 @@ export function CameraPage({ args }: { args: unknown }) {
         flexDirection: 'column',
         width: '100%',
         height: '100%',
-        background: '#FFFFFF',
+        background: AppTheme.white,
       }}
     >
       <div
@@ -257,7 +258,9 @@ export function CameraPage({ args }: { args: unknown }) {
         {preview ? (
           <Preview controller={preview} onTap={tapPreview} />
         ) : (
-          <span style={{ color: '#FFFFFF', fontSize: 24, fontWeight: 900 }}>{NO_CAMERA_TEXT}</span>
+          <span style={{ color: AppTheme.white, fontSize: 24, fontWeight: 900 }}>
+            {NO_CAMERA_TEXT}
+          </span>
         )}
       </div>
       <div

@@ -20,7 +20,7 @@ import { platform } from '../../platform';
 import type { DecodedImage } from '../../platform/imageDecoder/types';
 import { useDialogTitleId } from '../dialogs';
 import { TextScaleClamp } from '../TextScaleClamp';
-import { argbToCss, useScreenSize } from '../theme';
+import { AppTheme, argbToCss, useScreenSize } from '../theme';
 import {
   CAPTCHA_HEIGHT,
   CaptchaColours,
@@ -236,7 +236,7 @@ export function CaptchaDialog({ onPassed, onFailed }: CaptchaDialogProps) {
         style={{
           width: boxWidth,
           height: CAPTCHA_HEIGHT,
-          background: '#FFFFFF',
+          background: AppTheme.white,
           display: 'flex',
           flexDirection: 'column',
           overflow: 'hidden',
@@ -447,7 +447,7 @@ function ResultBanner({ banner }: { banner: Banner }) {
         padding: '0 10px',
         display: 'flex',
         alignItems: 'center',
-        color: '#FFFFFF',
+        color: AppTheme.white,
         background: argbToCss(
           banner.success ? CaptchaColours.bannerSuccess : CaptchaColours.bannerFailure,
         ),

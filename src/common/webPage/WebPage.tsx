@@ -61,7 +61,12 @@ function WebPageTitleBar({ title, onBack }: { title: string; onBack: () => void 
     </button>
   );
   return (
-    <TitleBarFrame title={title} background="#fff" height={standardTitleBarHeight()} back={back} />
+    <TitleBarFrame
+      title={title}
+      background={AppTheme.white}
+      height={standardTitleBarHeight()}
+      back={back}
+    />
   );
 }
 
@@ -100,7 +105,7 @@ function SideColumn({ withMore }: { withMore: boolean }) {
           }}
         >
           <img src={image} alt="" width={36} height={36} />
-          <span style={{ color: '#fff', marginTop: 10 }}>{label}</span>
+          <span style={{ color: AppTheme.white, marginTop: 10 }}>{label}</span>
         </button>
       ))}
     </div>
@@ -115,7 +120,14 @@ function ProgressBar({ value }: { value: number }) {
       aria-valuemax={100}
       aria-valuenow={Math.round(value * 100)}
       data-testid="web-page-progress"
-      style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 2, background: '#fff' }}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: 0,
+        height: 2,
+        background: AppTheme.white,
+      }}
     >
       <div
         style={{ width: `${value * 100}%`, height: '100%', background: AppTheme.primaryColor }}
@@ -245,7 +257,14 @@ export function WebPage({ args }: { args: unknown }) {
 
   const body: CSSProperties = { position: 'relative', flex: 1 };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppTheme.white,
+      }}
+    >
       {!options.hideAppBar && <WebPageTitleBar title={title} onBack={onTitleBarBack} />}
       <div style={body}>
         <div style={{ position: 'absolute', inset: `${bodyTopInset}px 0 0 0` }}>

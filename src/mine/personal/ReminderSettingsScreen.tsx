@@ -4,6 +4,7 @@ import { buildTitleBar } from '../../common/TitleBar';
 import { HAS_DATA, LoadStateView, loadWithToasts, useLoad } from '../../common/useLoad';
 import { loadReminderSwitch, updateReminderSwitch } from '../../net/api/mine';
 import { AppSwitch, ScreenFrame } from './personalViews';
+import { AppTheme } from '../../common/theme';
 
 /** "提醒设置": one switch that moves at once and moves back when the platform refuses it. */
 export function ReminderSettingsScreen() {
@@ -43,7 +44,7 @@ export function ReminderSettingsScreen() {
             style={{
               marginTop: 10,
               height: 40,
-              background: '#FFFFFF',
+              background: AppTheme.white,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'space-between',

@@ -35,7 +35,7 @@ export function ListRow({
   children: ReactNode;
 }) {
   return (
-    <div style={{ background: '#FFFFFF' }}>
+    <div style={{ background: AppTheme.white }}>
       <button
         type="button"
         onClick={onTap}
@@ -132,7 +132,7 @@ export function AppSwitch({
           width: height - 4,
           height: height - 4,
           borderRadius: '50%',
-          background: '#FFFFFF',
+          background: AppTheme.white,
           transition: 'left 0.2s',
         }}
       />

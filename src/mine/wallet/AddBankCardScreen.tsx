@@ -133,7 +133,7 @@ const formRows: CSSProperties = {
   alignItems: 'center',
   columnGap: 5,
   paddingLeft: 20,
-  background: '#FFFFFF',
+  background: AppTheme.white,
 };
 
 function FormRow({ label, children }: { label: string; children: ReactNode }) {
@@ -206,7 +206,7 @@ function BankSheet({
       style={{
         width: '100%',
         height: 240,
-        background: '#FFFFFF',
+        background: AppTheme.white,
         display: 'flex',
         flexDirection: 'column',
         boxSizing: 'content-box',

@@ -69,7 +69,7 @@ function WalletHeader({ balance }: { balance: string }) {
         boxSizing: 'border-box',
         paddingTop: 27.5,
         background: AppTheme.primaryColor,
-        color: '#FFFFFF',
+        color: AppTheme.white,
         fontWeight: 700,
         textAlign: 'center',
       }}
@@ -87,7 +87,7 @@ function WalletHeader({ balance }: { balance: string }) {
 
 function WalletEntry({ title, onTap }: { title: string; onTap: () => void }) {
   return (
-    <div style={{ background: '#FFFFFF' }}>
+    <div style={{ background: AppTheme.white }}>
       <button
         type="button"
         onClick={onTap}

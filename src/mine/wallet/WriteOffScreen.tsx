@@ -184,7 +184,7 @@ function MethodBox({ method, onOpen }: { method: WriteOffMethod; onOpen: () => v
           boxSizing: 'border-box',
           height: 40,
           marginTop: 10,
-          background: '#FFFFFF',
+          background: AppTheme.white,
           border: `1px solid ${AppTheme.textLight}`,
           display: 'flex',
           alignItems: 'center',
@@ -232,7 +232,7 @@ function AlipayField({
         margin: '0 auto',
         padding: '0 10px',
         border: 'none',
-        background: '#FFFFFF',
+        background: AppTheme.white,
         fontSize: 16,
         outline: 'none',
       }}
@@ -254,7 +254,7 @@ const fieldDivider: CSSProperties = {
   boxSizing: 'border-box',
   margin: '0 auto',
   padding: '0 10px',
-  background: '#FFFFFF',
+  background: AppTheme.white,
 };
 
 function AmountInput({
@@ -320,7 +320,7 @@ function MethodSheet({ onChoose }: { onChoose: (method: WriteOffMethod) => void 
       style={{
         width: '100%',
         minHeight: 160,
-        background: '#FFFFFF',
+        background: AppTheme.white,
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
       }}
     >

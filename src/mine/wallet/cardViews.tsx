@@ -5,6 +5,7 @@ import { NetImage } from '../../common/NetImage';
 import { plainButton } from '../../common/styles';
 import { textOf } from '../../core/values';
 import type { BankCardRecord } from '../../net/api/wallet';
+import { AppTheme } from '../../common/theme';
 
 // The views the write-off and the card list share: a bound card, the add tile, the blue button.
 
@@ -18,7 +19,7 @@ const cardBox: CSSProperties = {
 
 const cardFace: CSSProperties = {
   height: '100%',
-  background: '#FFFFFF',
+  background: AppTheme.white,
   borderRadius: 5,
   boxShadow: '8px 8px 10px 1px #E8E8E8',
   display: 'flex',
@@ -66,7 +67,7 @@ export function AddCardTile({ onTap, margin }: { onTap: () => void; margin: stri
           boxSizing: 'border-box',
           width: '100%',
           height: 60,
-          background: '#FFFFFF',
+          background: AppTheme.white,
           border: `1px solid ${LINK_BLUE}`,
           display: 'flex',
           alignItems: 'center',
@@ -98,7 +99,7 @@ export function ConfirmButton({ onTap }: { onTap: () => void }) {
         margin: '30px auto',
         borderRadius: 5,
         background: LINK_BLUE,
-        color: '#FFFFFF',
+        color: AppTheme.white,
       }}
     >
       确认

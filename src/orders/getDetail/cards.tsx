@@ -40,7 +40,7 @@ function CancelInfoCard({ record, orderStatus }: { record: Fields; orderStatus: 
         width: width - 20,
         margin: '10px 10px 0',
         padding: '0 15px',
-        background: '#FFFFFF',
+        background: AppTheme.white,
         borderRadius: 5,
       }}
     >

@@ -74,7 +74,7 @@ export function NoticeCard({
       style={{
         boxSizing: 'border-box',
         height: '100%',
-        background: '#FFFFFF',
+        background: AppTheme.white,
         padding: '10px 15px 15px',
         display: 'flex',
         flexDirection: 'column',
@@ -222,7 +222,7 @@ export function NoticeCard({
             borderRadius: 6,
             background: AppTheme.primaryColor,
             fontSize: 24,
-            color: '#FFFFFF',
+            color: AppTheme.white,
           }}
         >
           抢 单

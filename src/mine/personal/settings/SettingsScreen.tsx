@@ -18,6 +18,7 @@ import { AgreementPaths, openAgreementPage } from '../../../account/ConsentRow';
 import { ListRow, RowArrow, ScreenFrame, showFailure, websitePage } from '../personalViews';
 import { clearCache, formatCacheSize, measureCache } from './appCache';
 import { logOut } from './logOut';
+import { AppTheme } from '../../../common/theme';
 
 export const ABOUT_PATH = '/dist/#/aboutme';
 export const CACHE_CLEARED_TEXT = '清除缓存成功';
@@ -166,7 +167,7 @@ function BottomButton({ label, onTap }: { label: string; onTap: () => void }) {
         width: '100%',
         height: 40,
         marginTop: 10,
-        background: '#FFFFFF',
+        background: AppTheme.white,
         textAlign: 'center',
       }}
     >
