@@ -1,4 +1,5 @@
 import { AppTheme } from './theme';
+
 const BADGE_RED = '#F44336';
 
 /** The text of a count: "···" above 99. */
