@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { platformWebHost, platformWebsiteUrl } from '../../core/config';
 import { showError } from '../../core/toast';
+import { EntryRow } from '../../common/controls/EntryRow';
 import { plainButton } from '../../common/styles';
 import { AppTheme } from '../../common/theme';
 
@@ -35,38 +36,15 @@ export function ListRow({
   children: ReactNode;
 }) {
   return (
-    <div style={{ background: AppTheme.white }}>
-      <button
-        type="button"
-        onClick={onTap}
-        style={{
-          ...plainButton,
-          width: '100%',
-          height,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 10px 0 15px',
-          boxSizing: 'border-box',
-          color: AppTheme.textDark,
-          textAlign: 'left',
-        }}
-      >
-        <span style={{ flexShrink: 0, fontSize: 15 }}>{label}</span>
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-            gap: 4,
-          }}
-        >
-          {children}
-        </span>
-      </button>
-      <div style={{ height: 1, marginLeft: 15, background: AppTheme.textLight }} />
-    </div>
+    <EntryRow
+      label={label}
+      height={height}
+      onTap={onTap}
+      colour={AppTheme.textDark}
+      divider={{ inset: 15, colour: AppTheme.textLight }}
+    >
+      {children}
+    </EntryRow>
   );
 }
 

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AddOutline } from 'antd-mobile-icons';
 import { maskCardNumber } from '../../common/masks';
+import { WideButton } from '../../common/controls/WideButton';
 import { NetImage } from '../../common/NetImage';
 import { plainButton } from '../../common/styles';
 import { textOf } from '../../core/values';
@@ -88,21 +89,13 @@ export function AddCardTile({ onTap, margin }: { onTap: () => void; margin: stri
 /** The forms' blue "确认", 60 narrower than the screen. */
 export function ConfirmButton({ onTap }: { onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        ...plainButton,
-        display: 'block',
-        width: 'calc(100% - 60px)',
-        height: 50,
-        margin: '30px auto',
-        borderRadius: 5,
-        background: LINK_BLUE,
-        color: AppTheme.white,
-      }}
-    >
-      确认
-    </button>
+    <WideButton
+      text="确认"
+      onTap={onTap}
+      fill={LINK_BLUE}
+      sideMargin={30}
+      marginTop={30}
+      marginBottom={30}
+    />
   );
 }

@@ -4,7 +4,7 @@ import { navigatorKey } from '../../../core/navigator';
 import { dismissLoading, showError, showInfo, showLoading, showSuccess } from '../../../core/toast';
 import { showConfirmDialog } from '../../../common/dialogs';
 import { showShareSheet } from '../../../common/ShareSheet';
-import { plainButton } from '../../../common/styles';
+import { WideButton } from '../../../common/controls/WideButton';
 import { buildTitleBar } from '../../../common/TitleBar';
 import { platform } from '../../../platform';
 import {
@@ -158,20 +158,14 @@ export function SettingsScreen() {
 
 function BottomButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        ...plainButton,
-        display: 'block',
-        width: '100%',
-        height: 40,
-        marginTop: 10,
-        background: AppTheme.white,
-        textAlign: 'center',
-      }}
-    >
-      {label}
-    </button>
+    <WideButton
+      text={label}
+      onTap={onTap}
+      fill={AppTheme.white}
+      textColour="#000"
+      height={40}
+      radius={0}
+      marginTop={10}
+    />
   );
 }
