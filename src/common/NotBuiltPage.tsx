@@ -1,10 +1,11 @@
+import { screenColumn } from './styles';
 import { buildTitleBar } from './TitleBar';
 import { AppTheme } from './theme';
 
 /** Stands in for a screen that is not part of the app yet. */
 export function NotBuiltPage({ title, tall = false }: { title: string; tall?: boolean }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div style={screenColumn}>
       {buildTitleBar(title)}
       <div
         data-testid="page-body"

@@ -16,6 +16,7 @@ const styles = {
     padding: '8px 4px',
     cursor: 'pointer',
   },
+  captureButton: { border: 'none', background: 'none', padding: 0, lineHeight: 0 },
   bar: {
     height: 160,
     boxSizing: 'content-box',
@@ -87,7 +88,7 @@ export function CameraControls({
         aria-label="拍照"
         disabled={!captureEnabled}
         onClick={onCapture}
-        style={{ border: 'none', background: 'none', padding: 0, lineHeight: 0 }}
+        style={styles.captureButton}
       >
         <CaptureIcon enabled={captureEnabled} />
       </button>
