@@ -105,7 +105,10 @@ export function CaptchaHeader({
   );
 }
 
-/** The background with the piece at `offset`, the refresh icon and the result banner; a spinner until a puzzle came. */
+/**
+ * The background with the piece at `offset`, the refresh icon and the result banner; a spinner
+ * until a puzzle came.
+ */
 export function PuzzlePicture({
   puzzle,
   width,

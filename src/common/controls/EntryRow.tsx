@@ -41,7 +41,7 @@ const styles = {
   },
 } as const;
 
-/** The 60 px entry row: white, tappable as a whole, the label at the left and `children` at the right. */
+/** The 60 px entry row: white, tappable as a whole, the label at the left, `children` at the right. */
 export function EntryRow({
   label,
   onTap,

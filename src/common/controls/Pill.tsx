@@ -18,7 +18,7 @@ export interface PillProps {
   bold?: boolean;
 }
 
-/** The pill: a fully rounded one-line label, orange on the light tag tint unless told; a button with `onTap`. */
+/** The pill: a fully rounded one-line label, orange on the light tag tint; a button with `onTap`. */
 export function Pill({
   children,
   onTap,

@@ -30,7 +30,7 @@ const bare = {
   '--adm-color-text-dark-solid': 'transparent',
 } as CSSProperties;
 
-/** The wide block button: white text on the orange (or any `fill`), 50 high, `sideMargin` from each edge. */
+/** The wide block button: white text on orange (or any `fill`), 50 high, `sideMargin` to each side. */
 export function WideButton({
   text,
   onTap,
