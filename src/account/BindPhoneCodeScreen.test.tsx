@@ -3,8 +3,8 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../core/navigator';
 import { showError, showLoading } from '../core/toast';
 import { webPushState } from '../platform/push/web';
-import { preferences, resetPreferencesForTest } from '../store/preferences';
-import { readTag, readToken } from '../store/session';
+import { preferences, readPref, resetPreferencesForTest } from '../store/preferences';
+import { readToken } from '../store/session';
 import { envelope, installFakeNetwork, refusal, type FakeAnswer } from '../test/fakeNetwork';
 import {
   loadRouteChunk,
@@ -115,7 +115,7 @@ describe('binding step 2', () => {
     expect(screen.getByText('是否需要设置密码登录？')).toBeInTheDocument();
     resetPreferencesForTest();
     expect(await readToken()).toBe('token-7');
-    expect(await readTag()).toBe(7);
+    expect(await readPref('tag')).toBe(7);
     expect((await preferences()).getText('userId')).toBe('20001');
     expect(webPushState.alias).toBe('token-7');
 

@@ -92,11 +92,11 @@ export function BindPhoneCodeScreen({ args }: { args: unknown }) {
   const wasComplete = useRef(false);
 
   const submitPhoneBinding = async (entered: string) => {
-    const answer = await sendLogin('绑定中', () =>
+    const login = await sendLogin('绑定中', () =>
       requestPhoneBinding({ code: entered, phone, ...identity }),
     );
-    if (!answer) return;
-    await completeLogin(answer.envelope, (tag) => void checkPasswordThenRoute(tag));
+    if (!login) return;
+    await completeLogin(login, (tag) => void checkPasswordThenRoute(tag));
   };
 
   const onCodeChanged = (text: string) => {

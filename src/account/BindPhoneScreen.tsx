@@ -2,9 +2,9 @@ import { useState, type CSSProperties } from 'react';
 import { navigatorKey } from '../core/navigator';
 import { useRoute } from '../core/NavigatorHost';
 import { recordOf, textValue } from '../core/values';
-import { dismissLoading, showError, showLoading } from '../core/toast';
 import { AppTheme } from '../common/theme';
 import { requestSmsCode } from '../net/api/user';
+import { sendAction } from '../services/sendAction';
 import { ScrollingWhitePage } from './loginViews';
 
 /** The WeChat identity the binding carries from step to step. */
@@ -67,12 +67,8 @@ export function BindPhoneScreen({ args }: { args: unknown }) {
 
   const sendBindSms = async () => {
     if (!complete) return;
-    showLoading('获取中');
-    const result = await requestSmsCode(phone, 2);
-    if (result.transportFailure) return;
-    dismissLoading();
-    if (result.success) navigatorKey.push('BindPhoneNextPage', { phone, ...identity });
-    else showError(result.msg);
+    const result = await sendAction('获取中', () => requestSmsCode(phone, 2));
+    if (result?.success) navigatorKey.push('BindPhoneNextPage', { phone, ...identity });
   };
 
   return (

@@ -50,10 +50,10 @@ export function PasswordLoginScreen() {
     if (phoneText.length !== PHONE_LENGTH) return showError('手机号码错误');
     if (passwordText === '') return showError('请输入密码');
     if (consentGiven === 0) return showError(NO_CONSENT_TEXT);
-    const answer = await sendLogin('加载中', () => requestPasswordLogin(phoneText, passwordText));
-    if (!answer) return;
-    debugLog('密码登录结果', answer.envelope);
-    await completeLogin(answer.envelope, routeByTag);
+    const login = await sendLogin('加载中', () => requestPasswordLogin(phoneText, passwordText));
+    if (!login) return;
+    debugLog('密码登录结果', login);
+    await completeLogin(login, routeByTag);
   }
 
   return (

@@ -7,8 +7,7 @@ import { showInfo } from '../core/toast';
 import { platform } from '../platform';
 import { webAppProcessState } from '../platform/appProcess/web';
 import { webBackKeyState } from '../platform/backKey/web';
-import { resetPreferencesForTest } from '../store/preferences';
-import { readPrivacyAgreement } from '../store/session';
+import { readPref, resetPreferencesForTest } from '../store/preferences';
 import { renderApp, settle, setUpScreenTests, stackKeys, storeSession } from '../test/routeHarness';
 import { resetPrivacyGateForTest } from './PrivacyGateScreen';
 
@@ -56,7 +55,7 @@ describe('agreeing', () => {
     await waitFor(() => expect(stackKeys()).toEqual(stack));
     expect(setUpSdks).toHaveBeenCalledTimes(1);
     resetPreferencesForTest();
-    expect(await readPrivacyAgreement()).toBe('1');
+    expect(await readPref('privacyAgreement')).toBe('1');
   });
 
   it('"不同意" then "同意并继续" agrees exactly as directly', async () => {
@@ -71,7 +70,7 @@ describe('agreeing', () => {
     );
     await settle();
     expect(stackKeys()).toEqual(['loginPage']);
-    expect(await readPrivacyAgreement()).toBe('1');
+    expect(await readPref('privacyAgreement')).toBe('1');
   });
 });
 
@@ -94,7 +93,7 @@ describe('refusing', () => {
     expect(platform.appProcess.exit).toHaveBeenCalledWith(0);
     expect(setUpSdks).not.toHaveBeenCalled();
     resetPreferencesForTest();
-    expect(await readPrivacyAgreement()).toBe('');
+    expect(await readPref('privacyAgreement')).toBe('');
   });
 
   it('closing the second dialog beside it returns to the consent dialog', async () => {

@@ -4,7 +4,8 @@ import { navigatorKey } from '../core/navigator';
 import { showError, showLoading, showSuccess } from '../core/toast';
 import { loginRedirectArmed, redirectToLogin } from '../services/sessionManager';
 import { webPushState } from '../platform/push/web';
-import { readTag, readToken } from '../store/session';
+import { readPref } from '../store/preferences';
+import { readToken } from '../store/session';
 import { envelope, installFakeNetwork, type FakeNetwork } from '../test/fakeNetwork';
 import {
   openRoute,
@@ -221,7 +222,7 @@ describe('quick login: logging in', () => {
       { phone: '13800138000', code: '123456', sign: '1', lon: 0, lat: 0, loginType: 'phoneNum' },
     ]);
     expect(await readToken()).toBe('tok-sms-0123456789');
-    expect(await readTag()).toBe(3);
+    expect(await readPref('tag')).toBe(3);
     expect(webPushState.alias).toBe('tok-sms-0123456789');
   });
 

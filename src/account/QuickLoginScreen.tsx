@@ -118,12 +118,12 @@ export function QuickLoginScreen() {
     if (phoneText.length !== PHONE_LENGTH) return showError('手机号码错误');
     if (codeText === '') return showError('请输入验证码');
     if (consentGiven === 0) return showError(NO_CONSENT_TEXT);
-    const answer = await sendLogin('加载中', () =>
+    const login = await sendLogin('加载中', () =>
       requestSmsLogin({ phone: phoneText, code: codeText, ...position }),
     );
-    if (!answer) return;
-    debugLog('短信登录结果', answer.envelope);
-    await completeLogin(answer.envelope, routeAfterLogin);
+    if (!login) return;
+    debugLog('短信登录结果', login);
+    await completeLogin(login, routeAfterLogin);
   }
 
   function onPhoneChanged(text: string) {

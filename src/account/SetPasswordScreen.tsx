@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { navigatorKey } from '../core/navigator';
 import { useRoute } from '../core/NavigatorHost';
 import { recordOf, intOf } from '../core/values';
-import { showError, showSuccess } from '../core/toast';
+import { showError } from '../core/toast';
 import { ActionDialog } from '../common/dialogs';
-import { sendWithToasts } from '../common/sendWithToasts';
 import { containsDigit, containsLetter } from '../common/textChecks';
 import { AppTheme, Palette } from '../common/theme';
 import { requestPasswordReset, requestPasswordSet } from '../net/api/password';
-import type { RequestResult } from '../net/sendRequest';
+import type { ApiAnswer } from '../net/api/answer';
+import { sendAction } from '../services/sendAction';
 import { AppEvents, eventBus } from '../core/eventBus';
 import { LoginHeader, loginTopTypeEnum } from './LoginHeader';
 import { LoginButton, LoginDivider, LoginInputRow, ScrollingWhitePage } from './loginViews';
@@ -117,7 +117,7 @@ export function SetPasswordScreen({ args }: { args: unknown }) {
       showError(problem);
       return;
     }
-    let request: () => Promise<RequestResult>;
+    let request: () => Promise<ApiAnswer<void>>;
     if (pwdType === 1 || pwdType === 2) {
       request = () => requestPasswordSet(newPassword);
     } else if (pwdType === 3 || pwdType === 4) {
@@ -125,9 +125,8 @@ export function SetPasswordScreen({ args }: { args: unknown }) {
     } else {
       return;
     }
-    const result = await sendWithToasts('加载中...', request);
-    if (!result) return;
-    showSuccess(result.msg);
+    const result = await sendAction('加载中...', request, { successToast: true });
+    if (!result?.success) return;
     setTimeout(leave, LEAVE_DELAY_MS);
   };
 

@@ -2,12 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { navigatorKey } from '../core/navigator';
 import { useRoute } from '../core/NavigatorHost';
 import { recordOf, textValue, intOf } from '../core/values';
-import { dismissLoading, showError, showLoading, showSuccess } from '../core/toast';
+import { showSuccess } from '../core/toast';
 import { actionDialogColours, showActionDialog } from '../common/dialogs';
 import { maskPhone } from '../common/masks';
 import { AppTheme } from '../common/theme';
 import { armLoginRedirect } from '../services/sessionManager';
-import { isRegisteredOf, requestCodeCheck, requestRegisteredCheck } from '../net/api/user';
+import { requestCodeCheck, requestRegisteredCheck } from '../net/api/user';
+import { sendAction } from '../services/sendAction';
 import { LoginHeader, loginTopTypeEnum } from './LoginHeader';
 import { CODE_AGAIN, CODE_IDLE, codeButtonText, isIdleLabel, sendSmsCode } from './smsCode';
 import { LoginButton, LoginDivider, LoginInputRow, ScrollingWhitePage } from './loginViews';
@@ -81,20 +82,14 @@ export function SmsCodeScreen({ args }: { args: unknown }) {
 
   /** Checks the code; a right one opens the password screen of the flow. */
   const verifyCodeThenOpen = async (pwdType: number, judgePushType: number | string) => {
-    showLoading('加载中...');
-    const result = await requestCodeCheck(phone, code);
-    if (result.transportFailure) return;
-    dismissLoading();
-    if (result.success) {
-      navigatorKey.push('resetPassword', {
-        pwdType,
-        verifyCode: code,
-        judgePushType,
-        phoneNum: phone,
-      });
-    } else {
-      showError(result.msg);
-    }
+    const result = await sendAction('加载中...', () => requestCodeCheck(phone, code));
+    if (!result?.success) return;
+    navigatorKey.push('resetPassword', {
+      pwdType,
+      verifyCode: code,
+      judgePushType,
+      phoneNum: phone,
+    });
   };
 
   const offerRegistration = () => {
@@ -119,18 +114,10 @@ export function SmsCodeScreen({ args }: { args: unknown }) {
     if (jumpType === 1) {
       await verifyCodeThenOpen(3, 1);
     } else if (jumpType === 2) {
-      showLoading('加载中...');
-      const result = await requestRegisteredCheck(phone);
-      if (result.transportFailure) return;
-      if (!result.success) {
-        dismissLoading();
-        showError(result.msg);
-      } else if (isRegisteredOf(result.data)) {
-        await verifyCodeThenOpen(4, '1');
-      } else {
-        dismissLoading();
-        offerRegistration();
-      }
+      const registered = await sendAction('加载中...', () => requestRegisteredCheck(phone));
+      if (!registered?.success) return;
+      if (registered.value) await verifyCodeThenOpen(4, '1');
+      else offerRegistration();
     }
   };
 

@@ -2,18 +2,13 @@ import { debugLog } from '../core/debugLog';
 import { navigatorKey } from '../core/navigator';
 import { showError } from '../core/toast';
 import { actionDialogColours, showActionDialog } from '../common/dialogs';
-import { sendWithToasts } from '../common/sendWithToasts';
-import { hasPasswordOf, requestHasPassword } from '../net/api/password';
-import type { RequestResult } from '../net/sendRequest';
+import type { ApiAnswer } from '../net/api/answer';
+import { requestHasPassword } from '../net/api/password';
+import type { LoginAnswer } from '../net/api/user';
 import { setPushAlias } from '../services/push';
+import { sendAction, showRefusal } from '../services/sendAction';
 import { openSessionRoute, routeFromSession, routeOfTag } from '../services/sessionRoute';
-import {
-  saveUserSession,
-  SESSION_NOT_SAVED,
-  SESSION_SAVED,
-  WorkerTag,
-  type SessionWorker,
-} from '../store/session';
+import { saveUserSession, WorkerTag, type SessionWorker } from '../store/session';
 import { intOf } from '../core/values';
 
 // What happens after every login: the session is stored, the push alias set to the token, and
@@ -22,29 +17,31 @@ import { intOf } from '../core/values';
 
 export const REGISTERED_TAG = String(WorkerTag.registered);
 
+/** The toast of a login answer that cannot be stored. */
+export const SESSION_NOT_SAVED_TEXT = '保存失败';
+
 /**
  * Sends a login (or the registration that logs in) under a loading toast. A refused answer shows
  * its message; after a transport failure the request layer has already told the worker. Gives
- * the answer's envelope only for a successful login.
+ * the answer only for a successful login.
  */
 export async function sendLogin(
   loadingText: string,
-  request: () => Promise<RequestResult>,
-): Promise<{ envelope: unknown } | undefined> {
-  const result = await sendWithToasts(loadingText, request);
-  return result && { envelope: result.data };
+  request: () => Promise<ApiAnswer<LoginAnswer>>,
+): Promise<LoginAnswer | undefined> {
+  const answer = await sendAction(loadingText, request);
+  return answer?.success ? answer.value : undefined;
 }
 
 /** Stores the session of a login answer; an answer that cannot be stored ends the login. */
-async function storeSession(envelope: unknown): Promise<SessionWorker | undefined> {
-  const saved = await saveUserSession(envelope);
-  if (saved === SESSION_NOT_SAVED) {
-    debugLog(saved);
-    showError(saved);
+async function storeSession(login: LoginAnswer): Promise<SessionWorker | undefined> {
+  if (!login.worker) {
+    debugLog(SESSION_NOT_SAVED_TEXT);
+    showError(SESSION_NOT_SAVED_TEXT);
     return undefined;
   }
-  debugLog(SESSION_SAVED);
-  return saved;
+  await saveUserSession(login.worker);
+  return login.worker;
 }
 
 /**
@@ -52,8 +49,11 @@ async function storeSession(envelope: unknown): Promise<SessionWorker | undefine
  * `next`. The alias comes only from an answer that passed the session's checks: one that cannot
  * be stored sets none.
  */
-export async function completeLogin(envelope: unknown, next: (tag: string) => void): Promise<void> {
-  const worker = await storeSession(envelope);
+export async function completeLogin(
+  login: LoginAnswer,
+  next: (tag: string) => void,
+): Promise<void> {
+  const worker = await storeSession(login);
   if (!worker) return;
   void setPushAlias(worker.token);
   next(String(worker.tag));
@@ -94,12 +94,8 @@ export function showSetPasswordQuestion(tag: string): void {
  */
 export async function checkPasswordThenRoute(tag: string): Promise<void> {
   const result = await requestHasPassword();
-  if (result.transportFailure) return;
-  if (!result.success) {
-    showError(result.msg);
-    return;
-  }
-  if (hasPasswordOf(result.data)) routeByTag(tag);
+  if (!result.success) return showRefusal(result);
+  if (result.value) routeByTag(tag);
   else showSetPasswordQuestion(tag);
 }
 

@@ -1,5 +1,5 @@
 import { showError } from '../core/toast';
-import { sendWithToasts } from '../common/sendWithToasts';
+import { sendAction } from '../services/sendAction';
 import { requestSmsCode } from '../net/api/user';
 
 // The SMS code of the quick login and of the password flows: the code button's texts and the send.
@@ -27,9 +27,9 @@ export async function sendSmsCode(
     showError('手机号错误');
     return undefined;
   }
-  const result = await sendWithToasts('获取中...', () => {
+  const result = await sendAction('获取中...', () => {
     onSending();
     return requestSmsCode(phone, '2');
   });
-  return result?.msg;
+  return result?.success ? result.msg : undefined;
 }

@@ -1,20 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../core/debugLog';
 import { navigatorKey } from '../core/navigator';
-import { dismissLoading, showError, showLoading } from '../core/toast';
+import { showError } from '../core/toast';
 import type { WeChatResponse } from '../platform/wechat/types';
 import {
   authorisedCode,
   currentWechatPage,
   isWeChatInstalled,
   listenWeChatResponses,
-  requestWeChatAccessToken,
   requestWeChatAuth,
-  requestWeChatUserInfo,
   setCurrentWechatPage,
   type CurrentWechatPageType,
 } from '../services/wechat';
-import { needsPhoneBindingOf, requestWeChatLogin, type LoginPosition } from '../net/api/user';
+import { refusal } from '../net/api/answer';
+import { requestWeChatLogin, type LoginPosition } from '../net/api/user';
+import { requestWeChatAccessToken, requestWeChatUserInfo } from '../net/api/weChat';
+import { sendAction } from '../services/sendAction';
 import { completeLogin, routeAfterLogin, sendLogin } from './postLogin';
 
 export const NO_CONSENT_TEXT = '请同意协议';
@@ -27,35 +28,16 @@ export async function weChatLogin(
   wechatName: string,
   position: LoginPosition,
 ): Promise<void> {
-  const answer = await sendLogin('登录中', () =>
+  const login = await sendLogin('登录中', () =>
     requestWeChatLogin({ unionid, headImg, wechatName, ...position }),
   );
-  if (!answer) return;
-  const { envelope } = answer;
-  debugLog('微信登录结果', envelope);
-  if (needsPhoneBindingOf(envelope)) {
+  if (!login) return;
+  debugLog('微信登录结果', login);
+  if (login.needsPhoneBinding) {
     navigatorKey.push('bindphone', { unionid, headImg, wechatName });
     return;
   }
-  await completeLogin(envelope, routeAfterLogin);
-}
-
-/** Name and avatar are optional: without them the login goes on with empty texts. */
-async function fetchWeChatUserInfo(
-  accessToken: string,
-  openid: string,
-  unionid: string,
-  position: LoginPosition,
-): Promise<void> {
-  const info = await requestWeChatUserInfo(accessToken, openid);
-  if (!info) return;
-  dismissLoading();
-  debugLog('微信昵称', info.nickname);
-  if (info.nickname !== '' && info.headimgurl !== '') {
-    await weChatLogin(unionid, info.headimgurl, info.nickname, position);
-  } else {
-    await weChatLogin(unionid, '', '', position);
-  }
+  await completeLogin(login, routeAfterLogin);
 }
 
 /**
@@ -75,17 +57,23 @@ export function useWeChatLogin(options: {
   const latest = useRef(options);
   latest.current = options;
 
+  // Name and avatar are optional: without them the login goes on with empty texts.
   const exchangeWeChatCode = useCallback(async (code: string) => {
-    const tokens = await requestWeChatAccessToken(code);
-    if (!tokens) return;
-    gate.current = true;
-    const { accessToken, openid, unionid } = tokens;
-    if (accessToken === '' || openid === '' || unionid === '') {
-      dismissLoading();
-      showError(WECHAT_FAILED_TEXT);
-      return;
-    }
-    await fetchWeChatUserInfo(accessToken, openid, unionid, latest.current.position);
+    const answer = await sendAction('加载中', async () => {
+      const tokens = await requestWeChatAccessToken(code);
+      if (!tokens.success) return tokens;
+      gate.current = true;
+      const { accessToken, openid, unionid } = tokens.value;
+      if (accessToken === '' || openid === '' || unionid === '') return refusal(WECHAT_FAILED_TEXT);
+      const { position } = latest.current;
+      const info = await requestWeChatUserInfo(accessToken, openid);
+      return info.success ? { ...info, value: { ...info.value, unionid, position } } : info;
+    });
+    if (!answer?.success) return;
+    const { unionid, nickname, headimgurl, position } = answer.value;
+    debugLog('微信昵称', nickname);
+    const named = nickname !== '' && headimgurl !== '';
+    await weChatLogin(unionid, named ? headimgurl : '', named ? nickname : '', position);
   }, []);
 
   useEffect(() => {
@@ -102,7 +90,6 @@ export function useWeChatLogin(options: {
       debugLog('收到微信授权码');
       if (!gate.current || currentWechatPage !== pageType) return;
       gate.current = false;
-      showLoading('加载中');
       void exchangeWeChatCode(code);
     };
     const cancel = listenWeChatResponses(onWeChatResponse);

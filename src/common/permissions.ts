@@ -2,22 +2,15 @@ import { debugLog } from '../core/debugLog';
 import { showInfo } from '../core/toast';
 import { platform } from '../platform';
 import type { AppPermission } from '../platform/permissions/types';
-import {
-  markCameraAsked,
-  markPhoneAsked,
-  markPhotoAsked,
-  readCameraAsked,
-  readPhoneAsked,
-  readPhotoAsked,
-} from '../store/session';
+import { readPref, writePref, type PrefName } from '../store/preferences';
 
 export const NO_PERMISSION_TEXT = '暂无权限，请到设置中打开';
 
-const askedFlags: Record<AppPermission, { read(): Promise<string>; mark(): Promise<void> }> = {
-  camera: { read: readCameraAsked, mark: markCameraAsked },
-  photos: { read: readPhotoAsked, mark: markPhotoAsked },
-  phone: { read: readPhoneAsked, mark: markPhoneAsked },
-};
+const askedFlags = {
+  camera: 'cameraAsked',
+  photos: 'photoAsked',
+  phone: 'phoneAsked',
+} as const satisfies Record<AppPermission, PrefName>;
 
 async function systemSays(question: () => Promise<boolean>): Promise<boolean> {
   try {
@@ -36,12 +29,12 @@ export async function ensurePermission(permission: AppPermission): Promise<boole
   const layer = platform.permissions;
   if (await systemSays(() => layer.isGranted(permission))) return true;
   const flag = askedFlags[permission];
-  if ((await flag.read()) !== '') {
+  if (await readPref(flag)) {
     showInfo(NO_PERMISSION_TEXT);
     return false;
   }
   // Written before the answer, so a refusal of this first question also counts as asked.
-  flag.mark().catch((error: unknown) => debugLog('权限标记失败', error));
+  writePref(flag, true).catch((error: unknown) => debugLog('权限标记失败', error));
   if (await systemSays(() => layer.request(permission))) return true;
   showInfo(NO_PERMISSION_TEXT);
   return false;

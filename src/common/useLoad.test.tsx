@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiAnswer } from '../net/api/answer';
 import { dismissLoading, showError, showLoading } from '../core/toast';
 import { LoadStateView, loadWithToasts, useLoad } from './useLoad';
 
@@ -99,16 +100,16 @@ describe('useLoad with LoadStateView', () => {
 });
 
 describe('loadWithToasts', () => {
-  it.each([
-    ['加载中', { success: true as const, value: 'A' }, 'A', undefined],
-    [undefined, { success: false as const, msg: '服务繁忙' }, undefined, '服务繁忙'],
-    // The request layer has shown its own toast for a request that got no answer.
+  it.each<[string | undefined, ApiAnswer<string>, string | undefined, string | undefined]>([
+    ['加载中', { success: true, msg: '成功', value: 'A' }, 'A', undefined],
     [
-      '加载中',
-      { success: false as const, msg: '请求超时', transportFailure: true },
       undefined,
+      { success: false, msg: '服务繁忙', transportFailure: false },
       undefined,
+      '服务繁忙',
     ],
+    // The request layer has shown its own toast for a request that got no answer.
+    ['加载中', { success: false, msg: '请求超时', transportFailure: true }, undefined, undefined],
   ])('under %j: the answer ends the loading toast', async (loading, answer, value, error) => {
     expect(await loadWithToasts(loading, async () => answer)).toBe(value);
     expect(vi.mocked(showLoading).mock.calls).toEqual(loading ? [[loading]] : []);

@@ -1,38 +1,24 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { debugLog } from '../core/debugLog';
-import { dismissLoading, showError, showLoading } from '../core/toast';
+import type { ApiAnswer } from '../net/api/answer';
+import { withToasts, type AnswerToasts } from '../services/sendAction';
 import { NetworkErrorView } from './statusViews';
 
 /** What a load completes with when its answer went into the screen's own state. */
 export const HAS_DATA = '有数据';
 
 /**
- * A load request's outcome: the read answer, or the failure's message. `transportFailure` marks a
- * request that got no answer, whose error toast the request layer has already shown.
- */
-export type LoadAnswer<T> =
-  { success: true; value: T } | { success: false; msg: string; transportFailure?: boolean };
-
-/**
  * A load's request under the loading toast `loading` (none when absent: the answer still ends
- * whichever is showing). A failure shows its message once and gives undefined.
+ * whichever is showing). A failure shows its message once, unless told not to, and gives
+ * undefined. Unlike an action's send, a load holds no other action back.
  */
 export async function loadWithToasts<T>(
   loading: string | undefined,
-  request: () => Promise<LoadAnswer<T>>,
+  request: () => Promise<ApiAnswer<T>>,
+  toasts?: Pick<AnswerToasts, 'failureToast'>,
 ): Promise<T | undefined> {
-  if (loading !== undefined) showLoading(loading);
-  let answer: LoadAnswer<T>;
-  try {
-    answer = await request();
-  } finally {
-    dismissLoading();
-  }
-  if (!answer.success) {
-    if (!answer.transportFailure) showError(answer.msg);
-    return undefined;
-  }
-  return answer.value;
+  const answer = await withToasts(loading, request, toasts);
+  return answer.success ? answer.value : undefined;
 }
 
 /** Where a screen's load stands: running, ended with data, or ended without. */

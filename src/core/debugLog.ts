@@ -91,3 +91,9 @@ export function debugLogMasking(known: readonly KnownSecret[]): (...parts: unkno
 export function debugLogPlain(...parts: unknown[]): void {
   write(parts, []);
 }
+
+/** A rejection handler that writes `what` and the error: for work whose failure changes nothing. */
+export const logFailure =
+  (what: string) =>
+  (error: unknown): void =>
+    debugLog(what, error);

@@ -2,9 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { productionBaseUrl, testEnvironments } from '../core/config';
 import { dismissLoading, showError, showLoading, showSuccess } from '../core/toast';
+import { UploadPaths } from '../net/api/upload';
 import { baseUrl } from '../net/baseUrl';
 import { setSessionEndedHandler } from '../net/sessionEnded';
-import { readEnvironmentUrl } from '../store/session';
+import { readPref } from '../store/preferences';
 import { envelope, installFakeNetwork, refusal, type FakeAnswer } from '../test/fakeNetwork';
 import { pushAboveFirstScreen, setUpScreenTests } from '../test/routeHarness';
 import { storePrefs } from '../test/storedPrefs';
@@ -14,7 +15,7 @@ vi.mock('../core/toast');
 
 setUpScreenTests();
 
-const PROBE = `${productionBaseUrl}qiniuyun/token/get`;
+const PROBE = `${productionBaseUrl}${UploadPaths.token}`;
 const labels = testEnvironments.map(environmentLabel);
 const title = () => screen.getByRole('heading').textContent;
 const rows = () => screen.getAllByRole('button', { name: /^\S+[：:]https?:\/\// });
@@ -74,8 +75,8 @@ describe('the environment switch', () => {
     async (_, answer, text) => {
       vi.spyOn(console, 'debug').mockImplementation(() => undefined);
       const net = installFakeNetwork();
-      net.answerOnce('qiniuyun/token/get', answer);
-      net.answerOnce('qiniuyun/token/get', envelope('upload-token'));
+      net.answerOnce(UploadPaths.token, answer);
+      net.answerOnce(UploadPaths.token, envelope('upload-token'));
       await open();
       await waitFor(() => expect(showError).toHaveBeenCalledWith(text));
       expect(showError).toHaveBeenCalledTimes(1);
@@ -95,7 +96,7 @@ describe('the environment switch', () => {
     fireEvent.click(rows()[1]);
     expect(showSuccess).toHaveBeenCalledWith('切换成功');
     await waitFor(() => expect(title()).toBe(labels[1]));
-    expect(await readEnvironmentUrl()).toBe(testEnvironments[1].baseUrl);
+    expect(await readPref('environmentUrl')).toBe(testEnvironments[1].baseUrl);
     expect(await baseUrl()).toBe(testEnvironments[1].baseUrl);
   });
 });

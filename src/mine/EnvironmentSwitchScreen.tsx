@@ -1,11 +1,11 @@
 import { useState, type CSSProperties } from 'react';
 import { AppTheme } from '../common/theme';
 import { buildTitleBar } from '../common/TitleBar';
-import { LoadStateView, loadWithToasts, useLoad, type LoadAnswer } from '../common/useLoad';
+import { LoadStateView, loadWithToasts, useLoad } from '../common/useLoad';
 import { testEnvironments, type TestEnvironment } from '../core/config';
 import { showSuccess } from '../core/toast';
-import { probeReleaseServer, releaseServerAnswered } from '../net/api/environment';
-import { readEnvironmentUrl, saveEnvironmentUrl } from '../store/session';
+import { probeReleaseServer } from '../net/api/environment';
+import { readPref, writePref } from '../store/preferences';
 
 export const ENVIRONMENT_SWITCH_TITLE = '环境切换';
 
@@ -52,13 +52,6 @@ const environmentAddress: CSSProperties = {
   overflowWrap: 'anywhere',
 };
 
-async function probe(): Promise<LoadAnswer<true>> {
-  const result = await probeReleaseServer();
-  return releaseServerAnswered(result)
-    ? { success: true, value: true }
-    : { success: false, msg: result.msg, transportFailure: result.transportFailure };
-}
-
 /**
  * The test flavour's server choice. The chosen base URL is stored and used from the next
  * request on; nothing else changes (the session stays, nothing restarts).
@@ -68,14 +61,14 @@ export function EnvironmentSwitchScreen() {
   const [title, setTitle] = useState(ENVIRONMENT_SWITCH_TITLE);
 
   const load = useLoad(async () => {
-    const stored = await readEnvironmentUrl();
+    const stored = await readPref('environmentUrl');
     setTitle((current) => titleFor(stored, labels, current));
-    return loadWithToasts('加载中', probe);
+    return loadWithToasts('加载中', probeReleaseServer);
   });
 
   const choose = async (index: number) => {
     showSuccess('切换成功');
-    await saveEnvironmentUrl(testEnvironments[index].baseUrl);
+    await writePref('environmentUrl', testEnvironments[index].baseUrl);
     setTitle(labels[index]);
   };
 

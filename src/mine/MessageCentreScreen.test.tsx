@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dismissLoading, showError, showLoading, showSuccess } from '../core/toast';
+import { MessagePaths } from '../net/api/messages';
+import { MinePaths } from '../net/api/mine';
 import { openCustomerServiceChat } from '../services/customerService';
 import {
   envelope,
@@ -34,8 +36,8 @@ vi.mock('../common/RefreshWrapper', () => ({
 
 setUpScreenTests();
 
-const COUNTS = 'user/system/msg/countUnreadWorker';
-const SWITCHES = 'user/push/selectPush';
+const COUNTS = MessagePaths.countUnread;
+const SWITCHES = MinePaths.selectPush;
 
 const counts = (orderCount?: string, extra: Record<string, unknown> = {}) =>
   envelope({

@@ -7,7 +7,6 @@ import { UnreadBadge } from '../common/UnreadBadge';
 import { HAS_DATA, LoadStateView, useLoad } from '../common/useLoad';
 import { debugLog } from '../core/debugLog';
 import { navigatorKey } from '../core/navigator';
-import { dismissLoading, showLoading, showSuccess } from '../core/toast';
 import {
   loadDoNotDisturbSwitches,
   loadUnreadSummaries,
@@ -15,6 +14,7 @@ import {
   type CategorySummary,
 } from '../net/api/messages';
 import { openCustomerServiceChat } from '../services/customerService';
+import { sendAction, showRefusal, underLoading } from '../services/sendAction';
 import {
   badgeOf,
   CENTRE_ENTRIES,
@@ -24,7 +24,6 @@ import {
   summariesInOrder,
   type EntryBadge,
 } from './messages/centreEntries';
-import { toastFailure } from './messages/toastFailure';
 
 const IMAGES = 'images/NotifyImage/';
 const READ_ALL_RELOAD_MS = 1000;
@@ -48,20 +47,20 @@ export function MessageCentreScreen() {
     const answer = await loadUnreadSummaries();
     if (answer.success) setSummaries(summariesInOrder(answer.value));
     else if (answer.transportFailure) throw new NoAnswer();
-    else toastFailure(answer);
+    else showRefusal(answer);
   }, []);
 
   const loadFlags = useCallback(async () => {
     const answer = await loadDoNotDisturbSwitches();
     if (answer.success) setFlags(flagsInOrder(answer.value));
     else if (answer.transportFailure) throw new NoAnswer();
-    else toastFailure(answer);
+    else showRefusal(answer);
   }, []);
 
   const loadCentre = useCallback(async () => {
-    showLoading('加载中...');
-    const outcomes = await Promise.allSettled([loadCounts(), loadFlags()]);
-    dismissLoading();
+    const outcomes = await underLoading('加载中...', () =>
+      Promise.allSettled([loadCounts(), loadFlags()]),
+    );
     const failure = outcomes.find((outcome) => outcome.status === 'rejected');
     if (failure) debugLog('消息中心加载失败', failure.reason);
     lastOutcome.current = failure ? undefined : HAS_DATA;
@@ -78,11 +77,8 @@ export function MessageCentreScreen() {
   useEffect(() => () => clearTimeout(reloadTimer.current), []);
 
   const markAllRead = async () => {
-    showLoading('加载中');
-    const answer = await markAllMessagesRead();
-    dismissLoading();
-    if (!answer.success) return toastFailure(answer);
-    showSuccess(answer.msg);
+    const answer = await sendAction('加载中', markAllMessagesRead, { successToast: true });
+    if (!answer?.success) return;
     clearTimeout(reloadTimer.current);
     reloadTimer.current = setTimeout(reloadCounts, READ_ALL_RELOAD_MS);
   };

@@ -18,7 +18,7 @@ import { SizeReporter } from '../common/SizeReporter';
 import { iconButton, plainButton, visuallyHidden } from '../common/styles';
 import { AppTheme, topInset, useScreenSize } from '../common/theme';
 import { loadPersonalCentreSummary, type AuditType } from '../net/api/mine';
-import { readHeadImage, readNickname } from '../store/session';
+import { readPref } from '../store/preferences';
 
 const INITIAL_HEADER_HEIGHT = 175;
 
@@ -70,11 +70,11 @@ export function PersonalCentreScreen() {
     void loadPersonalCentreSummary().then((answer) => {
       if (answer.success && answer.value) update(answer.value);
     });
-    readNickname().then(
+    readPref('nickname').then(
       (nickname) => nickname !== undefined && update({ nickname }),
       (error: unknown) => debugLog('读取昵称失败', error),
     );
-    readHeadImage().then(
+    readPref('headImg').then(
       (headImage) => update({ headImage }),
       (error: unknown) => debugLog('读取头像失败', error),
     );

@@ -1,6 +1,6 @@
 import { isTestBuild, productionBaseUrl, testDefaultBaseUrl } from '../core/config';
 import { debugLog } from '../core/debugLog';
-import { readEnvironmentUrl } from '../store/session';
+import { readPref } from '../store/preferences';
 
 /**
  * The platform's base URL: the release flavour's fixed one; in the test flavour the stored
@@ -8,7 +8,7 @@ import { readEnvironmentUrl } from '../store/session';
  */
 export async function baseUrl(): Promise<string> {
   if (!isTestBuild) return productionBaseUrl;
-  const stored = await readEnvironmentUrl();
+  const stored = await readPref('environmentUrl');
   debugLog('EnvironmentCurrentUrl', stored);
   return stored === '' ? testDefaultBaseUrl : stored;
 }

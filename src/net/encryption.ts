@@ -1,7 +1,7 @@
 import type Forge from 'node-forge';
 import { isTestBuild, requestKey } from '../core/config';
 import { loadOnce } from '../core/loadOnce';
-import { readEncryptionSwitch } from '../store/session';
+import { readPref } from '../store/preferences';
 import { loadPublicKeyPem } from './publicKey';
 
 /** What `decryptBody` gives for an answer it cannot read. */
@@ -33,7 +33,7 @@ export function versionNumber(version: string): number {
  * stored switch is on, so there only the switch decides.
  */
 export async function encryptionEnabled(headers: { version: string }): Promise<boolean> {
-  const switchedOn = (await readEncryptionSwitch()) === '1';
+  const switchedOn = (await readPref('encryptionSwitch')) === '1';
   if (isTestBuild && !switchedOn) headers.version = UNENCRYPTED_TEST_VERSION;
   return versionNumber(headers.version) >= ALWAYS_ENCRYPTED_FROM || switchedOn;
 }

@@ -52,7 +52,7 @@ afterEach(() => {
 });
 
 describe('what goes out', () => {
-  it('sends the shared headers, the token and the map with null values as ""', async () => {
+  it('sends the shared headers, the token and the map with null values as "", leaving the map as it was', async () => {
     answerJson({ status: 0, msg: '抢单成功', data: { orderItemNo: 'A1' } });
     const params: RequestParams = { orderItemNo: 'A1', clientId: null, version: '0.0.2', n: 1 };
     const result = await sendRequest(params, 'worker/order/grabSnOrder', 'POST');
@@ -63,7 +63,7 @@ describe('what goes out', () => {
       msg: '抢单成功',
       transportFailure: false,
     });
-    expect(params.clientId).toBe('');
+    expect(params.clientId).toBeNull();
     const request = sent();
     expect(request.url).toBe(`${testDefaultBaseUrl}worker/order/grabSnOrder`);
     expect(request.method).toBe('POST');

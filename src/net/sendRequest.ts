@@ -23,7 +23,7 @@ import { recordOf } from '../core/values';
 
 export type RequestType = 'POST' | 'GET' | 'PUT' | 'DELETE';
 
-/** The caller's parameters; null values are replaced by "" in place before sending. */
+/** The caller's parameters; a null value goes as "" (the caller's map stays as it is). */
 export type RequestParams = Record<string, unknown>;
 
 /** The platform's answer: "status" 0 is success, 103 an ended session. */
@@ -157,9 +157,35 @@ async function send(
   method: RequestType,
   options: RequestOptions,
 ): Promise<RequestResult> {
-  for (const key of Object.keys(params)) {
-    if (params[key] === null || params[key] === undefined) params[key] = '';
-  }
+  const request = await buildRequest(params, path, method);
+  const reply = await transport(request);
+  return 'failure' in reply ? reply.failure : decodeAnswer(request, reply, options);
+}
+
+/** A request ready to go, and what its answer is read with. */
+interface BuiltRequest {
+  url: string;
+  method: RequestType;
+  /** The caller's parameters with null values as "". */
+  params: RequestParams;
+  headers: RequestHeaders;
+  body: string | undefined;
+  /** An outside address: no headers go there and its answer is read as it comes. */
+  absolute: boolean;
+  log: RequestLog;
+}
+
+/** The caller's parameters are copied, never changed: a null value goes as "". */
+function withoutNulls(params: RequestParams): RequestParams {
+  return Object.fromEntries(Object.entries(params).map(([key, value]) => [key, value ?? '']));
+}
+
+async function buildRequest(
+  callerParams: RequestParams,
+  path: string,
+  method: RequestType,
+): Promise<BuiltRequest> {
+  const params = withoutNulls(callerParams);
   const token = await readToken();
   const log = requestLog(path, secretsOfRequest(token, params));
   const absolute = isAbsoluteUrl(path);
@@ -191,11 +217,16 @@ async function send(
       log.detail('加密结果', body);
     }
   }
+  return { url, method, params, headers, body, absolute, log };
+}
 
+/** The answer's HTTP status and text; a time-out or a lost connection shows its toast here. */
+async function transport(
+  request: BuiltRequest,
+): Promise<{ status: number; text: string } | { failure: RequestResult }> {
+  const { url, method, headers, body, absolute, log } = request;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
-  let status: number;
-  let text: string;
   try {
     const response = await fetch(url, {
       method,
@@ -203,19 +234,30 @@ async function send(
       body,
       signal: controller.signal,
     });
-    status = response.status;
-    text = new TextDecoder('utf-8').decode(await response.arrayBuffer());
+    const status = response.status;
+    const text = new TextDecoder('utf-8').decode(await response.arrayBuffer());
+    return { status, text };
   } catch (error) {
     const timedOut = controller.signal.aborted;
     const msg = timedOut ? RequestTexts.timeout : errorText(error);
     log.detail('error:', timedOut ? 'TimeoutException' : error, ' 请求地址是：', url);
     log.done(timedOut ? 'TimeoutException' : errorText(error));
     showError(msg);
-    return failed(msg, true);
+    return { failure: failed(msg, true) };
   } finally {
     clearTimeout(timer);
   }
+}
 
+/** Reads the answer: decrypted when encryption is on, then its envelope. */
+async function decodeAnswer(
+  request: BuiltRequest,
+  reply: { status: number; text: string },
+  options: RequestOptions,
+): Promise<RequestResult> {
+  const { url, params, headers, absolute, log } = request;
+  const { status } = reply;
+  let { text } = reply;
   if (status !== 200) {
     if (log.verbose) log.detail('请求失败', answerForLog(text, log));
     log.done(status);

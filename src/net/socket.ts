@@ -1,7 +1,7 @@
 import { isTestBuild, productionSocketUrl } from '../core/config';
 import { debugLog } from '../core/debugLog';
 import { AppEvents, eventBus } from '../core/eventBus';
-import { readUserId } from '../store/session';
+import { readPref } from '../store/preferences';
 import { baseUrl } from './baseUrl';
 
 /** What the client needs of a WebSocket: the browser's and the `ws` package's both fit. */
@@ -54,7 +54,7 @@ export async function socketUrl(): Promise<string | undefined> {
     // The release flavour has a socket address of its own.
     baseUrl: isTestBuild ? await baseUrl() : '',
     productionPrefix: productionSocketUrl,
-    userId: await readUserId(),
+    userId: await readPref('userId'),
   });
 }
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { isTestBuild } from '../core/config';
-import { debugLog } from '../core/debugLog';
+import { debugLog, logFailure } from '../core/debugLog';
 import { navigatorKey } from '../core/navigator';
 import { showInfo } from '../core/toast';
 import { eventBus, socketNoticeText } from '../core/eventBus';
@@ -45,8 +45,6 @@ const initOrderHallState = (): HallState => ({
   noticeList: [],
   redraws: 0,
 });
-
-const logFailure = (what: string) => (error: unknown) => debugLog(what, error);
 
 function preloadImage(src: string): void {
   new Image().src = src;

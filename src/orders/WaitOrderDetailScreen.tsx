@@ -2,7 +2,7 @@ import { useCallback, type ReactNode } from 'react';
 import { debugLog } from '../core/debugLog';
 import { useRoute } from '../core/NavigatorHost';
 import { recordOf, textValue, callbackOf, type Fields } from '../core/values';
-import { confirmThenSend } from '../common/sendWithToasts';
+import { confirmThenSend } from '../common/confirmThenSend';
 import { buildTitleBar } from '../common/TitleBar';
 import { bottomInset, useScreenSize } from '../common/theme';
 import { LoadStateView, loadWithToasts, useLoad } from '../common/useLoad';

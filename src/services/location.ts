@@ -2,7 +2,7 @@ import { StaticConfiguration } from '../core/config';
 import { debugLog } from '../core/debugLog';
 import { platform } from '../platform';
 import type { LocationClient, LocationOptions, LocationResult } from '../platform/location/types';
-import { markLocationAsked, readLocationAsked } from '../store/session';
+import { readPref, writePref } from '../store/preferences';
 
 export { navigateToAddress } from './mapNavigation';
 
@@ -34,9 +34,9 @@ async function locationPermitted(): Promise<boolean> {
   const layer = platform.location;
   try {
     if (await layer.hasPermission()) return true;
-    if ((await readLocationAsked()) !== '') return false;
+    if (await readPref('locationAsked')) return false;
     const granted = await layer.requestPermission();
-    markLocationAsked().catch((error: unknown) => debugLog('定位权限标记失败', error));
+    writePref('locationAsked', true).catch((error: unknown) => debugLog('定位权限标记失败', error));
     return granted;
   } catch (error) {
     debugLog('定位权限查询失败', error);

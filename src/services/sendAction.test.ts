@@ -1,8 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../core/navigator';
-import { dismissLoading, showError, showLoading } from '../core/toast';
+import { dismissLoading, showError, showLoading, showSuccess } from '../core/toast';
 import { deferred } from '../test/fakeNetwork';
-import { actionUnderWay, holdActionsWhileOpen, sendAction, type SentAnswer } from './sendAction';
+import {
+  actionUnderWay,
+  holdActionsWhileOpen,
+  sendAction,
+  type AnswerToasts,
+  type SentAnswer,
+} from './sendAction';
 
 vi.mock('../core/toast');
 
@@ -59,5 +65,50 @@ describe('one action at a time', () => {
     );
     expect(dismissLoading).toHaveBeenCalledOnce();
     expect(actionUnderWay()).toBe(false);
+  });
+});
+
+describe('the toasts of an answer', () => {
+  const noAnswer: SentAnswer = { success: false, msg: '请求超时', transportFailure: true };
+  it.each<[string, SentAnswer, AnswerToasts | undefined, string[], string[]]>([
+    ['a success, by default', ok, undefined, [], []],
+    ['a success, asked for', ok, { successToast: true }, ['成功'], []],
+    ['a refusal, by default', refused, undefined, [], ['手慢了']],
+    ['a refusal, told to stay quiet', refused, { failureToast: 'none' }, [], []],
+    ['no answer, by default (the request layer has spoken)', noAnswer, undefined, [], []],
+    [
+      'no answer, when any failure speaks',
+      noAnswer,
+      { failureToast: 'anyFailure' },
+      [],
+      ['请求超时'],
+    ],
+    ['a refusal, when any failure speaks', refused, { failureToast: 'anyFailure' }, [], ['手慢了']],
+  ])('%s', async (_, answer, toasts, successes, errors) => {
+    expect(await sendAction('提交中', async () => answer, toasts)).toBe(answer);
+    expect(showLoading).toHaveBeenCalledWith('提交中');
+    expect(dismissLoading).toHaveBeenCalledOnce();
+    expect(vi.mocked(showSuccess).mock.calls).toEqual(successes.map((text) => [text]));
+    expect(vi.mocked(showError).mock.calls).toEqual(errors.map((text) => [text]));
+  });
+
+  it("the loading toast ends before the answer's toast shows", async () => {
+    const order: string[] = [];
+    vi.mocked(dismissLoading).mockImplementationOnce(() => void order.push('dismiss'));
+    vi.mocked(showSuccess).mockImplementationOnce((text) => void order.push(text));
+    await sendAction('提交中', async () => ok, { successToast: true });
+    expect(order).toEqual(['dismiss', '成功']);
+  });
+
+  it('nothing sent shows no toast at all', async () => {
+    const answer = deferred<SentAnswer>();
+    const first = sendAction('提交中', () => answer.promise);
+    vi.clearAllMocks();
+    await sendAction('提交中', async () => refused, { successToast: true });
+    expect(showLoading).not.toHaveBeenCalled();
+    expect(dismissLoading).not.toHaveBeenCalled();
+    expect(showError).not.toHaveBeenCalled();
+    answer.resolve(ok);
+    await first;
   });
 });

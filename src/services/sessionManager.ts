@@ -40,7 +40,7 @@ export function redirectToLogin(): void {
 /** Every end of a session: the stored session goes, and so does the push alias (in the background). */
 async function clearSessionAndAlias(): Promise<void> {
   try {
-    debugLog(await clearUserSession());
+    await clearUserSession();
   } catch (error) {
     debugLog('clearing the session failed:', error);
   }

@@ -3,8 +3,8 @@ import { debugLog } from '../core/debugLog';
 import { goToMainTabs } from '../core/navigation';
 import { navigatorKey } from '../core/navigator';
 import { platform } from '../platform';
-import { preferences } from '../store/preferences';
-import { hasAgreedToPrivacy, PrefKeys, readTag, readToken, WorkerTag } from '../store/session';
+import { holdsPref, readPref } from '../store/preferences';
+import { hasAgreedToPrivacy, readToken, WorkerTag } from '../store/session';
 
 // Where a stored session goes: at start-up, after the privacy consent and after a login.
 
@@ -42,16 +42,15 @@ async function readOrLog<T>(read: () => Promise<T>, fallback: T, what: string): 
  */
 export async function routeFromSession({ atStart = false } = {}): Promise<SessionRoute> {
   if (atStart) {
-    const store = await preferences();
+    const tag = await readPref('tag');
     const token = await readToken();
-    const tag = store.getInt(PrefKeys.tag);
     if (platform.os === 'android' && !(await hasAgreedToPrivacy())) return 'privacyGate';
-    if (token === '' || (tag === undefined && store.holds(PrefKeys.tag))) return 'login';
+    if (token === '' || (tag === undefined && (await holdsPref('tag')))) return 'login';
     return routeOfTag(tag);
   }
   const token = await readOrLog(readToken, '', 'token');
   if (token === '') return 'login';
-  return routeOfTag(await readOrLog(readTag, undefined, 'tag'));
+  return routeOfTag(await readOrLog(() => readPref('tag'), undefined, 'tag'));
 }
 
 /** Opens the outcome as the only screen: nothing of the road that led here stays beneath it. */

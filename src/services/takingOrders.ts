@@ -1,9 +1,8 @@
-import { debugLog } from '../core/debugLog';
+import { logFailure } from '../core/debugLog';
 import { AppEvents, eventBus, type EventSubscription } from '../core/eventBus';
-import { dismissLoading, showError, showLoading } from '../core/toast';
 import { startOrders, stopOrders, type Position } from '../net/api/orders';
 import { closeSocket, connectSocket } from '../net/socket';
-import { sendOrderAction } from './orderActions';
+import { sendAction } from './sendAction';
 import { speak } from './speech';
 
 // Whether the worker takes orders, for the hall and the order centre alike, and the order-notice
@@ -67,8 +66,6 @@ export function subscribeTakingOrders(listener: TakingOrdersListener): () => voi
   };
 }
 
-const logFailure = (what: string) => (error: unknown) => debugLog(what, error);
-
 /**
  * The state the hall's first load found; "acceptOrder" 1 means not taking orders. An answer that
  * arrives after the hall and the centre closed opens nothing.
@@ -87,18 +84,15 @@ export function takeLoadedState(acceptOrder: number | undefined): void {
 }
 
 /**
- * The hall's start: only while not taking orders; a failure shows its message, a success no
- * toast of its own.
+ * The hall's start: only while not taking orders; any failure shows its message (after no
+ * answer too, beside the request layer's toast), a success no toast of its own.
  */
 export async function startTakingOrders(position: Position): Promise<void> {
   if (taking) return;
-  showLoading('开启中');
-  const answer = await startOrders(position);
-  dismissLoading();
-  if (!answer.success) {
-    showError(answer.msg);
-    return;
-  }
+  const answer = await sendAction('开启中', () => startOrders(position), {
+    failureToast: 'anyFailure',
+  });
+  if (!answer?.success) return;
   setTaking(true, 'started');
   speak('开始接单啦').catch(logFailure('播报失败'));
   eventBus().fire(AppEvents.hallTakingOrders);
@@ -109,13 +103,15 @@ export async function startTakingOrders(position: Position): Promise<void> {
 /** The order centre's switch: stops while taking orders, starts otherwise, with result toasts. */
 export async function switchTakingOrders(position: Position): Promise<void> {
   if (taking) {
-    if (!(await sendOrderAction('关闭中', stopOrders))) return;
+    const stopped = await sendAction('关闭中', stopOrders, { successToast: true });
+    if (!stopped?.success) return;
     setTaking(false, 'learned');
     void speak('结束接单');
     eventBus().fire(AppEvents.centreStoppedOrders);
     return;
   }
-  if (!(await sendOrderAction('开启中', () => startOrders(position)))) return;
+  const started = await sendAction('开启中', () => startOrders(position), { successToast: true });
+  if (!started?.success) return;
   setTaking(true, 'learned');
   void speak('开始接单啦');
   eventBus().fire(AppEvents.centreStartedOrders);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandin } from '../../standin/server.js';
-import { requestUploadToken, uploadTokenOf, UploadPaths } from '../net/api/upload';
+import { requestUploadToken, UploadPaths } from '../net/api/upload';
 import { overridePlatform } from '../platform';
 import { resetPreferencesForTest } from '../store/preferences';
 import { standinControl, type StandinControl } from '../test/standinControl';
@@ -130,7 +130,7 @@ async function outcome(start: (callback: UploadCallback) => Promise<void>) {
 async function normalToken() {
   const answer = await requestUploadToken();
   expect(answer.success).toBe(true);
-  return uploadTokenOf(answer.data);
+  return answer.success ? answer.value : '';
 }
 
 const stored = () => standin.state.upload.files;

@@ -1,7 +1,7 @@
 import { uploadHost } from '../core/config';
 import { debugLog } from '../core/debugLog';
-import { isRecord, textValue, type Fields } from '../core/values';
-import { requestNoPolicyToken, uploadTokenOf } from '../net/api/upload';
+import { filledText, isRecord, textValue, type Fields } from '../core/values';
+import { requestNoPolicyToken } from '../net/api/upload';
 
 // Photos and files go into object storage under a token the platform issues; the platform then
 // gets only the stored object's "hash". No key of ours: the storage names the object. Nothing
@@ -137,7 +137,7 @@ async function retryHeifUpload(file: Blob, reply: UploadCallback): Promise<void>
   }
   let answer: UploadResult;
   try {
-    answer = await put(file, uploadTokenOf(tokenAnswer.data));
+    answer = await put(file, tokenAnswer.value);
   } catch (error) {
     debugLog('上传失败', errorText(error));
     reply(false, {});
@@ -167,6 +167,18 @@ export async function uploadFile(file: Blob, token: string, callback: UploadCall
   }
   debugLog('上传成功', nameOf(file), ' ', answer);
   reply(true, answer);
+}
+
+/**
+ * An upload's outcome as a promise: the stored object's "hash", or undefined after a failure.
+ * `start` begins the upload with the callback it is given.
+ */
+export function storedHash(
+  start: (callback: UploadCallback) => unknown,
+): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    start((ok, result) => resolve(ok ? filledText(result.hash) : undefined));
+  });
 }
 
 /** Stores bytes held in memory (no HEIF retry). */

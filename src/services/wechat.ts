@@ -2,7 +2,6 @@ import { platformWebsiteUrl, StaticConfiguration } from '../core/config';
 import { debugLog } from '../core/debugLog';
 import { platform } from '../platform';
 import type { WeChatAuthResponse, WeChatResponse, WeChatScene } from '../platform/wechat/types';
-import * as weChatApi from '../net/api/weChat';
 
 /** The screens that start a WeChat authorisation; the answer is meant for exactly one of them. */
 export type CurrentWechatPageType = 'login' | 'pwdlogin' | 'thirdparty';
@@ -81,29 +80,6 @@ export function authorisedCode(response: WeChatResponse): string | undefined {
   const auth: WeChatAuthResponse = response;
   if (!auth.code || auth.state !== WECHAT_AUTH_STATE) return undefined;
   return auth.code;
-}
-
-/**
- * Exchanges an authorisation code at WeChat's OAuth server. WeChat's answers carry no "status",
- * so only the decoded answer counts. Undefined when no answer came (the request layer has shown
- * its toast); missing values are empty texts.
- */
-export async function requestWeChatAccessToken(
-  code: string,
-): Promise<weChatApi.WeChatAccessToken | undefined> {
-  const result = await weChatApi.requestWeChatAccessToken(code);
-  if (result.transportFailure) return undefined;
-  return weChatApi.weChatAccessTokenOf(result.data);
-}
-
-/** The WeChat user's name and avatar; undefined when no answer came. */
-export async function requestWeChatUserInfo(
-  accessToken: string,
-  openid: string,
-): Promise<weChatApi.WeChatUserInfo | undefined> {
-  const result = await weChatApi.requestWeChatUserInfo(accessToken, openid);
-  if (result.transportFailure) return undefined;
-  return weChatApi.weChatUserInfoOf(result.data);
 }
 
 /** The fixed page a worker recommends. */

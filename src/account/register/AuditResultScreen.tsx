@@ -5,7 +5,7 @@ import { intOf, recordOf, textOf } from '../../core/values';
 import { AppTheme } from '../../common/theme';
 import { buildTitleBar } from '../../common/TitleBar';
 import { LoadStateView, loadWithToasts } from '../../common/useLoad';
-import { loadUploadGate } from '../../net/api/register';
+import { loadUploadGate } from '../../net/api/upload';
 import { GradientButton } from './registerViews';
 import { useKeptLoad } from './useKeptLoad';
 

@@ -1,18 +1,19 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useRoute } from '../../core/NavigatorHost';
 import { debugLog } from '../../core/debugLog';
-import { dismissLoading, showError, showLoading, showSuccess } from '../../core/toast';
-import { filledText, recordOf } from '../../core/values';
+import { showError } from '../../core/toast';
+import { recordOf } from '../../core/values';
 import { buildTitleBar } from '../../common/TitleBar';
-import { sendWithToasts } from '../../common/sendWithToasts';
 import { plainButton } from '../../common/styles';
 import { AppTheme } from '../../common/theme';
 import { LoadStateView, loadWithToasts, useLoad } from '../../common/useLoad';
-import { loadUploadGate, requestAuthentication } from '../../net/api/register';
-import { requestUploadToken, uploadTokenOf } from '../../net/api/upload';
+import { requestAuthentication } from '../../net/api/register';
+import { refusal } from '../../net/api/answer';
+import { loadUploadGate, requestUploadToken } from '../../net/api/upload';
 import { platform } from '../../platform';
 import type { IdentityCall, IdentityCallHandler } from '../../platform/identityChannel/types';
-import { imageUploadProblem, uploadBytes } from '../../services/upload';
+import { sendAction } from '../../services/sendAction';
+import { imageUploadProblem, storedHash, uploadBytes } from '../../services/upload';
 import { closeAfterSuccess } from './closeAfterSuccess';
 import { PrimaryButton } from './registerViews';
 
@@ -107,30 +108,24 @@ export function IdentityAuthScreen({ args }: { args: unknown }) {
     platform.identityChannel.setCallHandler(handler);
   };
 
+  // The token and the upload under one loading toast; a side that did not go up is dropped.
   const uploadSide = async (side: Side, image: Uint8Array<ArrayBuffer>) => {
-    const clear = () => update(side === 'front' ? { front: undefined } : { back: undefined });
-    showLoading('上传中...');
-    const tokenAnswer = await requestUploadToken();
-    if (!tokenAnswer.success) {
-      // After a transport failure the request layer has told the worker already.
-      if (!tokenAnswer.transportFailure) {
-        dismissLoading();
-        showError(tokenAnswer.msg);
-      }
-      clear();
-      return;
+    const answer = await sendAction(
+      '上传中...',
+      async () => {
+        const token = await requestUploadToken();
+        if (!token.success) return token;
+        const hash = await storedHash((reply) => uploadBytes(image, token.value, reply));
+        if (hash === undefined) return refusal('云上传失败');
+        return { success: true as const, msg: '上传成功', value: hash };
+      },
+      { successToast: true },
+    );
+    if (answer?.success) {
+      update(side === 'front' ? { frontHash: answer.value } : { backHash: answer.value });
+    } else {
+      update(side === 'front' ? { front: undefined } : { back: undefined });
     }
-    await uploadBytes(image, uploadTokenOf(tokenAnswer.data), (ok, result) => {
-      const hash = ok ? filledText(result.hash) : undefined;
-      if (hash !== undefined) {
-        update(side === 'front' ? { frontHash: hash } : { backHash: hash });
-        showSuccess('上传成功');
-        return;
-      }
-      dismissLoading();
-      showError('云上传失败');
-      clear();
-    });
   };
 
   // What the module hands over goes up only when it is a picture the upload takes.
@@ -166,17 +161,19 @@ export function IdentityAuthScreen({ args }: { args: unknown }) {
   const submitIdentity = async () => {
     const current = state.current;
     if (current.submitted) return;
-    const answer = await sendWithToasts('认证中', () =>
-      requestAuthentication({
-        backHash: current.backHash,
-        frontHash: current.frontHash,
-        identityCard: current.idCard,
-        name: current.name,
-      }),
+    const answer = await sendAction(
+      '认证中',
+      () =>
+        requestAuthentication({
+          backHash: current.backHash,
+          frontHash: current.frontHash,
+          identityCard: current.idCard,
+          name: current.name,
+        }),
+      { successToast: true },
     );
-    if (!answer) return;
+    if (!answer?.success) return;
     update({ submitted: true });
-    showSuccess(answer.msg);
     closeAfterSuccess(route?.handle, callback, 'callFirst');
   };
 

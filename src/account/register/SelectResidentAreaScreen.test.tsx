@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showError, showLoading, showSuccess } from '../../core/toast';
-import { RegisterPaths } from '../../net/api/register';
+import { MinePaths } from '../../net/api/mine';
 import { UploadPaths } from '../../net/api/upload';
 import { envelope, installFakeNetwork, refusal, type FakeNetwork } from '../../test/fakeNetwork';
 import {
@@ -13,7 +13,7 @@ import {
   stackKeys,
   topEntry,
 } from '../../test/routeHarness';
-import { mapPickerUrl } from './SelectResidentAreaScreen';
+import { mapPickerUrl } from '../../services/webPage';
 
 vi.mock('../../core/toast');
 setUpScreenTests();
@@ -26,7 +26,7 @@ const callback = vi.fn();
 beforeEach(() => {
   net = installFakeNetwork({
     [UploadPaths.token]: envelope('upload-token'),
-    [RegisterPaths.updateDomicile]: envelope(null, '添加成功'),
+    [MinePaths.updateDomicile]: envelope(null, '添加成功'),
   });
 });
 
@@ -75,7 +75,7 @@ describe('resident area', () => {
     save();
     await settle();
     expect(showLoading).toHaveBeenCalledWith('添加中');
-    expect(net.bodies(RegisterPaths.updateDomicile)).toEqual([pudong]);
+    expect(net.bodies(MinePaths.updateDomicile)).toEqual([pudong]);
   });
 
   it('a place without "resident" empties the row and cannot be saved', async () => {
@@ -84,11 +84,11 @@ describe('resident area', () => {
     pick({ ...chaoyang, resident: '' });
     save();
     expect(showError).toHaveBeenCalledWith('请先选择常驻地');
-    expect(net.sent(RegisterPaths.updateDomicile)).toEqual([]);
+    expect(net.sent(MinePaths.updateDomicile)).toEqual([]);
   });
 
   it('a refusal keeps the place for another try', async () => {
-    net.answerOnce(RegisterPaths.updateDomicile, refusal('地区暂未开通'));
+    net.answerOnce(MinePaths.updateDomicile, refusal('地区暂未开通'));
     await open();
     pick(chaoyang);
     save();
@@ -96,7 +96,7 @@ describe('resident area', () => {
     expect(showError).toHaveBeenCalledWith('地区暂未开通');
     save();
     await settle();
-    expect(net.sent(RegisterPaths.updateDomicile)).toHaveLength(2);
+    expect(net.sent(MinePaths.updateDomicile)).toHaveLength(2);
   });
 
   it('2 s after the success: the opener first, then the screen closes; a second tap sends nothing', async () => {
@@ -113,7 +113,7 @@ describe('resident area', () => {
     expect(callback).toHaveBeenCalledTimes(1);
     expect(openWhenCalled()).toBe(true);
     expect(stackKeys()).toEqual(['page']);
-    expect(net.sent(RegisterPaths.updateDomicile)).toHaveLength(1);
+    expect(net.sent(MinePaths.updateDomicile)).toHaveLength(1);
   });
 
   it('after a back press within the 2 s nothing else is closed; the opener hears once', async () => {

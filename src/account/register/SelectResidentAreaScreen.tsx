@@ -1,20 +1,17 @@
 import { useRef, useState } from 'react';
-import { platformWebHost } from '../../core/config';
 import { useRoute } from '../../core/NavigatorHost';
-import { dismissLoading, showError, showLoading, showSuccess } from '../../core/toast';
+import { showError } from '../../core/toast';
 import { recordOf, textOf, type Fields } from '../../core/values';
 import { buildTitleBar } from '../../common/TitleBar';
 import { plainButton } from '../../common/styles';
 import { AppTheme } from '../../common/theme';
 import { LoadStateView, loadWithToasts, useLoad } from '../../common/useLoad';
-import { loadUploadGate, requestUpdateDomicile } from '../../net/api/register';
-import { openWebPage } from '../../services/webPage';
+import { updateDomicile } from '../../net/api/mine';
+import { loadUploadGate } from '../../net/api/upload';
+import { sendAction } from '../../services/sendAction';
+import { openMapPicker } from '../../services/webPage';
 import { closeAfterSuccess } from './closeAfterSuccess';
 import { PrimaryButton, TrailingArrow } from './registerViews';
-
-/** The platform's map picker, the same in both flavours. */
-export const mapPickerUrl = (host: string = platformWebHost): string =>
-  `${host.replace(/\/+$/, '')}/flutter-map`;
 
 const gateLoad = () => loadWithToasts('加载中', loadUploadGate);
 
@@ -29,8 +26,8 @@ export function SelectResidentAreaScreen({ args }: { args: unknown }) {
   });
   const saved = useRef(false);
 
-  const openMapPicker = () =>
-    openWebPage(mapPickerUrl(), 'ffffff', true, '地址选择', (place) => {
+  const pickPlace = () =>
+    openMapPicker((place) => {
       if (place) setPicked({ place, resident: textOf(place.resident) });
     });
 
@@ -40,16 +37,11 @@ export function SelectResidentAreaScreen({ args }: { args: unknown }) {
       showError('请先选择常驻地');
       return;
     }
-    showLoading('添加中');
-    const answer = await requestUpdateDomicile(picked.place);
-    if (!answer.success && answer.transportFailure) return;
-    dismissLoading();
-    if (!answer.success) {
-      showError(answer.msg);
-      return;
-    }
+    const answer = await sendAction('添加中', () => updateDomicile(picked.place), {
+      successToast: true,
+    });
+    if (!answer?.success) return;
     saved.current = true;
-    showSuccess(answer.msg);
     closeAfterSuccess(route?.handle, callback, 'callFirst');
   };
 
@@ -71,7 +63,7 @@ export function SelectResidentAreaScreen({ args }: { args: unknown }) {
                 type="button"
                 data-testid="resident-row"
                 aria-label={picked.resident === '' ? '选择常驻地区' : undefined}
-                onClick={openMapPicker}
+                onClick={pickPlace}
                 style={{
                   ...plainButton,
                   margin: '40px 15px 0',

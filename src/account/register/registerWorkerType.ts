@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import type { RouteHandle } from '../../core/navigator';
 import { useRoute } from '../../core/NavigatorHost';
-import { dismissLoading, showError, showLoading, showSuccess } from '../../core/toast';
+import { showError } from '../../core/toast';
 import { loadWithToasts, useLoad } from '../../common/useLoad';
 import { loadWorkerIdentity } from '../../net/api/register';
 import type { ApiAnswer } from '../../net/api/answer';
+import { sendAction } from '../../services/sendAction';
 import { closeAfterSuccess } from './closeAfterSuccess';
 
 // What the two worker-type forms share: the identity they show and how a registration ends.
@@ -25,22 +26,15 @@ async function submitRegistration(
   handle: RouteHandle | undefined,
   opener: unknown,
 ): Promise<boolean> {
-  showLoading('注册中');
-  const answer = await send();
-  if (!answer.success && answer.transportFailure) return false;
-  dismissLoading();
-  if (!answer.success) {
-    showError(answer.msg);
-    return false;
-  }
-  showSuccess(answer.msg);
+  const answer = await sendAction('注册中', send, { successToast: true });
+  if (!answer?.success) return false;
   closeAfterSuccess(handle, opener, 'closeFirst');
   return true;
 }
 
 /**
- * The state both forms keep: the identity, the two entries they share, and a guard that lets one
- * registration out at a time and none after a success.
+ * The state both forms keep: the identity, the two entries they share, and a guard that lets no
+ * registration out after a success (the send lets one out at a time).
  */
 export function useWorkerTypeForm(opener: unknown) {
   const route = useRoute();
@@ -64,8 +58,7 @@ export function useWorkerTypeForm(opener: unknown) {
       showError(missing);
       return;
     }
-    registered.current = true;
-    registered.current = await submitRegistration(send, route?.handle, opener);
+    if (await submitRegistration(send, route?.handle, opener)) registered.current = true;
   };
 
   return { load, workYear, setWorkYear, introduction, setIntroduction, register };

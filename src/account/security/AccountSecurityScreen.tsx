@@ -7,7 +7,7 @@ import { showCaptchaDialog } from '../../common/captcha/showCaptchaDialog';
 import { actionDialogColours, showActionDialog } from '../../common/dialogs';
 import { maskPhone } from '../../common/masks';
 import { HAS_DATA, loadWithToasts, useLoad } from '../../common/useLoad';
-import { hasPasswordOf, requestHasPassword } from '../../net/api/password';
+import { requestHasPassword } from '../../net/api/password';
 import { loadAccountWorkerInfo } from '../../net/api/user';
 import { SecurityPage, SecurityRow } from './SecurityRow';
 
@@ -32,11 +32,11 @@ export function AccountSecurityScreen() {
 
   const checkHasPassword = useCallback(async () => {
     const result = await requestHasPassword();
-    if (result.transportFailure) return;
+    if (!result.success && result.transportFailure) return;
     // A background query: its answer also ends the page load's overlay.
     dismissLoading();
     if (!result.success) return;
-    hasPassword.current = hasPasswordOf(result.data);
+    hasPassword.current = result.value;
     if (hasPassword.current && open.current) setPasswordText('去修改');
   }, []);
 

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../core/debugLog';
-import { dismissLoading, showError, showLoading, showSuccess } from '../../core/toast';
+import { showError, showSuccess } from '../../core/toast';
 import { callbackOf, recordOf } from '../../core/values';
 import { actionDialogColours, showActionDialog } from '../../common/dialogs';
-import { sendWithToasts } from '../../common/sendWithToasts';
 import { HAS_DATA, loadWithToasts, useLoad } from '../../common/useLoad';
 import type { WeChatResponse } from '../../platform/wechat/types';
 import {
@@ -11,16 +10,17 @@ import {
   currentWechatPage,
   isWeChatInstalled,
   listenWeChatResponses,
-  requestWeChatAccessToken,
   requestWeChatAuth,
-  requestWeChatUserInfo,
   setCurrentWechatPage,
 } from '../../services/wechat';
+import { sendAction } from '../../services/sendAction';
+import { refusal } from '../../net/api/answer';
 import {
   loadAccountWorkerInfo,
   requestWeChatBinding,
   requestWeChatUnbinding,
 } from '../../net/api/user';
+import { requestWeChatAccessToken, requestWeChatUserInfo } from '../../net/api/weChat';
 import { SecurityPage, SecurityRow } from './SecurityRow';
 
 export const NOT_BOUND = '未绑定';
@@ -47,11 +47,12 @@ export function ThirdPartyAccountScreen({ args }: { args: unknown }) {
 
   const bindWeChatAccount = useCallback(
     async (unionid: string, nickname: string) => {
-      const result = await sendWithToasts('绑定中', () =>
-        requestWeChatBinding({ wechatName: nickname, unionid }),
+      const result = await sendAction(
+        '绑定中',
+        () => requestWeChatBinding({ wechatName: nickname, unionid }),
+        { successToast: true },
       );
-      if (!result) return;
-      showSuccess(result.msg);
+      if (!result?.success) return;
       // The account rows follow even when this screen has closed meanwhile.
       setTimeout(() => {
         callback();
@@ -63,37 +64,24 @@ export function ThirdPartyAccountScreen({ args }: { args: unknown }) {
     [callback],
   );
 
-  const fetchBindingUserInfo = useCallback(
-    async (accessToken: string, openid: string) => {
-      const info = await requestWeChatUserInfo(accessToken, openid);
-      dismissLoading();
-      if (!info) return;
-      if (info.unionid === '') {
-        showError(BindingTexts.userInfoFailed);
-        return;
-      }
-      await bindWeChatAccount(info.unionid, info.nickname);
-    },
-    [bindWeChatAccount],
-  );
-
   const exchangeBindingCode = useCallback(
     async (code: string) => {
-      const tokens = await requestWeChatAccessToken(code);
-      gate.current = open.current;
-      if (!tokens) {
-        dismissLoading();
-        return;
-      }
-      const { accessToken, openid, unionid } = tokens;
-      if (accessToken === '' || openid === '' || unionid === '') {
-        dismissLoading();
-        showError(BindingTexts.tokenFailed);
-        return;
-      }
-      await fetchBindingUserInfo(accessToken, openid);
+      const answer = await sendAction('加载中', async () => {
+        const tokens = await requestWeChatAccessToken(code);
+        gate.current = open.current;
+        if (!tokens.success) return tokens;
+        const { accessToken, openid, unionid } = tokens.value;
+        if (accessToken === '' || openid === '' || unionid === '') {
+          return refusal(BindingTexts.tokenFailed);
+        }
+        const info = await requestWeChatUserInfo(accessToken, openid);
+        if (info.success && info.value.unionid === '') return refusal(BindingTexts.userInfoFailed);
+        return info;
+      });
+      if (!answer?.success) return;
+      await bindWeChatAccount(answer.value.unionid, answer.value.nickname);
     },
-    [fetchBindingUserInfo],
+    [bindWeChatAccount],
   );
 
   // Declared before the load, so the subscription and the installed query start first.
@@ -107,7 +95,6 @@ export function ThirdPartyAccountScreen({ args }: { args: unknown }) {
       if (!gate.current || currentWechatPage !== 'thirdparty') return;
       debugLog('收到微信授权码');
       gate.current = false;
-      showLoading('加载中');
       void exchangeBindingCode(code);
     };
     const cancel = listenWeChatResponses(onWeChatResponse);
@@ -141,8 +128,8 @@ export function ThirdPartyAccountScreen({ args }: { args: unknown }) {
   };
 
   const unbindWeChatAccount = async () => {
-    const result = await sendWithToasts('解绑中', requestWeChatUnbinding);
-    if (!result) return;
+    const result = await sendAction('解绑中', requestWeChatUnbinding);
+    if (!result?.success) return;
     if (open.current) {
       setWechatName(NOT_BOUND);
       setNotBound(true);

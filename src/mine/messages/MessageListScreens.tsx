@@ -10,11 +10,11 @@ import {
 import { RefreshWrapper } from '../../common/RefreshWrapper';
 import { EmptyRefreshView, EmptyView } from '../../common/statusViews';
 import { buildTitleBar, buildTitleBarWithAction } from '../../common/TitleBar';
-import { LoadStateView } from '../../common/useLoad';
+import { LoadStateView, loadWithToasts } from '../../common/useLoad';
 import { usePagedList, type PagedList } from '../../common/usePagedList';
 import { navigatorKey } from '../../core/navigator';
 import type { MessageListParams } from '../../core/routeParams';
-import { dismissLoading, showError, showInfo, showLoading, showSuccess } from '../../core/toast';
+import { showError, showInfo } from '../../core/toast';
 import { callbackOf, recordOf } from '../../core/values';
 import {
   deleteMessages,
@@ -29,38 +29,15 @@ import {
 } from '../../net/api/messages';
 import type { ApiAnswer } from '../../net/api/answer';
 import { routePushNotice } from '../../services/pushRouting';
+import { sendAction } from '../../services/sendAction';
 import { openWebPage } from '../../services/webPage';
 import { ActivityCard, EditBar, MessageCard, NoticeCard, type CardState } from './messageCards';
-import { toastFailure } from './toastFailure';
 import { useSelection } from './useSelection';
 
 const PAGE_SIZE = 10;
 const DELETE_RELOAD_MS = 1000;
 
 type PageRequest<T> = (pageNumber: number, pageSize: number) => Promise<ApiAnswer<T[] | undefined>>;
-
-/**
- * One page under its loading toast: a refusal toasts, an answer without a list fails quietly;
- * both give undefined.
- */
-async function loadPageWithToasts<T>(
-  request: PageRequest<T>,
-  pageNumber: number,
-  loading: string,
-): Promise<T[] | undefined> {
-  showLoading(loading);
-  let answer: ApiAnswer<T[] | undefined>;
-  try {
-    answer = await request(pageNumber, PAGE_SIZE);
-  } finally {
-    dismissLoading();
-  }
-  if (!answer.success) {
-    toastFailure(answer);
-    return undefined;
-  }
-  return answer.value;
-}
 
 /** True when the list is scrolled to its end. */
 const atEnd = (box: HTMLElement): boolean =>
@@ -110,8 +87,9 @@ function EditableMessageList<T>({ title, request, idOf, renderCard, open }: Edit
   const { clear, carryInto } = selection;
   const loadPage = useCallback(
     async (pageNumber: number) => {
-      // Every page shows the page load's own text, the later ones too.
-      const items = await loadPageWithToasts(request, pageNumber, '加载中');
+      // Every page shows the page load's own text, the later ones too. An answer without a list
+      // fails quietly.
+      const items = await loadWithToasts('加载中', () => request(pageNumber, PAGE_SIZE));
       if (items) {
         if (pageNumber === FIRST_PAGE) clear();
         else carryInto(items);
@@ -133,12 +111,9 @@ function EditableMessageList<T>({ title, request, idOf, renderCard, open }: Edit
   const deleteSelected = async () => {
     const ids = selectedItems.map(idOf);
     if (ids.length === 0) return showError('请选择要删除的订单');
-    showLoading('删除中');
-    const answer = await deleteMessages(ids);
-    dismissLoading();
-    if (!answer.success) return toastFailure(answer);
+    const answer = await sendAction('删除中', () => deleteMessages(ids), { successToast: true });
+    if (!answer?.success) return;
     setEditMode(false);
-    showSuccess(answer.msg);
     clearTimeout(reloadTimer.current);
     reloadTimer.current = setTimeout(pull, DELETE_RELOAD_MS);
   };
@@ -275,7 +250,7 @@ function openActivity(item: ActivityItem): void {
 }
 
 const loadActivities = (pageNumber: number) =>
-  loadPageWithToasts(loadActivityPage, pageNumber, '加载中');
+  loadWithToasts('加载中', () => loadActivityPage(pageNumber, PAGE_SIZE));
 
 /** The activities, counted from page 0; no edit mode. */
 export function ActivityMessagesScreen() {

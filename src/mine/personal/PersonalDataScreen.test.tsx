@@ -5,7 +5,7 @@ import { navigatorKey } from '../../core/navigator';
 import { MinePaths } from '../../net/api/mine';
 import { UploadPaths } from '../../net/api/upload';
 import { overridePlatform, restorePlatform } from '../../platform';
-import { readHeadImage } from '../../store/session';
+import { readPref } from '../../store/preferences';
 import { envelope, installFakeNetwork, refusal, type FakeNetwork } from '../../test/fakeNetwork';
 import {
   onPage,
@@ -110,7 +110,7 @@ describe('changing the avatar', () => {
     ]);
     expect(net.bodies(MinePaths.updateUser)).toEqual([{ headImg: 'Fhash123' }]);
     expect(avatarSrc()).toBe(NEW_URL);
-    expect(await readHeadImage()).toBe(NEW_URL);
+    expect(await readPref('headImg')).toBe(NEW_URL);
     expect(avatarChanged).toHaveBeenCalledWith(NEW_URL);
     expect(showSuccess).toHaveBeenCalledWith('修改成功');
     expect(lastOverlayDismissed()).toBe(true);
@@ -133,7 +133,7 @@ describe('changing the avatar', () => {
       expect(showError).toHaveBeenCalledWith(text);
       expect(net.sent(MinePaths.updateUser)).toHaveLength(path === MinePaths.updateUser ? 1 : 0);
       expect(avatarSrc()).toContain('old.png');
-      expect(await readHeadImage()).toBe('');
+      expect(await readPref('headImg')).toBe('');
       expect(avatarChanged).not.toHaveBeenCalled();
     },
   );

@@ -2,40 +2,27 @@ import { useState } from 'react';
 import { EnvironmentOutline } from 'antd-mobile-icons';
 import { debugLog } from '../../core/debugLog';
 import type { AvatarChanged } from '../../core/routeParams';
-import { dismissLoading, showError, showLoading, showSuccess } from '../../core/toast';
-import { callbackOf, filledText } from '../../core/values';
+import { showError, showSuccess } from '../../core/toast';
+import { callbackOf } from '../../core/values';
 import { NetImage } from '../../common/NetImage';
 import { showPhotoSourceSheet, type PhotoFile } from '../../common/photoSourceSheet';
 import { plainButton } from '../../common/styles';
 import { AppTheme } from '../../common/theme';
 import { buildTitleBar } from '../../common/TitleBar';
-import { LoadStateView, useLoad } from '../../common/useLoad';
-import {
-  domicileOf,
-  loadPersonalData,
-  updateAvatar,
-  updateDomicile,
-  type PersonalData,
-} from '../../net/api/mine';
-import { requestUploadToken, uploadTokenOf } from '../../net/api/upload';
-import { imageUploadProblem, uploadFile, type UploadResult } from '../../services/upload';
-import { openWebPage } from '../../services/webPage';
-import { saveHeadImage } from '../../store/session';
-import { ListRow, ScreenFrame, showFailure, webHostPage } from './personalViews';
+import { LoadStateView, loadWithToasts, useLoad } from '../../common/useLoad';
+import { refusal } from '../../net/api/answer';
+import { domicileOf, loadPersonalData, updateAvatar, updateDomicile } from '../../net/api/mine';
+import { requestUploadToken } from '../../net/api/upload';
+import { sendAction } from '../../services/sendAction';
+import { imageUploadProblem, storedHash, uploadFile } from '../../services/upload';
+import { openMapPicker } from '../../services/webPage';
+import { writePref } from '../../store/preferences';
+import { ListRow, ScreenFrame } from './personalViews';
 
-export const MAP_PICKER_PATH = '/flutter-map';
 export const UPLOAD_FAILED_TEXT = '上传失败';
 
 /** The load shows its overlay; a failure shows only the error view. */
-async function loadData(): Promise<PersonalData | undefined> {
-  showLoading('加载中...');
-  try {
-    const answer = await loadPersonalData();
-    return answer.success ? answer.value : undefined;
-  } finally {
-    dismissLoading();
-  }
-}
+const loadData = () => loadWithToasts('加载中...', loadPersonalData, { failureToast: 'none' });
 
 /** Shown over the loaded data: what the worker changed since. */
 interface Changes {
@@ -50,45 +37,35 @@ export function PersonalDataScreen({ args }: { args: AvatarChanged }) {
   const [changes, setChanges] = useState<Changes>({});
   const change = (next: Changes) => setChanges((current) => ({ ...current, ...next }));
 
-  // One chain under one overlay: token, upload, then the platform is told the stored object.
-  const submitAvatar = async (ok: boolean, result: UploadResult) => {
-    const hash = filledText(result.hash);
-    if (!ok || hash === undefined) {
-      dismissLoading();
-      showError(UPLOAD_FAILED_TEXT);
-      return;
-    }
-    debugLog('头像是 ', hash);
-    const answer = await updateAvatar(hash);
-    dismissLoading();
-    if (!answer.success) return showFailure(answer);
-    if (answer.value === undefined) return showError(UPLOAD_FAILED_TEXT);
-    const url = answer.value;
-    change({ avatarUrl: url });
-    try {
-      await saveHeadImage(url);
-    } catch (error) {
-      debugLog('保存头像失败', error);
-    }
-    avatarChanged(url);
-    showSuccess(answer.msg);
-  };
-
   const uploadAvatar = async (photo: PhotoFile) => {
     const problem = await imageUploadProblem(photo);
     if (problem !== undefined) {
       debugLog('头像不能上传', problem);
       return showError(UPLOAD_FAILED_TEXT);
     }
-    showLoading('上传中...');
-    const token = await requestUploadToken();
-    if (!token.success) {
-      dismissLoading();
-      return showFailure(token);
-    }
-    await uploadFile(photo, uploadTokenOf(token.data), (ok, result) => {
-      void submitAvatar(ok, result);
+    // One chain under one overlay: token, upload, then the platform is told the stored object.
+    const answer = await sendAction('上传中...', async () => {
+      const token = await requestUploadToken();
+      if (!token.success) return token;
+      const hash = await storedHash((reply) => uploadFile(photo, token.value, reply));
+      if (hash === undefined) return refusal(UPLOAD_FAILED_TEXT);
+      debugLog('头像是 ', hash);
+      const saved = await updateAvatar(hash);
+      if (!saved.success) return saved;
+      return saved.value === undefined
+        ? refusal(UPLOAD_FAILED_TEXT)
+        : { ...saved, value: saved.value };
     });
+    if (!answer?.success) return;
+    const url = answer.value;
+    change({ avatarUrl: url });
+    try {
+      await writePref('headImg', url);
+    } catch (error) {
+      debugLog('保存头像失败', error);
+    }
+    avatarChanged(url);
+    showSuccess(answer.msg);
   };
 
   const changeAvatar = () =>
@@ -101,18 +78,13 @@ export function PersonalDataScreen({ args }: { args: AvatarChanged }) {
     const domicile = domicileOf(map);
     if (!domicile) return;
     debugLog('请求了 ');
-    showLoading('上传中...');
-    const answer = await updateDomicile(domicile);
-    dismissLoading();
-    if (!answer.success) return showFailure(answer);
-    showSuccess(answer.msg);
-    change({ resident: domicile.resident });
+    const answer = await sendAction('上传中...', () => updateDomicile({ ...domicile }), {
+      successToast: true,
+    });
+    if (answer?.success) change({ resident: domicile.resident });
   };
 
-  const changeResidentArea = () =>
-    openWebPage(webHostPage(MAP_PICKER_PATH), 'ffffff', true, '地址选择', (map) => {
-      void updateResidentArea(map);
-    });
+  const changeResidentArea = () => openMapPicker((map) => void updateResidentArea(map));
 
   return (
     <ScreenFrame titleBar={buildTitleBar('个人资料')}>

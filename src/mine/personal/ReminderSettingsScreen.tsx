@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { dismissLoading, showError, showLoading, showSuccess } from '../../core/toast';
 import { buildTitleBar } from '../../common/TitleBar';
 import { HAS_DATA, LoadStateView, loadWithToasts, useLoad } from '../../common/useLoad';
 import { loadReminderSwitch, updateReminderSwitch } from '../../net/api/mine';
+import { sendAction } from '../../services/sendAction';
 import { AppSwitch, ScreenFrame } from './personalViews';
 import { AppTheme } from '../../common/theme';
 
@@ -20,20 +20,11 @@ export function ReminderSettingsScreen() {
   const changeSwitch = async (next: boolean) => {
     const before = on;
     setOn(next);
-    showLoading('修改中...');
-    let answer;
-    try {
-      answer = await updateReminderSwitch(next);
-    } finally {
-      dismissLoading();
-    }
-    if (answer.success) {
-      showSuccess(answer.msg);
-      return;
-    }
-    // Any failure, a time-out too: the request layer may have shown its own toast already.
-    if (!answer.transportFailure) showError(answer.msg);
-    setOn(before);
+    const answer = await sendAction('修改中...', () => updateReminderSwitch(next), {
+      successToast: true,
+    });
+    // Any failure, a time-out too, moves it back.
+    if (!answer?.success) setOn(before);
   };
 
   return (

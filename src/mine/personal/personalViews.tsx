@@ -1,23 +1,14 @@
 import type { ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { platformWebHost, platformWebsiteUrl } from '../../core/config';
-import { showError } from '../../core/toast';
+import { platformWebsiteUrl } from '../../core/config';
 import { EntryRow } from '../../common/controls/EntryRow';
 import { plainButton } from '../../common/styles';
 import { AppTheme } from '../../common/theme';
 
-// What the personal-centre screens share: the platform's pages, failure toasts and list rows.
-
-/** A page of the platform's app web host (the map picker) by its path. */
-export const webHostPage = (path: string): string => platformWebHost.replace(/\/+$/, '') + path;
+// What the personal-centre screens share: the platform's pages and list rows.
 
 /** A page of the platform's public web site (the about page) by its path. */
 export const websitePage = (path: string): string => platformWebsiteUrl + path;
-
-/** A refusal's message; after a time-out or a lost connection the request layer has spoken. */
-export function showFailure(answer: { msg: string; transportFailure: boolean }): void {
-  if (!answer.transportFailure) showError(answer.msg);
-}
 
 export const RowArrow = ({ size = 16 }: { size?: number }) => (
   <RightOutline fontSize={size} color={AppTheme.textDark} aria-hidden="true" />

@@ -3,12 +3,11 @@ import { RightOutline } from 'antd-mobile-icons';
 import { NetImage } from '../../common/NetImage';
 import { iconButton, plainButton } from '../../common/styles';
 import { AppTheme } from '../../common/theme';
-import { sendWithToasts } from '../../common/sendWithToasts';
 import { buildTitleBar } from '../../common/TitleBar';
 import { LoadStateView, loadWithToasts, useLoad } from '../../common/useLoad';
 import { navigatorKey } from '../../core/navigator';
 import { useRoute } from '../../core/NavigatorHost';
-import { showError, showSuccess } from '../../core/toast';
+import { showError } from '../../core/toast';
 import { callbackOf } from '../../core/values';
 import {
   loadBankChoices,
@@ -16,6 +15,7 @@ import {
   requestAddBankCard,
   type BankChoice,
 } from '../../net/api/wallet';
+import { sendAction } from '../../services/sendAction';
 import { bankCardProblem } from './bankCardForm';
 import { ConfirmButton } from './cardViews';
 
@@ -45,9 +45,10 @@ export function AddBankCardScreen({ args }: { args: unknown }) {
       showError(problem);
       return;
     }
-    const answer = await sendWithToasts('添加中', () => requestAddBankCard(card));
-    if (!answer) return;
-    showSuccess(answer.msg);
+    const answer = await sendAction('添加中', () => requestAddBankCard(card), {
+      successToast: true,
+    });
+    if (!answer?.success) return;
     onAdded();
     route?.handle.close();
   };

@@ -1,13 +1,13 @@
 import { productionBaseUrl } from '../../core/config';
-import { sendRequest, type RequestResult } from '../sendRequest';
+import { requestAnswer, successOnly } from './answer';
+import { UploadPaths } from './upload';
 
-// The environment switch asks the release server whether it answers at all.
+// The environment switch asks the release server whether it answers at all: it asks for an
+// upload token, which needs no session.
 
-export const ENVIRONMENT_PROBE_PATH = 'qiniuyun/token/get';
-
-/** An absolute address: no headers, no token, whichever server is chosen. */
-export const probeReleaseServer = (): Promise<RequestResult> =>
-  sendRequest({}, productionBaseUrl + ENVIRONMENT_PROBE_PATH, 'POST');
-
-/** Only a success counts: a refusal (any status but 0) is a failed probe like no answer. */
-export const releaseServerAnswered = (result: RequestResult): boolean => result.success;
+/**
+ * An absolute address: no headers, no token, whichever server is chosen. Only a success counts:
+ * a refusal (any status but 0) is a failed probe like no answer.
+ */
+export const probeReleaseServer = () =>
+  requestAnswer('POST', productionBaseUrl + UploadPaths.token, {}, successOnly);

@@ -2,11 +2,11 @@
 // notice and activity pages, marking read and deleting.
 import { ONLY_VALUE_KEY } from '../sendRequest';
 import { dataOf, intOf, isRecord, recordsOf, textOf, type Fields } from '../../core/values';
-import { requestAnswer, ShapeError, statusOnly } from './answer';
+import { requestAnswer, ShapeError, statusOnly, successOnly } from './answer';
+import { MinePaths } from './mine';
 
 export const MessagePaths = {
   countUnread: 'user/system/msg/countUnreadWorker',
-  pushSettings: 'user/push/selectPush',
   readAll: 'user/system/msg/readAll',
   messagePage: 'user/system/msg/getMsgPage',
   noticePage: 'decoration/msg/notice',
@@ -58,7 +58,7 @@ export function readUnreadSummaries(answer: unknown): UnreadSummaries {
 export const loadUnreadSummaries = () =>
   requestAnswer('POST', MessagePaths.countUnread, {}, readUnreadSummaries);
 
-/** The worker's do-not-disturb switches; other values than 0 mean on. */
+/** The worker's do-not-disturb switches (the push switches' answer); other values than 0 mean on. */
 export interface DoNotDisturbSwitches {
   orderMsg: number;
   systemMsg: number;
@@ -83,7 +83,7 @@ export function readDoNotDisturbSwitches(answer: unknown): DoNotDisturbSwitches 
 }
 
 export const loadDoNotDisturbSwitches = () =>
-  requestAnswer('GET', MessagePaths.pushSettings, {}, readDoNotDisturbSwitches);
+  requestAnswer('GET', MinePaths.selectPush, {}, readDoNotDisturbSwitches);
 
 export const markAllMessagesRead = () =>
   requestAnswer('POST', MessagePaths.readAll, {}, statusOnly);
@@ -164,8 +164,7 @@ export const loadNoticePage = (pageNumber: number, pageSize: number) =>
   );
 
 /** The notice detail asks the notices path once, without page keys; only its status counts. */
-export const checkNotices = () =>
-  requestAnswer('POST', MessagePaths.noticePage, {}, (): true => true);
+export const checkNotices = () => requestAnswer('POST', MessagePaths.noticePage, {}, successOnly);
 
 export interface NoticeDetail {
   title: string;

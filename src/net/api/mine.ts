@@ -4,7 +4,10 @@ import { dataOf, intOf, isRecord, recordOf, textValue, type Fields } from '../..
 import { requestAnswer, statusOnly } from './answer';
 
 export const MinePaths = {
-  /** The query is part of the path as the platform expects it. */
+  /**
+   * The worker info of the personal centre and the account screens; the query is part of the
+   * path as the platform expects it.
+   */
   workerSide: 'worker/side?version=0.0.2',
   selectResident: 'worker/selectResident',
   updateUser: 'user/update',
@@ -118,13 +121,12 @@ export function domicileOf(answer: unknown): Domicile | undefined {
   return { longitude, latitude, area: textForm(answer.area), resident };
 }
 
-export const updateDomicile = ({ longitude, latitude, area, resident }: Domicile) =>
-  requestAnswer(
-    'POST',
-    MinePaths.updateDomicile,
-    { longitude, latitude, area, resident },
-    statusOnly,
-  );
+/**
+ * Saves the resident area as given: the registration hands on the map page's place unchanged
+ * (the platform reads what it put in), the personal data its four texts.
+ */
+export const updateDomicile = (place: Fields) =>
+  requestAnswer('POST', MinePaths.updateDomicile, { ...place }, statusOnly);
 
 // ---- the push switches
 

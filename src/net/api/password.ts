@@ -1,5 +1,5 @@
-import { sendRequest, type RequestResult } from '../sendRequest';
 import { dataOf } from '../../core/values';
+import { requestAnswer, statusOnly } from './answer';
 
 // The login password: whether there is one, choosing it, and resetting it after an SMS check.
 
@@ -9,21 +9,22 @@ export const PasswordPaths = {
   reset: 'user/resetPwd',
 } as const;
 
-export const requestHasPassword = (): Promise<RequestResult> =>
-  sendRequest({}, PasswordPaths.whether, 'POST');
-
 /** "data" true: the account has a login password. */
-export const hasPasswordOf = (answer: unknown): boolean => dataOf(answer) === true;
+const hasPasswordOf = (answer: unknown): boolean => dataOf(answer) === true;
 
-export const requestPasswordSet = (password: string): Promise<RequestResult> =>
-  sendRequest({ password }, PasswordPaths.set, 'POST');
+export const requestHasPassword = () =>
+  requestAnswer('POST', PasswordPaths.whether, {}, hasPasswordOf);
+
+export const requestPasswordSet = (password: string) =>
+  requestAnswer('POST', PasswordPaths.set, { password }, statusOnly);
 
 /** Changes or resets the password with the SMS code just checked. */
-export function requestPasswordReset(reset: {
-  password: string;
-  code: string;
-  phone: string;
-}): Promise<RequestResult> {
+export function requestPasswordReset(reset: { password: string; code: string; phone: string }) {
   const { password, code, phone } = reset;
-  return sendRequest({ password, code, sign: '2', phone }, PasswordPaths.reset, 'POST');
+  return requestAnswer(
+    'POST',
+    PasswordPaths.reset,
+    { password, code, sign: '2', phone },
+    statusOnly,
+  );
 }

@@ -1,5 +1,5 @@
-import { sendRequest, type RequestResult } from '../sendRequest';
 import { dataOf, isRecord, type Fields } from '../../core/values';
+import { requestAnswer } from './answer';
 
 // The platform area: the app's version check.
 
@@ -10,12 +10,12 @@ export const PlatformPaths = {
 /** The "data" of the version check's answer. */
 export type VersionData = Fields;
 
-/** `platform` names the app ("Android-Worker", "IOS-Worker"); `version` is its version name. */
-export const requestVersion = (platform: string, version: string): Promise<RequestResult> =>
-  sendRequest({ platform, version }, PlatformPaths.selectVersion, 'POST');
-
 /** The answer's "data" when it is a map. */
-export function versionDataOf(answer: unknown): VersionData | undefined {
+function versionDataOf(answer: unknown): VersionData | undefined {
   const data = dataOf(answer);
   return isRecord(data) ? data : undefined;
 }
+
+/** `platform` names the app ("Android-Worker", "IOS-Worker"); `version` is its version name. */
+export const requestVersion = (platform: string, version: string) =>
+  requestAnswer('POST', PlatformPaths.selectVersion, { platform, version }, versionDataOf);

@@ -1,6 +1,7 @@
 // The punch-in area of the platform: today's deadline of an order and the punch record.
-import { sendRequest, RequestTexts } from '../sendRequest';
+import { RequestTexts } from '../sendRequest';
 import { dataOf, intOf, textValue } from '../../core/values';
+import { refusal, requestAnswer, statusOnly, type ApiAnswer } from './answer';
 
 export const PunchPaths = {
   deadline: 'worker/workerPunch/findCurrentPunchTime',
@@ -15,25 +16,22 @@ export interface PunchRecord {
   beLateReason: string;
 }
 
-/** Today's punch deadline of the order, in ms since the epoch (sent as a text). */
-export async function loadPunchDeadline(
-  orderItemId: string,
-): Promise<
-  { success: true; value: number } | { success: false; msg: string; transportFailure: boolean }
-> {
-  const result = await sendRequest({ orderItemId }, PunchPaths.deadline, 'POST');
-  if (!result.success) {
-    return { success: false, msg: result.msg, transportFailure: result.transportFailure };
-  }
-  const text = textValue(dataOf(result.data));
-  const deadline = text === undefined || !/^-?\d+$/.test(text) ? undefined : intOf(text);
-  if (deadline === undefined) {
-    return { success: false, msg: RequestTexts.undecodable, transportFailure: false };
-  }
-  return { success: true, value: deadline };
+/** The deadline sent as a text of whole ms; undefined when it is none. */
+function deadlineOf(answer: unknown): number | undefined {
+  const text = textValue(dataOf(answer));
+  return text === undefined || !/^-?\d+$/.test(text) ? undefined : intOf(text);
 }
 
-export async function sendPunch(record: PunchRecord): Promise<{ success: boolean; msg: string }> {
-  const { success, msg } = await sendRequest({ ...record }, PunchPaths.punch, 'POST');
-  return { success, msg };
+/**
+ * Today's punch deadline of the order, in ms since the epoch. An answer without one fails as an
+ * undecodable answer does.
+ */
+export async function loadPunchDeadline(orderItemId: string): Promise<ApiAnswer<number>> {
+  const answer = await requestAnswer('POST', PunchPaths.deadline, { orderItemId }, deadlineOf);
+  if (!answer.success) return answer;
+  const { msg, value } = answer;
+  return value === undefined ? refusal(RequestTexts.undecodable) : { success: true, msg, value };
 }
+
+export const sendPunch = (record: PunchRecord) =>
+  requestAnswer('POST', PunchPaths.punch, { ...record }, statusOnly);

@@ -2,7 +2,6 @@
 // resident area and the worker-type applications, with one reader per answer.
 import { dataOf, intOf, recordOf, recordsOf, textOf, type Fields } from '../../core/values';
 import { requestAnswer, statusOnly } from './answer';
-import { requestUploadToken } from './upload';
 
 export const RegisterPaths = {
   attestationTag: 'worker/register/getAttestationTag',
@@ -10,7 +9,6 @@ export const RegisterPaths = {
   selectableTypes: 'worker/register/selectableWorkerType',
   registerType: 'worker/register/registerWorkerType',
   workerIdentity: 'worker/getWorkerInfo',
-  updateDomicile: 'worker/updateWorkerDomicile',
   authenticate: 'worker/workerAuthentication',
 } as const;
 
@@ -39,14 +37,6 @@ export const loadAttestationTag = () =>
       return { tag: tagOf(recordOf(data.workerTypeInfoRespDto).tag), urls: texts(data.urls) };
     },
   );
-
-/** A screen that needs only the upload token's success to open. */
-export const loadUploadGate = async () => {
-  const result = await requestUploadToken();
-  return result.success
-    ? { success: true as const, msg: result.msg, value: true }
-    : { success: false as const, msg: result.msg, transportFailure: result.transportFailure };
-};
 
 export interface HotListAd {
   image: string;
@@ -169,10 +159,6 @@ export const requestAuthentication = (identity: IdentitySubmission) =>
     statusOnly,
   );
 
-/** The map page's place goes back unchanged: the platform reads what it put in. */
-export const requestUpdateDomicile = (place: Fields) =>
-  requestAnswer('POST', RegisterPaths.updateDomicile, { ...place }, statusOnly);
-
 export interface WorkerTypeApplication {
   workerTypeId: string;
   workerTypeName: string;
@@ -187,15 +173,20 @@ export interface OnboardingApplication extends WorkerTypeApplication {
   unit: string;
 }
 
+/** The keys every worker-type application sends, first and in this order. */
+const applicationBody = (application: WorkerTypeApplication): Fields => ({
+  workerTypeId: application.workerTypeId,
+  workerTypeName: application.workerTypeName,
+  introduction: application.introduction,
+  workYear: application.workYear,
+});
+
 export const requestOnboardingType = (application: OnboardingApplication) =>
   requestAnswer(
     'POST',
     RegisterPaths.registerType,
     {
-      workerTypeId: application.workerTypeId,
-      workerTypeName: application.workerTypeName,
-      introduction: application.introduction,
-      workYear: application.workYear,
+      ...applicationBody(application),
       version: VERSION,
       name: application.name,
       money: application.money,
@@ -206,14 +197,4 @@ export const requestOnboardingType = (application: OnboardingApplication) =>
 
 /** A further type from the personal centre: these four keys only. */
 export const requestFurtherType = (application: WorkerTypeApplication) =>
-  requestAnswer(
-    'POST',
-    RegisterPaths.registerType,
-    {
-      workerTypeId: application.workerTypeId,
-      workerTypeName: application.workerTypeName,
-      introduction: application.introduction,
-      workYear: application.workYear,
-    },
-    statusOnly,
-  );
+  requestAnswer('POST', RegisterPaths.registerType, applicationBody(application), statusOnly);

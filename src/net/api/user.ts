@@ -1,6 +1,8 @@
-import { sendRequest, type RequestResult } from '../sendRequest';
-import { dataOf, recordOf, textValue } from '../../core/values';
-import { requestAnswer } from './answer';
+import type { RequestParams } from '../sendRequest';
+import { dataOf, filledText, optionalText, recordOf, textValue } from '../../core/values';
+import type { SessionWorker } from '../../store/session';
+import { requestAnswer, statusOnly } from './answer';
+import { MinePaths } from './mine';
 
 // The account area of the platform: the logins, the SMS codes and the phone binding.
 
@@ -16,43 +18,59 @@ export const UserPaths = {
 /** "lon" and "lat" of a login: numbers where the screen knows the place, else "". */
 export type LoginPosition = { lon: number; lat: number } | { lon: ''; lat: '' };
 
-export function requestSmsLogin(
-  login: { phone: string; code: string } & LoginPosition,
-): Promise<RequestResult> {
-  const { phone, code, lon, lat } = login;
-  return sendRequest(
-    { phone, code, sign: '1', lon, lat, loginType: 'phoneNum' },
-    UserPaths.login,
-    'POST',
-  );
+/** What a login (or the phone binding, which logs in) answers. */
+export interface LoginAnswer {
+  /** "data"."baseUserInfo"; undefined when it cannot be stored as its kinds. */
+  worker: SessionWorker | undefined;
+  /** A WeChat login whose account has no phone yet: "data"."isNeedBindingPhone" true. */
+  needsPhoneBinding: boolean;
 }
 
-export function requestPasswordLogin(phone: string, pwd: string): Promise<RequestResult> {
-  return sendRequest(
-    { phone, pwd, sign: '2', lon: '', lat: '', loginType: 'PwdLogin' },
-    UserPaths.login,
-    'POST',
-  );
+function sessionWorkerOf(answer: unknown): SessionWorker | undefined {
+  const info = recordOf(recordOf(dataOf(answer)).baseUserInfo);
+  const headImg = optionalText(info.headImg);
+  const nickname = optionalText(info.nickname);
+  const phone = filledText(info.phone);
+  const id = filledText(info.id);
+  const tag = info.tag;
+  if (typeof info.token !== 'string' || info.token === '') return undefined;
+  if (headImg === undefined || nickname === undefined || phone === undefined || id === undefined) {
+    return undefined;
+  }
+  if (typeof tag !== 'number' || !Number.isInteger(tag)) return undefined;
+  return { token: info.token, headImg, nickname, tag, phone, id };
 }
+
+export const loginAnswerOf = (answer: unknown): LoginAnswer => ({
+  worker: sessionWorkerOf(answer),
+  needsPhoneBinding: recordOf(dataOf(answer)).isNeedBindingPhone === true,
+});
+
+const loginWith = (params: RequestParams) =>
+  requestAnswer('POST', UserPaths.login, params, loginAnswerOf);
+
+export function requestSmsLogin(login: { phone: string; code: string } & LoginPosition) {
+  const { phone, code, lon, lat } = login;
+  return loginWith({ phone, code, sign: '1', lon, lat, loginType: 'phoneNum' });
+}
+
+export const requestPasswordLogin = (phone: string, pwd: string) =>
+  loginWith({ phone, pwd, sign: '2', lon: '', lat: '', loginType: 'PwdLogin' });
 
 export function requestWeChatLogin(
   login: { unionid: string; headImg: string; wechatName: string } & LoginPosition,
-): Promise<RequestResult> {
+) {
   const { unionid, headImg, wechatName, lon, lat } = login;
-  return sendRequest(
-    {
-      sign: '1',
-      unionid,
-      loginType: 'weChat',
-      version: '0.0.2',
-      lon,
-      lat,
-      headImg,
-      wechatName,
-    },
-    UserPaths.login,
-    'POST',
-  );
+  return loginWith({
+    sign: '1',
+    unionid,
+    loginType: 'weChat',
+    version: '0.0.2',
+    lon,
+    lat,
+    headImg,
+    wechatName,
+  });
 }
 
 export function requestPhoneBinding(binding: {
@@ -61,37 +79,33 @@ export function requestPhoneBinding(binding: {
   unionid: string;
   headImg: string;
   wechatName: string;
-}): Promise<RequestResult> {
+}) {
   const { code, phone, unionid, headImg, wechatName } = binding;
-  return sendRequest(
-    { code, phone, sign: 2, loginType: 'weChat', unionid, headImg, wechatName },
-    UserPaths.bindPhone,
+  return requestAnswer(
     'POST',
+    UserPaths.bindPhone,
+    { code, phone, sign: 2, loginType: 'weChat', unionid, headImg, wechatName },
+    loginAnswerOf,
   );
 }
 
 /** The login screens send "sign" as text, the phone binding as a number. */
-export const requestSmsCode = (phone: string, sign: '2' | 2): Promise<RequestResult> =>
-  sendRequest({ phone, sign }, UserPaths.sendSms, 'POST');
+export const requestSmsCode = (phone: string, sign: '2' | 2) =>
+  requestAnswer('POST', UserPaths.sendSms, { phone, sign }, statusOnly);
 
-export const requestCodeCheck = (phone: string, code: string): Promise<RequestResult> =>
-  sendRequest({ phone, sign: '2', code }, UserPaths.verifyCode, 'POST');
-
-export const requestRegisteredCheck = (phone: string): Promise<RequestResult> =>
-  sendRequest({ phone, sign: '2' }, UserPaths.verifyRegister, 'POST');
+export const requestCodeCheck = (phone: string, code: string) =>
+  requestAnswer('POST', UserPaths.verifyCode, { phone, sign: '2', code }, statusOnly);
 
 /** Whether the number has an account: "data" true. */
-export const isRegisteredOf = (answer: unknown): boolean => dataOf(answer) === true;
+const isRegisteredOf = (answer: unknown): boolean => dataOf(answer) === true;
 
-/** A WeChat login whose account has no phone yet: "data"."isNeedBindingPhone" true. */
-export const needsPhoneBindingOf = (answer: unknown): boolean =>
-  recordOf(dataOf(answer)).isNeedBindingPhone === true;
+export const requestRegisteredCheck = (phone: string) =>
+  requestAnswer('POST', UserPaths.verifyRegister, { phone, sign: '2' }, isRegisteredOf);
 
-// The account-security screens: the worker info they show and the WeChat binding of the account.
+// The account-security screens: the worker info they show (the personal centre's answer, read
+// for the account) and the WeChat binding of the account.
 
 export const AccountPaths = {
-  /** The worker info of the account screens and the personal centre; the query is part of it. */
-  workerSide: 'worker/side?version=0.0.2',
   bindWeChat: 'user/bindingUnionId',
   unbindWeChat: 'user/unBindingUnionId',
 } as const;
@@ -114,17 +128,15 @@ export function accountWorkerInfoOf(answer: unknown): AccountWorkerInfo {
 }
 
 export const loadAccountWorkerInfo = () =>
-  requestAnswer('POST', AccountPaths.workerSide, {}, accountWorkerInfoOf);
+  requestAnswer('POST', MinePaths.workerSide, {}, accountWorkerInfoOf);
 
-export const requestWeChatBinding = (binding: {
-  wechatName: string;
-  unionid: string;
-}): Promise<RequestResult> =>
-  sendRequest(
-    { wechatName: binding.wechatName, unionid: binding.unionid },
-    AccountPaths.bindWeChat,
+export const requestWeChatBinding = (binding: { wechatName: string; unionid: string }) =>
+  requestAnswer(
     'POST',
+    AccountPaths.bindWeChat,
+    { wechatName: binding.wechatName, unionid: binding.unionid },
+    statusOnly,
   );
 
-export const requestWeChatUnbinding = (): Promise<RequestResult> =>
-  sendRequest({}, AccountPaths.unbindWeChat, 'POST');
+export const requestWeChatUnbinding = () =>
+  requestAnswer('POST', AccountPaths.unbindWeChat, {}, statusOnly);

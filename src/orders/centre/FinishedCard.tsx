@@ -1,5 +1,5 @@
 import { debugLog } from '../../core/debugLog';
-import { confirmThenSend } from '../../common/sendWithToasts';
+import { confirmThenSend } from '../../common/confirmThenSend';
 import { AppTheme } from '../../common/theme';
 import { CardFrame, DeleteOrderButton, InfoRow, PriceLine } from './cardParts';
 import { deleteHistoryOrder, type CentreLists } from './cardActions';

@@ -1,5 +1,6 @@
 import { applyCompletion, deleteHistoryOrderItem, grabParams } from '../../net/api/orders';
-import { grabThen, sendOrderAction } from '../../services/orderActions';
+import { grabThen } from '../../services/orderActions';
+import { sendAction } from '../../services/sendAction';
 import { recordOf, textOf } from '../../core/values';
 import type { OrderRecord } from './orderRecords';
 
@@ -47,8 +48,10 @@ export async function applyCompletionFromList(
   lists: CentreLists,
 ): Promise<void> {
   const orderItemNo = textOf(record.orderItemNo);
-  const applied = await sendOrderAction('申请中', () => applyCompletion(orderItemNo));
-  if (!applied) return;
+  const applied = await sendAction('申请中', () => applyCompletion(orderItemNo), {
+    successToast: true,
+  });
+  if (!applied?.success) return;
   lists.markCompletionApplied(orderItemNo);
   setTimeout(
     whileOpen(lists, () => void lists.loadFinishedOrders()),
@@ -59,6 +62,8 @@ export async function applyCompletionFromList(
 /** Removes a finished order from the worker's history. */
 export async function deleteHistoryOrder(record: OrderRecord, lists: CentreLists): Promise<void> {
   const orderItemId = textOf(record.orderItemId);
-  const deleted = await sendOrderAction('删除中', () => deleteHistoryOrderItem(orderItemId));
-  if (deleted) lists.removeFinished(orderItemId);
+  const deleted = await sendAction('删除中', () => deleteHistoryOrderItem(orderItemId), {
+    successToast: true,
+  });
+  if (deleted?.success) lists.removeFinished(orderItemId);
 }

@@ -1,5 +1,5 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { confirmThenSend } from '../../common/sendWithToasts';
+import { confirmThenSend } from '../../common/confirmThenSend';
 import { DashedDivider } from '../../common/DashedDivider';
 import { AppTheme, Palette, useScreenSize } from '../../common/theme';
 import { orangeButton } from '../orderStyles';

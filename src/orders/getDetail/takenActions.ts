@@ -1,14 +1,14 @@
 // The actions on a taken order: completion, cancellation, the extra fee, deletion. Each takes
 // `onDone`, which the screen runs after a successful request.
 import { showCancelRequestedNotice } from '../../common/dialogs';
-import { confirmThenSend, sendWithToasts } from '../../common/sendWithToasts';
+import { confirmThenSend } from '../../common/confirmThenSend';
 import type { RouteHandle } from '../../core/navigator';
 import { showError } from '../../core/toast';
 import { loadCancelTypes, requestCancelOrder, type CancelRequest } from '../../net/api/decoration';
 import { addExtraPrice, applyCompletion, deleteHistoryOrderItem } from '../../net/api/orders';
 import { type ApiAnswer } from '../../net/api/answer';
 import { RequestTexts } from '../../net/sendRequest';
-import { sendOrderAction } from '../../services/orderActions';
+import { sendAction } from '../../services/sendAction';
 import { showCancelOrderDialog } from './CancelOrderDialog';
 import { showRaisePriceInputDialog, showRaisePriceNotice } from './RaisePriceDialogs';
 import { cancelTypeCode, cancelTypeLabels } from './readers';
@@ -29,7 +29,7 @@ async function quietRequest<T>(
   loading: string,
   request: () => Promise<ApiAnswer<T>>,
 ): Promise<{ value: T } | undefined> {
-  const answer = await sendWithToasts(loading, request);
+  const answer = await sendAction(loading, request);
   return answer?.success ? { value: answer.value } : undefined;
 }
 
@@ -42,7 +42,10 @@ export function confirmApplyCompletion(orderItemNo: string, onDone: () => void):
 }
 
 export async function applyCompletionThen(orderItemNo: string, onDone: () => void): Promise<void> {
-  if (await sendOrderAction('申请中', () => applyCompletion(orderItemNo))) {
+  const answer = await sendAction('申请中', () => applyCompletion(orderItemNo), {
+    successToast: true,
+  });
+  if (answer?.success) {
     setTimeout(onDone, FOLLOW_UP_MS);
   }
 }
@@ -105,7 +108,10 @@ export async function submitExtraPrice(
   amount: string,
   onDone: () => void,
 ): Promise<void> {
-  if (await sendOrderAction('正在加价', () => addExtraPrice(orderItemNo, amount))) {
+  const answer = await sendAction('正在加价', () => addExtraPrice(orderItemNo, amount), {
+    successToast: true,
+  });
+  if (answer?.success) {
     setTimeout(onDone, FOLLOW_UP_MS);
   }
 }
@@ -114,7 +120,10 @@ export async function submitExtraPrice(
 export function confirmDeleteOrder(orderItemNo: string, onDeleted: () => void): void {
   confirmThenSend('是否确认删除', '确认', () => {
     void (async () => {
-      if (await sendOrderAction('删除中', () => deleteHistoryOrderItem(orderItemNo))) {
+      const deleted = await sendAction('删除中', () => deleteHistoryOrderItem(orderItemNo), {
+        successToast: true,
+      });
+      if (deleted?.success) {
         setTimeout(onDeleted, FOLLOW_UP_MS);
       }
     })();

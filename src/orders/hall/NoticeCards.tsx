@@ -1,6 +1,6 @@
 import { useRef, type RefObject } from 'react';
-import { debugLog } from '../../core/debugLog';
-import { confirmThenSend } from '../../common/sendWithToasts';
+import { debugLog, logFailure } from '../../core/debugLog';
+import { confirmThenSend } from '../../common/confirmThenSend';
 import { navigateToAddress } from '../../services/location';
 import { speak, stopSpeaking } from '../../services/speech';
 import { CardSwiper, type CardSwiperController } from './CardSwiper';
@@ -17,8 +17,6 @@ export interface NoticeCardsProps {
   onHide(): void;
   onVoiceChange(on: boolean): void;
 }
-
-const logFailure = (what: string) => (error: unknown) => debugLog(what, error);
 
 /** The hall's notices as cards turned vertically. */
 export function NoticeCards({

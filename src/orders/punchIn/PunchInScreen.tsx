@@ -2,13 +2,14 @@ import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'rea
 import { ClockCircleOutline, EnvironmentOutline } from 'antd-mobile-icons';
 import { debugLog } from '../../core/debugLog';
 import { useRoute } from '../../core/NavigatorHost';
-import { dismissLoading, showError, showLoading, showSuccess } from '../../core/toast';
+import { showError, showSuccess } from '../../core/toast';
 import { recordOf, textValue } from '../../core/values';
 import { buildTitleBar } from '../../common/TitleBar';
 import { AppTheme } from '../../common/theme';
 import { loadWithToasts, useLoad } from '../../common/useLoad';
 import { loadPunchDeadline, sendPunch, type PunchRecord } from '../../net/api/punch';
 import { followPosition, type SitePosition } from '../../services/location';
+import { sendAction } from '../../services/sendAction';
 import { clockTextOf, decimalText, punchTimeOf } from './punchClock';
 
 export const LOCATING = '正在定位...';
@@ -194,7 +195,6 @@ export function PunchInScreen({ args }: { args: unknown }) {
   const { state } = useLoad(loadLateness);
   const late = state.phase === 'loaded' && state.data.late;
 
-  const submitting = useRef(false);
   const submitPunch = async () => {
     const { address, longitude, latitude } = latest.current;
     const record: PunchRecord = {
@@ -208,23 +208,17 @@ export function PunchInScreen({ args }: { args: unknown }) {
       beLateReason,
     };
     debugLog('开始提交了', record);
-    submitting.current = true;
-    showLoading('正在提交');
-    const answer = await sendPunch(record).finally(() => {
-      submitting.current = false;
-      dismissLoading();
+    // Any failure shows its message, after no answer too.
+    const answer = await sendAction('正在提交', () => sendPunch(record), {
+      failureToast: 'anyFailure',
     });
-    if (!answer.success) {
-      showError(answer.msg);
-      return;
-    }
+    if (!answer?.success) return;
     if (route?.handle.isActive) route.handle.close();
     showSuccess(answer.msg);
   };
 
   const punch = () => {
     debugLog('点击了打卡功能');
-    if (submitting.current) return;
     if (late && beLateReason === '') return showError('请输入记录');
     if (latest.current.address === LOCATING) return showError('正在定位...请稍后');
     void submitPunch();

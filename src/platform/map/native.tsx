@@ -1,6 +1,6 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { useEffect, useRef } from 'react';
-import { debugLog } from '../../core/debugLog';
+import { logFailure } from '../../core/debugLog';
 import type { CameraPosition, LatLng, MapLayer, MapPrivacy, MapType, MapViewProps } from './types';
 
 interface Frame {
@@ -33,7 +33,7 @@ const frameOf = (element: HTMLElement): Frame => {
   return { x: box.left, y: box.top, width: box.width, height: box.height };
 };
 
-const logFailure = (error: unknown) => debugLog('地图操作失败', error);
+const mapFailed = logFailure('地图操作失败');
 
 function NativeMapView(props: MapViewProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -50,7 +50,7 @@ function NativeMapView(props: MapViewProps) {
       typeof ResizeObserver === 'undefined'
         ? undefined
         : new ResizeObserver(() => {
-            if (id) AMapView.setFrame({ id, frame: frameOf(element) }).catch(logFailure);
+            if (id) AMapView.setFrame({ id, frame: frameOf(element) }).catch(mapFailed);
           });
     void (async () => {
       const { initialCamera, mapType, privacy, apiKeys } = latest.current;
@@ -66,24 +66,24 @@ function NativeMapView(props: MapViewProps) {
           apiKeys,
         }));
       } catch (error) {
-        logFailure(error);
+        mapFailed(error);
         return;
       }
       if (closed) {
-        AMapView.destroy({ id }).catch(logFailure);
+        AMapView.destroy({ id }).catch(mapFailed);
         return;
       }
       observer?.observe(element);
       const mapId = id;
       latest.current.onMapCreated({
-        moveCamera: (target) => void AMapView.moveCamera({ id: mapId, target }).catch(logFailure),
+        moveCamera: (target) => void AMapView.moveCamera({ id: mapId, target }).catch(mapFailed),
       });
     })();
     return () => {
       closed = true;
       observer?.disconnect();
       void listener?.remove();
-      if (id) AMapView.destroy({ id }).catch(logFailure);
+      if (id) AMapView.destroy({ id }).catch(mapFailed);
     };
   }, []);
 

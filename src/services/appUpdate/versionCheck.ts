@@ -1,6 +1,6 @@
 import { debugLog } from '../../core/debugLog';
-import type { RequestResult } from '../../net/sendRequest';
-import { requestVersion, versionDataOf, type VersionData } from '../../net/api/platform';
+import type { ApiAnswer } from '../../net/api/answer';
+import { requestVersion, type VersionData } from '../../net/api/platform';
 import { platform } from '../../platform';
 import { navigatorKey, type RouteHandle } from '../../core/navigator';
 
@@ -29,7 +29,7 @@ export const versionCheckPlatform = (): string =>
   platform.os === 'android' ? 'Android-Worker' : 'IOS-Worker';
 
 /** Asks the platform about a newer version, sending the app's own version name. */
-export async function requestVersionCheck(): Promise<RequestResult> {
+export async function requestVersionCheck(): Promise<ApiAnswer<VersionData | undefined>> {
   const { versionName } = await platform.appInfo.info();
   return requestVersion(versionCheckPlatform(), versionName);
 }
@@ -39,7 +39,7 @@ export async function checkAppVersion(): Promise<void> {
   try {
     const result = await requestVersionCheck();
     if (!result.success) return;
-    const data = versionDataOf(result.data);
+    const data = result.value;
     const status = data && parseUpdateStatus(data);
     if (data && status !== undefined && status !== 0) showUpdateDialog(data);
   } catch (error) {

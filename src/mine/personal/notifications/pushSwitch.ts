@@ -1,22 +1,10 @@
-import { dismissLoading, showLoading, showSuccess } from '../../../core/toast';
+import { loadWithToasts } from '../../../common/useLoad';
 import { loadPushSwitch, updatePushSwitch, type PushSwitchKey } from '../../../net/api/mine';
-import { showFailure } from '../personalViews';
+import { sendAction } from '../../../services/sendAction';
 
 /** A switch's stored value; undefined after a failure (toast) or an answer of another shape (none). */
-export async function readPushSwitch(key: PushSwitchKey): Promise<number | undefined> {
-  showLoading('加载中');
-  let answer;
-  try {
-    answer = await loadPushSwitch(key);
-  } finally {
-    dismissLoading();
-  }
-  if (!answer.success) {
-    showFailure(answer);
-    return undefined;
-  }
-  return answer.value;
-}
+export const readPushSwitch = (key: PushSwitchKey): Promise<number | undefined> =>
+  loadWithToasts('加载中', () => loadPushSwitch(key));
 
 /**
  * Turns the switch the other way from its stored value; resolves to the new stored value after a
@@ -27,17 +15,8 @@ export async function flipPushSwitch(
   stored: number,
 ): Promise<number | undefined> {
   const next = stored === 0 ? 1 : 0;
-  showLoading('加载中');
-  let answer;
-  try {
-    answer = await updatePushSwitch(key, next === 1);
-  } finally {
-    dismissLoading();
-  }
-  if (!answer.success) {
-    showFailure(answer);
-    return undefined;
-  }
-  showSuccess(answer.msg);
-  return next;
+  const answer = await sendAction('加载中', () => updatePushSwitch(key, next === 1), {
+    successToast: true,
+  });
+  return answer?.success ? next : undefined;
 }

@@ -5,7 +5,8 @@ import { setAppImageCacheForTest } from '../../../common/imageCache/appImageCach
 import { PlatformPaths } from '../../../net/api/platform';
 import { overridePlatform, platform, restorePlatform } from '../../../platform';
 import type { TempDirectoryLayer } from '../../../platform/tempDirectory/types';
-import { readHeadImage, readPhone, readToken } from '../../../store/session';
+import { readPref } from '../../../store/preferences';
+import { readToken } from '../../../store/session';
 import { envelope, installFakeNetwork, refusal, type FakeNetwork } from '../../../test/fakeNetwork';
 import {
   onPage,
@@ -262,8 +263,8 @@ describe('logging out', () => {
       const deleteAlias = vi.spyOn(platform.push, 'deleteAlias');
       await logOutBy(label);
       expect(await readToken()).toBe('');
-      expect(await readHeadImage()).toBe('');
-      expect(await readPhone()).toBe('13800138000');
+      expect(await readPref('headImg')).toBe('');
+      expect(await readPref('phone')).toBe('13800138000');
       expect(deleteAlias).toHaveBeenCalled();
       expect(net.paths()).toEqual([]);
     },

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../../core/debugLog';
 import { navigatorKey } from '../../../core/navigator';
-import { dismissLoading, showError, showInfo, showLoading, showSuccess } from '../../../core/toast';
+import { showInfo } from '../../../core/toast';
 import { showConfirmDialog } from '../../../common/dialogs';
 import { showShareSheet } from '../../../common/ShareSheet';
 import { WideButton } from '../../../common/controls/WideButton';
@@ -12,10 +12,11 @@ import {
   requestVersionCheck,
   showUpdateDialog,
 } from '../../../services/appUpdate';
-import { versionDataOf } from '../../../net/api/platform';
+import { refusal } from '../../../net/api/answer';
+import { sendAction, showRefusal } from '../../../services/sendAction';
 import { openWebPage } from '../../../services/webPage';
 import { AgreementPaths, openAgreementPage } from '../../../account/ConsentRow';
-import { ListRow, RowArrow, ScreenFrame, showFailure, websitePage } from '../personalViews';
+import { ListRow, RowArrow, ScreenFrame, websitePage } from '../personalViews';
 import { clearCache, formatCacheSize, measureCache } from './appCache';
 import { logOut } from './logOut';
 import { AppTheme } from '../../../common/theme';
@@ -48,8 +49,8 @@ export async function checkVersionManually(): Promise<void> {
     debugLog('版本检查失败', error);
     return;
   }
-  if (!result.success) return showFailure(result);
-  const data = versionDataOf(result.data);
+  if (!result.success) return showRefusal(result);
+  const data = result.value;
   const status = data && parseUpdateStatus(data);
   if (!data || status === undefined) return;
   if (status === 0) showInfo('当前已是最新版本');
@@ -84,22 +85,22 @@ export function SettingsScreen() {
     };
   }, []);
 
-  const clearAppCache = async () => {
-    showLoading('清理中...');
-    let cleared = false;
-    try {
-      cleared = await clearCache();
-      // The size from before the clearing never stays: unmeasured, it is the cleared "0.0B",
-      // or unknown after a failure.
-      if ((await loadCacheSize()) === undefined && mounted.current) {
-        setCacheSize(cleared ? CACHE_EMPTIED_SIZE : undefined);
-      }
-    } finally {
-      dismissLoading();
-    }
-    if (cleared) showSuccess(CACHE_CLEARED_TEXT);
-    else showError(CACHE_NOT_CLEARED_TEXT);
-  };
+  const clearAppCache = () =>
+    sendAction(
+      '清理中...',
+      async () => {
+        const cleared = await clearCache();
+        // The size from before the clearing never stays: unmeasured, it is the cleared "0.0B",
+        // or unknown after a failure.
+        if ((await loadCacheSize()) === undefined && mounted.current) {
+          setCacheSize(cleared ? CACHE_EMPTIED_SIZE : undefined);
+        }
+        return cleared
+          ? { success: true, msg: CACHE_CLEARED_TEXT }
+          : refusal(CACHE_NOT_CLEARED_TEXT);
+      },
+      { successToast: true },
+    );
 
   const openSettingsRow = (label: RowLabel) => {
     switch (label) {

@@ -13,7 +13,7 @@ import { clearUserSession } from '../../../store/session';
 export async function logOut(): Promise<void> {
   debugLog('退出登录了');
   try {
-    debugLog(await clearUserSession());
+    await clearUserSession();
   } catch (error) {
     debugLog('clearing the session failed:', error);
   }

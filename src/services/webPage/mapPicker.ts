@@ -1,0 +1,12 @@
+import { platformWebHost } from '../../core/config';
+import type { WebPageCallBack } from './bridgeHandlers';
+import { openWebPage } from './openWebPage';
+
+/** The platform's map picker page, the same in both flavours. */
+export const mapPickerUrl = (host: string = platformWebHost): string =>
+  `${host.replace(/\/+$/, '')}/flutter-map`;
+
+/** Opens the map picker; `onPlace` gets the place it hands back, or no map after a back. */
+export function openMapPicker(onPlace: WebPageCallBack): void {
+  openWebPage(mapPickerUrl(), 'ffffff', true, '地址选择', onPlace);
+}
