@@ -17,6 +17,7 @@ export interface WideButtonProps {
   /** Inherited from the parent when left out. */
   fontSize?: number;
   bold?: boolean;
+  /** Faded as the toolkit fades it; a tap does nothing. */
   disabled?: boolean;
 }
 
