@@ -1,14 +1,15 @@
 // @ts-check
 // Draws the image assets under public/images/ and the stand-in's demo photos. Icons are glyphs
 // of the antd-mobile icon set (or our own where it has none) in the app's colours; pictures are
-// gradients and simple illustrations. PNG is written by hand with node:zlib.
+// gradients and simple illustrations.
 // Run: node scripts/gen-images.js [outDir] [demoDir]
-import { deflateSync } from 'node:zlib';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Canvas, ellipse, pathPolygons, roundRect, strokeLine } from './raster.js';
 import { glyph } from './glyphs.js';
+import { encodePng } from '../standin/png.js';
+import { Palette } from '../src/core/palette.js';
 
 /**
  * @import { Paint, Point, Polygon } from './raster.js'
@@ -16,23 +17,25 @@ import { glyph } from './glyphs.js';
  *   draw: (c: Canvas) => void }} ImageSpec  width and height in drawing units
  */
 
-// The app's palette.
-const PRIMARY = 0xfe7720;
-const ACCENT = 0xf09c49;
-const GRADIENT_START = 0xfc9753;
-const TEXT_DARK = 0x333333;
-const TEXT_LIGHT = 0x999999;
-const PRICE_RED = 0xf03832;
-const LINK_BLUE = 0x6291ed;
-const AUDIT_BLUE = 0x068cf9;
-const DONE_GREEN = 0x1dbb47;
-const IN_PROGRESS_RED = 0xdb2b11;
-const HEADER_ORANGE = 0xfdaa20;
-const HOT_ORANGE = 0xff9800;
-const REGISTRATION_GREY = 0xbec4cd;
-const TAG_BACKGROUND = 0xfdf5f2;
-const UPDATE_BACKGROUND = 0xfff4ee;
-const WHITE = 0xffffff;
+// The app's palette, without alpha.
+/** @param {number} argb */
+const rgbOf = (argb) => argb & 0xffffff;
+const PRIMARY = rgbOf(Palette.primaryColor);
+const ACCENT = rgbOf(Palette.accentOrange);
+const GRADIENT_START = rgbOf(Palette.gradientStart);
+const TEXT_DARK = rgbOf(Palette.textDark);
+const TEXT_LIGHT = rgbOf(Palette.textLight);
+const PRICE_RED = rgbOf(Palette.priceRed);
+const LINK_BLUE = rgbOf(Palette.linkBlue);
+const AUDIT_BLUE = rgbOf(Palette.auditBlue);
+const DONE_GREEN = rgbOf(Palette.stateDone);
+const IN_PROGRESS_RED = rgbOf(Palette.stateInProgress);
+const HEADER_ORANGE = rgbOf(Palette.headerOrange);
+const HOT_ORANGE = rgbOf(Palette.hotOrange);
+const REGISTRATION_GREY = rgbOf(Palette.registrationGrey);
+const TAG_BACKGROUND = rgbOf(Palette.tagBackground);
+const UPDATE_BACKGROUND = rgbOf(Palette.updateBackground);
+const WHITE = rgbOf(Palette.white);
 // Greys of the empty-state drawings.
 const MIST = 0xe9edf3;
 const CLOUD = 0xd8dee7;
@@ -739,90 +742,6 @@ export const DEMO_PHOTOS = [
   picture('room.png', 320, 240, room, 1.5),
   picture('tiles.png', 320, 240, tiles, 1.5),
 ];
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-/** @param {Uint8Array} bytes */
-export function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-/**
- * @param {string} type
- * @param {Buffer} data
- */
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-/** @param {number} a @param {number} b @param {number} c */
-const paeth = (a, b, c) => {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-};
-
-/**
- * Encodes 8-bit RGBA pixels (row-major, width * height * 4 bytes) as a PNG. Each row takes the
- * filter whose output is smallest, which keeps gradients small.
- * @param {number} width
- * @param {number} height
- * @param {Uint8Array} rgba
- */
-export function encodePng(width, height, rgba) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 6; // RGBA
-  const stride = width * 4;
-  const raw = Buffer.alloc((stride + 1) * height);
-  const candidate = Buffer.alloc(stride);
-  for (let y = 0; y < height; y++) {
-    const row = rgba.subarray(y * stride, (y + 1) * stride);
-    const up = y > 0 ? rgba.subarray((y - 1) * stride, y * stride) : new Uint8Array(stride);
-    let best = Infinity;
-    for (let filter = 0; filter < 5; filter++) {
-      let cost = 0;
-      for (let i = 0; i < stride; i++) {
-        const left = i >= 4 ? row[i - 4] : 0;
-        const corner = i >= 4 ? up[i - 4] : 0;
-        const predicted = [0, left, up[i], (left + up[i]) >> 1, paeth(left, up[i], corner)][filter];
-        const value = (row[i] - predicted) & 0xff;
-        candidate[i] = value;
-        cost += value < 128 ? value : 256 - value;
-      }
-      if (cost < best) {
-        best = cost;
-        raw[y * (stride + 1)] = filter;
-        raw.set(candidate, y * (stride + 1) + 1);
-      }
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 /**
  * Draws one image as PNG bytes.

@@ -3,8 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { inflateSync } from 'node:zlib';
-import { DEMO_PHOTOS, IMAGES, crc32, encodePng, renderImage } from './gen-images.js';
+import { crc32, encodePng } from '../standin/png.js';
+import { DEMO_PHOTOS, IMAGES, renderImage } from './gen-images.js';
 import { Canvas, ellipse, roundRect } from './raster.js';
 
 const paths = new Set(IMAGES.map((i) => i.path));
@@ -33,37 +33,6 @@ function referenced(dir, files, pattern) {
     }
   }
   return [...new Set(found)];
-}
-
-/**
- * Decodes an 8-bit RGBA PNG as written by encodePng: inflates and undoes each row's filter.
- * @param {Buffer} png
- */
-function decodePng(png) {
-  const width = png.readUInt32BE(16);
-  const height = png.readUInt32BE(20);
-  const idat = png.subarray(41, 41 + png.readUInt32BE(33));
-  const raw = inflateSync(idat);
-  const stride = width * 4;
-  const out = new Uint8Array(stride * height);
-  for (let y = 0; y < height; y++) {
-    const filter = raw[y * (stride + 1)];
-    for (let i = 0; i < stride; i++) {
-      const a = i >= 4 ? out[y * stride + i - 4] : 0;
-      const b = y > 0 ? out[(y - 1) * stride + i] : 0;
-      const c = i >= 4 && y > 0 ? out[(y - 1) * stride + i - 4] : 0;
-      const p = a + b - c;
-      const near =
-        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c)
-          ? a
-          : Math.abs(p - b) <= Math.abs(p - c)
-            ? b
-            : c;
-      const predicted = [0, a, b, (a + b) >> 1, near][filter];
-      out[y * stride + i] = (raw[y * (stride + 1) + 1 + i] + predicted) & 0xff;
-    }
-  }
-  return { width, height, rgba: out };
 }
 
 describe('image list', () => {
@@ -109,10 +78,6 @@ describe('image list', () => {
 });
 
 describe('png output', () => {
-  it('computes the standard CRC-32', () => {
-    expect(crc32(Buffer.from('123456789'))).toBe(0xcbf43926);
-  });
-
   it('writes a signature, a valid IHDR and IEND, and is deterministic', () => {
     const spec = IMAGES.find((i) => i.path === 'images/LoginRegister/loginTopbackground.png');
     if (!spec) throw new Error('missing');
@@ -127,16 +92,6 @@ describe('png output', () => {
     expect(png.toString('ascii', png.length - 8, png.length - 4)).toBe('IEND');
     expect(renderImage(spec).equals(png)).toBe(true);
     expect(encodePng(1, 1, new Uint8Array(4)).length).toBeLessThan(100);
-  });
-
-  it('decodes back to the same pixels whichever row filters it chose', () => {
-    const width = 7;
-    const height = 5;
-    const rgba = new Uint8Array(width * height * 4);
-    // gradients, a hard edge and noise, so different rows pick different filters
-    for (let i = 0; i < rgba.length; i++) rgba[i] = i % 9 === 0 ? (i * 37) & 0xff : (i * 3) & 0xff;
-    const decoded = decodePng(encodePng(width, height, rgba));
-    expect(decoded).toEqual({ width, height, rgba });
   });
 });
 

@@ -112,7 +112,7 @@ export function BindPhoneScreen({ args }: { args: unknown }) {
           border: 'none',
           borderRadius: 25,
           background: AppTheme.primaryColor,
-          color: '#FFFFFF',
+          color: AppTheme.white,
           fontSize: 18,
           opacity: complete ? 1 : 0.4,
           cursor: 'pointer',

@@ -82,7 +82,7 @@ export function PrivacyAgreementDialog({
       data-testid="privacy-dialog"
       style={{
         width: width - 40,
-        background: '#FFFFFF',
+        background: AppTheme.white,
         borderRadius: 6,
         display: 'flex',
         flexDirection: 'column',
@@ -127,7 +127,7 @@ export function PrivacyAgreementDialog({
       <button
         type="button"
         onClick={() => onChoice(1)}
-        style={{ ...roundBar, background: AppTheme.primaryColor, color: '#FFFFFF' }}
+        style={{ ...roundBar, background: AppTheme.primaryColor, color: AppTheme.white }}
       >
         同意并继续
       </button>
@@ -234,7 +234,7 @@ export function PrivacyGateScreen() {
   return (
     <div
       data-testid="privacy-gate"
-      style={{ width: '100%', height: '100%', background: '#FFFFFF' }}
+      style={{ width: '100%', height: '100%', background: AppTheme.white }}
     >
       {dialogLoad === 'failed' && <NetworkErrorView onRetry={retry} />}
     </div>

@@ -58,7 +58,7 @@ function askToGiveUp(): void {
         lines={['是否确认放弃设置登录密码？']}
         leftText="取消"
         leftBackground={Palette.primaryColor}
-        leftTextColour="#FFFFFF"
+        leftTextColour={AppTheme.white}
         rightText="确认"
         rightBackground={Palette.dialogCancelBackground}
         rightTextColour={Palette.textDark}

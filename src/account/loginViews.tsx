@@ -166,7 +166,7 @@ export function LoginButton({
         borderRadius: 24,
         border: 'none',
         background: active ? AppTheme.primaryColor : AppTheme.primaryDisabledColor,
-        color: '#FFFFFF',
+        color: AppTheme.white,
         fontSize: 20,
         cursor: 'pointer',
         fontFamily: 'inherit',
@@ -180,7 +180,7 @@ export function LoginButton({
 /** The white page of these screens, scrolling as a whole. */
 export function ScrollingWhitePage({ children }: { children: ReactNode }) {
   return (
-    <div style={{ width: '100%', height: '100%', overflowY: 'auto', background: '#FFFFFF' }}>
+    <div style={{ width: '100%', height: '100%', overflowY: 'auto', background: AppTheme.white }}>
       {children}
     </div>
   );

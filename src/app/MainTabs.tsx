@@ -1,9 +1,11 @@
-import { useState, type ComponentType } from 'react';
+import { useState, type ComponentType, type CSSProperties } from 'react';
 import TabBar from 'antd-mobile/es/components/tab-bar';
 import { OrderHallScreen } from '../orders/OrderHallScreen';
 import { OrderCenterScreen } from '../orders/OrderCenterScreen';
 import { MessageCentreScreen } from '../mine/MessageCentreScreen';
 import { PersonalCentreScreen } from '../mine/PersonalCentreScreen';
+import { screenColumn } from '../common/styles';
+import { AppTheme } from '../common/theme';
 
 export interface TabSpec {
   label: string;
@@ -39,11 +41,16 @@ export const mainTabSpecs: TabSpec[] = [
   },
 ];
 
+const styles = {
+  tab: { position: 'absolute', inset: 0 },
+  tabBar: { background: AppTheme.white, borderTop: '0.5px solid #eee' },
+} satisfies Record<string, CSSProperties>;
+
 /** The four tab screens mount together and stay mounted; a tap only changes which one shows. */
 export function MainTabs({ tabs = mainTabSpecs }: { tabs?: TabSpec[] }) {
   const [tabIndex, setTabIndex] = useState(0);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div style={screenColumn}>
       <div style={{ position: 'relative', flex: 1 }}>
         {tabs.map(({ label, Screen }, index) => (
           <div
@@ -51,11 +58,7 @@ export function MainTabs({ tabs = mainTabSpecs }: { tabs?: TabSpec[] }) {
             data-tab={index}
             aria-hidden={index !== tabIndex || undefined}
             inert={index !== tabIndex}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              visibility: index === tabIndex ? 'visible' : 'hidden',
-            }}
+            style={{ ...styles.tab, visibility: index === tabIndex ? 'visible' : 'hidden' }}
           >
             <Screen />
           </div>
@@ -65,10 +68,7 @@ export function MainTabs({ tabs = mainTabSpecs }: { tabs?: TabSpec[] }) {
         activeKey={String(tabIndex)}
         onChange={(key) => setTabIndex(Number(key))}
         safeArea
-        style={{
-          background: '#fff',
-          borderTop: '0.5px solid #eee',
-        }}
+        style={styles.tabBar}
       >
         {tabs.map((tab, index) => (
           <TabBar.Item

@@ -1,6 +1,7 @@
 import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { debugLog } from '../core/debugLog';
 import { NetworkErrorView } from '../common/NetworkErrorView';
+import { screenBody, screenColumn } from '../common/styles';
 import { buildTitleBar } from '../common/TitleBar';
 
 /** A screen component as the route table renders it. */
@@ -11,9 +12,9 @@ const blankScreen = <div data-testid="screen-loading" style={{ width: '100%', he
 
 function ChunkFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
+    <div style={{ ...screenColumn, width: '100%' }}>
       {buildTitleBar('')}
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={screenBody}>
         <NetworkErrorView onRetry={onRetry} />
       </div>
     </div>

@@ -10,6 +10,23 @@ const oneLine: CSSProperties = {
   textOverflow: 'ellipsis',
 };
 
+const styles = {
+  card: {
+    position: 'fixed',
+    top: 'calc(env(safe-area-inset-top, 0px) + 20px)',
+    left: 20,
+    width: 'calc(100% - 40px)',
+    boxSizing: 'border-box',
+    padding: '12px 24px',
+    background: AppTheme.white,
+    borderRadius: 5,
+    boxShadow: '0 2px 6px rgba(0, 0, 0, 0.15)',
+    cursor: 'pointer',
+  },
+  title: { ...oneLine, fontWeight: 700, color: AppTheme.textDark },
+  content: { ...oneLine, color: AppTheme.textDark },
+} satisfies Record<string, CSSProperties>;
+
 /** A notice that arrived while the app runs: a card at the top for 3 s; a tap opens its screen. */
 export function ForegroundNotice({
   title,
@@ -35,23 +52,10 @@ export function ForegroundNotice({
         close();
         onTap();
       }}
-      style={{
-        position: 'fixed',
-        top: 'calc(env(safe-area-inset-top, 0px) + 20px)',
-        left: 20,
-        width: 'calc(100% - 40px)',
-        boxSizing: 'border-box',
-        padding: '12px 24px',
-        background: '#fff',
-        borderRadius: 5,
-        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.15)',
-        cursor: 'pointer',
-      }}
+      style={styles.card}
     >
-      <div style={{ ...oneLine, fontWeight: 700, color: AppTheme.textDark }}>
-        {title === '' ? '温馨提示' : title}
-      </div>
-      <div style={{ ...oneLine, color: AppTheme.textDark }}>{content}</div>
+      <div style={styles.title}>{title === '' ? '温馨提示' : title}</div>
+      <div style={styles.content}>{content}</div>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import Swiper from 'antd-mobile/es/components/swiper';
+import type { CSSProperties } from 'react';
 import { NetImage } from './NetImage';
 import { AppTheme } from './theme';
 
@@ -19,30 +20,41 @@ export interface HeadMessageListProps {
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+const styles = {
+  dots: {
+    position: 'absolute',
+    bottom: 5,
+    left: 0,
+    right: 0,
+    display: 'flex',
+    justifyContent: 'center',
+    gap: 5,
+    pointerEvents: 'none',
+  },
+  dot: { width: 6, height: 6, borderRadius: 3 },
+  ticker: {
+    height: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    background: AppTheme.tickerBackground,
+  },
+  tickerText: {
+    color: AppTheme.white,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    minWidth: 0,
+  },
+} satisfies Record<string, CSSProperties>;
+
 function BannerDots({ total, current }: { total: number; current: number }) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        bottom: 5,
-        left: 0,
-        right: 0,
-        display: 'flex',
-        justifyContent: 'center',
-        gap: 5,
-        pointerEvents: 'none',
-      }}
-    >
+    <div style={styles.dots}>
       {Array.from({ length: total }, (_, dot) => (
         <span
           key={dot}
           data-current={dot === current || undefined}
-          style={{
-            width: 6,
-            height: 6,
-            borderRadius: 3,
-            background: dot === current ? '#FED1B3' : '#FFFFFF',
-          }}
+          style={{ ...styles.dot, background: dot === current ? '#FED1B3' : AppTheme.white }}
         />
       ))}
     </div>
@@ -52,28 +64,11 @@ function BannerDots({ total, current }: { total: number; current: number }) {
 function TickerLine({ item }: { item: unknown }) {
   const line = (typeof item === 'object' && item !== null ? item : {}) as HeadMessage;
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        background: AppTheme.tickerBackground,
-      }}
-    >
+    <div style={styles.ticker}>
       <div style={{ width: 16, flexShrink: 0 }} />
       <NetImage url={textOf(line.head)} width={32} height={32} style={{ borderRadius: 16 }} />
       <div style={{ width: 10, flexShrink: 0 }} />
-      <div
-        style={{
-          color: '#FFFFFF',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          minWidth: 0,
-        }}
-      >
-        {textOf(line.msg)}
-      </div>
+      <div style={styles.tickerText}>{textOf(line.msg)}</div>
     </div>
   );
 }

@@ -1,12 +1,38 @@
 import ImageViewer from 'antd-mobile/es/components/image-viewer';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
-import { useState, type RefObject } from 'react';
+import { useState, type CSSProperties, type RefObject } from 'react';
 import { debugLog } from '../core/debugLog';
 import { navigatorKey, type RouteHandle } from '../core/navigator';
 import { useRoute } from '../core/NavigatorHost';
 import { LOAD_FAILED_TEXT, useImageSource } from './NetImage';
+import { AppTheme } from './theme';
 
 const CLOSE_IMAGE = 'images/orderCenter/woker_home_close.png';
+
+const styles = {
+  page: { position: 'absolute', inset: 0, background: '#000', isolation: 'isolate' },
+  counter: {
+    position: 'absolute',
+    zIndex: 1001,
+    top: 'calc(env(safe-area-inset-top, 0px) + 40px)',
+    left: '50%',
+    transform: 'translateX(-50%)',
+    padding: '2px 10px',
+    borderRadius: 10,
+    background: AppTheme.white,
+    color: '#000000',
+    fontSize: 15,
+  },
+  close: {
+    position: 'absolute',
+    zIndex: 1001,
+    top: 'calc(env(safe-area-inset-top, 0px) + 36px)',
+    right: 20,
+    width: 30,
+    height: 30,
+    cursor: 'pointer',
+  },
+} satisfies Record<string, CSSProperties>;
 
 export interface ImagePreviewProps {
   images: readonly string[];
@@ -19,8 +45,10 @@ export interface ImagePreviewProps {
 
 function PreviewImage({ url, imageRef }: { url: string; imageRef: RefObject<HTMLImageElement> }) {
   const { source, onError } = useImageSource(url);
-  if (source.kind === 'loading') return <SpinLoading color="white" style={{ '--size': '20px' }} />;
-  if (source.kind === 'failed') return <span style={{ color: '#FFF' }}>{LOAD_FAILED_TEXT}</span>;
+  if (source.kind === 'loading')
+    return <SpinLoading color={AppTheme.white} style={{ '--size': '20px' }} />;
+  if (source.kind === 'failed')
+    return <span style={{ color: AppTheme.white }}>{LOAD_FAILED_TEXT}</span>;
   return <img ref={imageRef} src={source.src} alt="" draggable={false} onError={onError} />;
 }
 
@@ -29,11 +57,7 @@ export function ImagePreviewPage({ images, index, onPageChanged }: ImagePreviewP
   const route = useRoute();
   const [counter, setCounter] = useState(index + 1);
   return (
-    <div
-      className="app-image-preview"
-      data-testid="image-preview"
-      style={{ position: 'absolute', inset: 0, background: '#000', isolation: 'isolate' }}
-    >
+    <div className="app-image-preview" data-testid="image-preview" style={styles.page}>
       <style>{'.app-image-preview .adm-image-viewer-indicator{display:none}'}</style>
       <ImageViewer.Multi
         images={[...images]}
@@ -46,21 +70,7 @@ export function ImagePreviewPage({ images, index, onPageChanged }: ImagePreviewP
         }}
         imageRender={(image, { ref }) => <PreviewImage url={image} imageRef={ref} />}
       />
-      <div
-        data-testid="preview-counter"
-        style={{
-          position: 'absolute',
-          zIndex: 1001,
-          top: 'calc(env(safe-area-inset-top, 0px) + 40px)',
-          left: '50%',
-          transform: 'translateX(-50%)',
-          padding: '2px 10px',
-          borderRadius: 10,
-          background: '#FFFFFF',
-          color: '#000000',
-          fontSize: 15,
-        }}
-      >
+      <div data-testid="preview-counter" style={styles.counter}>
         {counter}/{images.length}
       </div>
       <img
@@ -71,15 +81,7 @@ export function ImagePreviewPage({ images, index, onPageChanged }: ImagePreviewP
           debugLog('关闭');
           route?.handle.close();
         }}
-        style={{
-          position: 'absolute',
-          zIndex: 1001,
-          top: 'calc(env(safe-area-inset-top, 0px) + 36px)',
-          right: 20,
-          width: 30,
-          height: 30,
-          cursor: 'pointer',
-        }}
+        style={styles.close}
       />
     </div>
   );

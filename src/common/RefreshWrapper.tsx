@@ -1,9 +1,14 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { debugLog } from '../core/debugLog';
 import type { RefreshFunction } from './statusViews';
 import { useScreenSize } from './theme';
 import { useBoxSize } from './useBoxSize';
+
+const styles = {
+  frame: { width: '100%', height: '100%', overflow: 'hidden' },
+  content: { position: 'relative', overflow: 'hidden' },
+} satisfies Record<string, CSSProperties>;
 
 /**
  * The pull-to-refresh indicator of every list. It says "刷新成功" only when the reload says it
@@ -54,16 +59,10 @@ export function RefreshWrapper({
     <div
       ref={ref}
       data-testid="refresh-wrapper"
-      style={{
-        width: '100%',
-        height: '100%',
-        maxWidth: screen.width,
-        maxHeight: screen.height,
-        overflow: 'hidden',
-      }}
+      style={{ ...styles.frame, maxWidth: screen.width, maxHeight: screen.height }}
     >
       <RefreshIndicator onRefresh={onRefresh}>
-        <div style={{ width, height, position: 'relative', overflow: 'hidden' }}>{children}</div>
+        <div style={{ ...styles.content, width, height }}>{children}</div>
       </RefreshIndicator>
     </div>
   );

@@ -3,7 +3,7 @@ import { debugLog } from '../core/debugLog';
 import { navigatorKey, type RouteHandle } from '../core/navigator';
 import { useRoute } from '../core/NavigatorHost';
 import { handleShareChoice, ShareLabels } from '../services/share';
-import { useScreenSize } from './theme';
+import { AppTheme, useScreenSize } from './theme';
 import { plainButton } from './styles';
 
 const choices = [
@@ -12,39 +12,55 @@ const choices = [
   { label: ShareLabels.copy, icon: 'images/mineCenter/shop_share_icon_link.png' },
 ] as const;
 
-const choiceButton: CSSProperties = {
-  ...plainButton,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  fontSize: 14,
-  color: '#000',
-};
+const styles = {
+  sheet: {
+    width: '100%',
+    background: AppTheme.white,
+    borderRadius: '10px 10px 0 0',
+    paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+  },
+  body: { height: 200, display: 'flex', flexDirection: 'column' },
+  heading: { fontWeight: 700, textAlign: 'center', padding: '10px 0 0 10px' },
+  choices: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' },
+  choice: {
+    ...plainButton,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    fontSize: 14,
+    color: '#000',
+  },
+  cancel: {
+    height: 49,
+    marginTop: 10,
+    background: AppTheme.white,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+  },
+  cancelText: {
+    height: 35,
+    background: AppTheme.white,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+} satisfies Record<string, CSSProperties>;
 
 function ShareChoiceSheet({ onChoice }: { onChoice: (label: string) => void }) {
   const route = useRoute();
   const { width } = useScreenSize();
   return (
-    <div
-      role="dialog"
-      aria-label="分享到"
-      style={{
-        width: '100%',
-        background: '#FFFFFF',
-        borderRadius: '10px 10px 0 0',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-      }}
-    >
-      <div style={{ height: 200, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ fontWeight: 700, textAlign: 'center', padding: '10px 0 0 10px' }}>分享到</div>
-        <div
-          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}
-        >
+    <div role="dialog" aria-label="分享到" style={styles.sheet}>
+      <div style={styles.body}>
+        <div style={styles.heading}>分享到</div>
+        <div style={styles.choices}>
           {choices.map(({ label, icon }) => (
             <button
               key={label}
               type="button"
-              style={choiceButton}
+              style={styles.choice}
               onClick={() => {
                 debugLog(label);
                 onChoice(label);
@@ -58,29 +74,9 @@ function ShareChoiceSheet({ onChoice }: { onChoice: (label: string) => void }) {
         <div
           role="button"
           onClick={() => route?.handle.close()}
-          style={{
-            width,
-            height: 49,
-            marginTop: 10,
-            background: '#FFFFFF',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
+          style={{ ...styles.cancel, width }}
         >
-          <div
-            style={{
-              width: width - 32,
-              height: 35,
-              background: '#FFFFFF',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            取消
-          </div>
+          <div style={{ ...styles.cancelText, width: width - 32 }}>取消</div>
         </div>
       </div>
     </div>

@@ -3,6 +3,54 @@ import { useRoute } from '../core/NavigatorHost';
 import { BackArrowIcon } from './icons';
 import { AppTheme, TextStyles, standardTitleBarHeight, titleBarHeight } from './theme';
 
+const styles = {
+  back: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: 48,
+    border: 'none',
+    background: 'transparent',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 0,
+  },
+  bar: {
+    position: 'relative',
+    flexShrink: 0,
+    paddingTop: 'env(safe-area-inset-top, 0px)',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    ...TextStyles.titleBarTitle,
+    margin: 0,
+    maxWidth: '60%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+  action: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    display: 'flex',
+    alignItems: 'center',
+  },
+  actionButton: {
+    border: 'none',
+    background: 'transparent',
+    padding: '0 16px',
+    height: '100%',
+    display: 'flex',
+    alignItems: 'center',
+  },
+} satisfies Record<string, CSSProperties>;
+
 function BackArrow() {
   const route = useRoute();
   if (!route?.canGoBack) return null;
@@ -11,19 +59,7 @@ function BackArrow() {
       type="button"
       aria-label="返回"
       onClick={() => route.handle.close()}
-      style={{
-        position: 'absolute',
-        left: 0,
-        top: 0,
-        bottom: 0,
-        width: 48,
-        border: 'none',
-        background: 'transparent',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 0,
-      }}
+      style={styles.back}
     >
       <BackArrowIcon />
     </button>
@@ -49,46 +85,11 @@ export function TitleBarFrame({
   action?: ReactNode;
   titleStyle?: CSSProperties;
 }) {
-  const bar: CSSProperties = {
-    position: 'relative',
-    flexShrink: 0,
-    height,
-    paddingTop: 'env(safe-area-inset-top, 0px)',
-    background,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
   return (
-    <header role="banner" data-testid="title-bar" style={bar}>
+    <header role="banner" data-testid="title-bar" style={{ ...styles.bar, height, background }}>
       {back}
-      <h1
-        style={{
-          ...TextStyles.titleBarTitle,
-          margin: 0,
-          maxWidth: '60%',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          ...titleStyle,
-        }}
-      >
-        {title}
-      </h1>
-      {action && (
-        <div
-          style={{
-            position: 'absolute',
-            right: 0,
-            top: 0,
-            bottom: 0,
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
-          {action}
-        </div>
-      )}
+      <h1 style={{ ...styles.title, ...titleStyle }}>{title}</h1>
+      {action && <div style={styles.action}>{action}</div>}
     </header>
   );
 }
@@ -105,15 +106,6 @@ export function buildTitleBar(title: ReactNode, titleStyle?: CSSProperties): Rea
   );
 }
 
-const actionButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: '0 16px',
-  height: '100%',
-  display: 'flex',
-  alignItems: 'center',
-};
-
 export function buildTitleBarWithAction(
   title: string,
   actionText: string,
@@ -128,7 +120,7 @@ export function buildTitleBarWithAction(
         <button
           type="button"
           onClick={() => onAction()}
-          style={{ ...actionButton, ...TextStyles.titleBarAction }}
+          style={{ ...styles.actionButton, ...TextStyles.titleBarAction }}
         >
           {actionText}
         </button>
@@ -144,7 +136,7 @@ export function buildOrderDetailTitleBar(onPunchIn: () => void): ReactNode {
       background={AppTheme.barBackground}
       height={titleBarHeight()}
       action={
-        <button type="button" onClick={() => onPunchIn()} style={actionButton}>
+        <button type="button" onClick={() => onPunchIn()} style={styles.actionButton}>
           <img src="images/orderCenter/order_icon_punch.png" alt="" width={18} height={18} />
           <span style={{ marginLeft: 3, color: AppTheme.primaryColor, fontSize: 15 }}>打卡</span>
         </button>

@@ -17,6 +17,68 @@ export type Colour = number | string;
 const cssColour = (colour: Colour): string =>
   typeof colour === 'number' ? argbToCss(colour) : colour;
 
+const styles = {
+  frame: { position: 'relative', maxHeight: 'calc(100% - 48px)', display: 'flex' },
+  actionCard: {
+    background: AppTheme.white,
+    borderRadius: 6,
+    paddingBottom: 20,
+    overflowY: 'auto',
+  },
+  actionLine: { ...TextStyles.dialogLine, textAlign: 'center', whiteSpace: 'pre-wrap' },
+  actionButton: {
+    ...TextStyles.dialogLine,
+    height: 50,
+    borderRadius: 4,
+    border: 'none',
+    padding: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+    fontFamily: 'inherit',
+  },
+  promptCard: {
+    background: AppTheme.white,
+    borderRadius: 6,
+    paddingBottom: 20,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    overflowY: 'auto',
+  },
+  promptTitle: { ...TextStyles.dialogTitle, margin: '20px 0 10px' },
+  promptButton: {
+    height: 40,
+    borderRadius: 4,
+    border: 'none',
+    background: AppTheme.primaryColor,
+    color: AppTheme.white,
+    fontSize: 15,
+    cursor: 'pointer',
+    fontFamily: 'inherit',
+  },
+  alert: { width: 270, background: '#F8F8F8', borderRadius: 14, overflow: 'hidden' },
+  alertTitle: {
+    padding: '19px 16px',
+    textAlign: 'center',
+    fontSize: 17,
+    fontWeight: 600,
+    color: '#000',
+  },
+  alertActions: { display: 'flex', borderTop: '0.5px solid #C8C7CC' },
+  alertAction: {
+    flex: 1,
+    height: 44,
+    border: 'none',
+    background: 'transparent',
+    color: AppTheme.primaryColor,
+    fontSize: 17,
+    cursor: 'pointer',
+    fontFamily: 'inherit',
+  },
+} satisfies Record<string, CSSProperties>;
+
 const DialogTitleId = createContext<string | undefined>(undefined);
 
 /** The id a dialog's title element takes, so that the dialog is named by it. */
@@ -58,13 +120,7 @@ export function DialogFrame({ children }: { children: ReactNode }) {
     );
   }, []);
   return (
-    <div
-      ref={frame}
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
-      style={{ position: 'relative', maxHeight: 'calc(100% - 48px)', display: 'flex' }}
-    >
+    <div ref={frame} role="dialog" aria-modal="true" aria-labelledby={titleId} style={styles.frame}>
       <DialogTitleId.Provider value={titleId}>{children}</DialogTitleId.Provider>
     </div>
   );
@@ -91,19 +147,6 @@ export interface ActionDialogProps {
   rightTextColour: Colour;
 }
 
-const dialogButton: CSSProperties = {
-  ...TextStyles.dialogLine,
-  height: 50,
-  borderRadius: 4,
-  border: 'none',
-  padding: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-  fontFamily: 'inherit',
-};
-
 export function ActionDialog(props: ActionDialogProps) {
   return (
     <DialogFrame>
@@ -119,23 +162,10 @@ function ActionDialogCard(props: ActionDialogProps) {
   // The first line that says something names the dialog.
   const titleLine = props.lines.findIndex((line) => line.trim() !== '');
   return (
-    <div
-      data-testid="action-dialog"
-      style={{
-        width: width - 80,
-        background: '#FFFFFF',
-        borderRadius: 6,
-        paddingBottom: 20,
-        overflowY: 'auto',
-      }}
-    >
+    <div data-testid="action-dialog" style={{ ...styles.actionCard, width: width - 80 }}>
       <div style={{ padding: '30px 40px' }}>
         {props.lines.map((line, index) => (
-          <div
-            key={index}
-            id={index === titleLine ? titleId : undefined}
-            style={{ ...TextStyles.dialogLine, textAlign: 'center', whiteSpace: 'pre-wrap' }}
-          >
+          <div key={index} id={index === titleLine ? titleId : undefined} style={styles.actionLine}>
             {line.trim() === '' ? '\u00A0' : line}
           </div>
         ))}
@@ -145,7 +175,7 @@ function ActionDialogCard(props: ActionDialogProps) {
           type="button"
           onClick={() => props.onChoice(0)}
           style={{
-            ...dialogButton,
+            ...styles.actionButton,
             width: buttonWidth,
             background: cssColour(props.leftBackground),
             color: cssColour(props.leftTextColour),
@@ -157,7 +187,7 @@ function ActionDialogCard(props: ActionDialogProps) {
           type="button"
           onClick={() => props.onChoice(1)}
           style={{
-            ...dialogButton,
+            ...styles.actionButton,
             width: buttonWidth,
             background: cssColour(props.rightBackground),
             color: cssColour(props.rightTextColour),
@@ -180,7 +210,7 @@ export function showActionDialog(options: ShowActionDialogOptions): RouteHandle 
   return navigatorKey.show({
     kind: 'dialog',
     barrierDismissible: true,
-    render: () => <ActionDialog {...options} rightTextColour="#FFFFFF" />,
+    render: () => <ActionDialog {...options} rightTextColour={AppTheme.white} />,
   });
 }
 
@@ -198,36 +228,15 @@ function PromptCard({ message }: { message: string }) {
   const route = useRoute();
   const titleId = useDialogTitleId();
   return (
-    <div
-      style={{
-        width: width - 30,
-        background: '#FFFFFF',
-        borderRadius: 6,
-        paddingBottom: 20,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        overflowY: 'auto',
-      }}
-    >
-      <div id={titleId} style={{ ...TextStyles.dialogTitle, margin: '20px 0 10px' }}>
+    <div style={{ ...styles.promptCard, width: width - 30 }}>
+      <div id={titleId} style={styles.promptTitle}>
         提示
       </div>
       <div style={{ fontSize: 17, width: width - 60, margin: '20px 0' }}>{message}</div>
       <button
         type="button"
         onClick={() => closeDialog(route)}
-        style={{
-          width: width - 60,
-          height: 40,
-          borderRadius: 4,
-          border: 'none',
-          background: AppTheme.primaryColor,
-          color: '#FFFFFF',
-          fontSize: 15,
-          cursor: 'pointer',
-          fontFamily: 'inherit',
-        }}
+        style={{ ...styles.promptButton, width: width - 60 }}
       >
         确定
       </button>
@@ -258,42 +267,20 @@ function ConfirmAlert({
   onCancel: () => void;
   onConfirm: () => void;
 }) {
-  const action: CSSProperties = {
-    flex: 1,
-    height: 44,
-    border: 'none',
-    background: 'transparent',
-    color: AppTheme.primaryColor,
-    fontSize: 17,
-    cursor: 'pointer',
-    fontFamily: 'inherit',
-  };
   const titleId = useDialogTitleId();
   return (
-    <div
-      data-testid="confirm-dialog"
-      style={{ width: 270, background: '#F8F8F8', borderRadius: 14, overflow: 'hidden' }}
-    >
-      <div
-        id={titleId}
-        style={{
-          padding: '19px 16px',
-          textAlign: 'center',
-          fontSize: 17,
-          fontWeight: 600,
-          color: '#000',
-        }}
-      >
+    <div data-testid="confirm-dialog" style={styles.alert}>
+      <div id={titleId} style={styles.alertTitle}>
         {question}
       </div>
-      <div style={{ display: 'flex', borderTop: '0.5px solid #C8C7CC' }}>
-        <button type="button" onClick={onCancel} style={action}>
+      <div style={styles.alertActions}>
+        <button type="button" onClick={onCancel} style={styles.alertAction}>
           取消
         </button>
         <button
           type="button"
           onClick={onConfirm}
-          style={{ ...action, fontWeight: 600, borderLeft: '0.5px solid #C8C7CC' }}
+          style={{ ...styles.alertAction, fontWeight: 600, borderLeft: '0.5px solid #C8C7CC' }}
         >
           {confirmLabel}
         </button>

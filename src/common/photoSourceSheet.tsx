@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { debugLog } from '../core/debugLog';
 import { navigatorKey, type RouteHandle } from '../core/navigator';
 import { useRoute } from '../core/NavigatorHost';
@@ -8,6 +8,28 @@ import { ensurePermission } from './permissions';
 import { AppTheme } from './theme';
 
 export type { PhotoFile };
+
+const styles = {
+  row: {
+    flex: 1,
+    display: 'flex',
+    alignItems: 'center',
+    gap: 16,
+    padding: '0 20px',
+    fontSize: 16,
+    color: AppTheme.textDark,
+    cursor: 'pointer',
+  },
+  sheet: {
+    width: '100%',
+    height: 160,
+    background: AppTheme.white,
+    display: 'flex',
+    flexDirection: 'column',
+    boxSizing: 'content-box',
+    paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+  },
+} satisfies Record<string, CSSProperties>;
 
 /** Gets the photo, or nothing when the worker left without one. */
 export type PhotoPicked = (file: PhotoFile | undefined) => void;
@@ -36,20 +58,7 @@ function PhotoIcon() {
 
 function SheetRow({ icon, text, onTap }: { icon: ReactNode; text: string; onTap: () => void }) {
   return (
-    <div
-      role="button"
-      onClick={onTap}
-      style={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        padding: '0 20px',
-        fontSize: 16,
-        color: AppTheme.textDark,
-        cursor: 'pointer',
-      }}
-    >
+    <div role="button" onClick={onTap} style={styles.row}>
       {icon}
       <span>{text}</span>
     </div>
@@ -80,20 +89,7 @@ function PhotoSourceSheet({ onPicked }: { onPicked: PhotoPicked }) {
     void action(onPicked);
   };
   return (
-    <div
-      role="dialog"
-      aria-label="选择照片"
-      data-testid="photo-source-sheet"
-      style={{
-        width: '100%',
-        height: 160,
-        background: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-        boxSizing: 'content-box',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-      }}
-    >
+    <div role="dialog" aria-label="选择照片" data-testid="photo-source-sheet" style={styles.sheet}>
       <SheetRow icon={<CameraIcon />} text="拍照" onTap={() => choose(takePhoto)} />
       <SheetRow icon={<PhotoIcon />} text="从相册选择" onTap={() => choose(pickFromAlbum)} />
     </div>

@@ -6,6 +6,17 @@ import { useBoxSize } from './useBoxSize';
 
 const EMPTY_IMAGE = 'images/commen/cardbank_img_bg.png';
 
+const styles = {
+  picture: { display: 'flex', flexDirection: 'column', alignItems: 'center' },
+  centred: {
+    width: '100%',
+    height: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+} satisfies Record<string, CSSProperties>;
+
 /**
  * A reload that is over when its promise settles (at once when it returns nothing). It resolves
  * with a value (such as `HAS_DATA`) when it loaded, with nothing when it failed.
@@ -18,7 +29,7 @@ export { NetworkErrorView } from './NetworkErrorView';
 
 function EmptyPicture({ style }: { style?: CSSProperties }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', ...style }}>
+    <div style={{ ...styles.picture, ...style }}>
       <img src={EMPTY_IMAGE} alt="" width={200} height={200} />
       <div style={{ color: AppTheme.textDark, marginTop: 20 }}>暂无数据</div>
     </div>
@@ -40,7 +51,7 @@ export function EmptyRefreshView({ onRefresh }: { onRefresh: RefreshFunction }) 
           return onRefresh();
         }}
       >
-        <div style={{ background: '#FFFFFF', minHeight: size?.height ?? '100%' }}>
+        <div style={{ background: AppTheme.white, minHeight: size?.height ?? '100%' }}>
           <EmptyPicture style={{ paddingTop: 200 }} />
         </div>
       </RefreshIndicator>
@@ -51,16 +62,7 @@ export function EmptyRefreshView({ onRefresh }: { onRefresh: RefreshFunction }) 
 /** An empty list without reload. */
 export function EmptyView() {
   return (
-    <div
-      data-testid="empty-view"
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="empty-view" style={styles.centred}>
       <EmptyPicture />
     </div>
   );

@@ -1,6 +1,16 @@
 import type { CSSProperties } from 'react';
 
-// Button styles that views of several screens share.
+// Styles that views of several screens share.
+
+/** A screen's column: its title bar above a body that takes the rest of the height. */
+export const screenColumn: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+};
+
+/** The body below a screen's title bar: the rest of the column, free to shrink. */
+export const screenBody: CSSProperties = { flex: 1, minHeight: 0 };
 
 /** A button with no look of its own. */
 export const plainButton: CSSProperties = {

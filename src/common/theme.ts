@@ -1,57 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { platform } from '../platform';
 
-/** The palette as 32-bit ARGB constants. */
-export const Palette = {
-  primaryColor: 0xfffe7720,
-  primaryDisabledColor: 0xfffed6bc,
-  accentOrange: 0xfff09c49,
-  textDark: 0xff333333,
-  textMedium: 0xff666666,
-  textLight: 0xff999999,
-  hintGrey: 0xffbfbfbf,
-  stateInProgress: 0xffdb2b11,
-  stateDone: 0xff1dbb47,
-  stateFinished: 0xff1dbb47,
-  errorRed: 0xffff0000,
-  priceRed: 0xfff03832,
-  linkBlue: 0xff6291ed,
-  auditBlue: 0xff068cf9,
-  registrationBlue: 0xff1533ee,
-  registrationGrey: 0xffbec4cd,
-  hotOrange: 0xffff9800,
-  gradientStart: 0xfffc9753,
-  headerOrange: 0xfffdaa20,
-  messageTitleBrown: 0xff683b13,
-  pageBackground: 0xfff5f6fa,
-  barBackground: 0xfff7f7f7,
-  listBackground: 0xfff8faff,
-  cardBackground: 0xfff4f6f9,
-  inputBackground: 0xfff5f7fa,
-  tagBackground: 0xfffdf5f2,
-  stepBackground: 0xfff5f5f5,
-  updateBackground: 0xfffff4ee,
-  dialogCancelBackground: 0xfff0eff0,
-  tickerBackground: 0xff676767,
-  dividerGrey: 0xffe1e1e1,
-  lineGrey: 0xffededed,
-} as const;
-
-export type PaletteName = keyof typeof Palette;
-
-/** CSS form of an ARGB constant. */
-export function argbToCss(argb: number): string {
-  const alpha = (argb >>> 24) & 0xff;
-  const rgb = (argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
-  return alpha === 0xff
-    ? `#${rgb}`
-    : `rgba(${(argb >> 16) & 0xff}, ${(argb >> 8) & 0xff}, ${argb & 0xff}, ${+(alpha / 255).toFixed(3)})`;
-}
-
-/** The palette as CSS colours, for styles. */
-export const AppTheme = Object.fromEntries(
-  Object.entries(Palette).map(([name, argb]) => [name, argbToCss(argb)]),
-) as Record<PaletteName, string>;
+// The palette lives in core, free of React and the DOM, where the image script reads it too.
+export { AppTheme, argbToCss, Palette } from '../core/palette';
 
 export const TextStyles = {
   titleBarTitle: { color: '#000', fontSize: 18, fontWeight: 500 },

@@ -9,6 +9,7 @@ import {
   type MouseEvent,
 } from 'react';
 import type { AppNavigator, BackHandler, RouteHandle, StackEntry } from './navigator';
+import { AppTheme } from './palette';
 
 interface RouteContextValue {
   navigator: AppNavigator;
@@ -61,7 +62,11 @@ function EntryLayer({
         data-route={entry.key ?? ''}
         aria-hidden={covered || undefined}
         inert={covered}
-        style={{ ...layerBase, background: '#F5F6FA', visibility: covered ? 'hidden' : 'visible' }}
+        style={{
+          ...layerBase,
+          background: AppTheme.pageBackground,
+          visibility: covered ? 'hidden' : 'visible',
+        }}
       >
         <RouteContext.Provider value={context}>{content}</RouteContext.Provider>
       </section>

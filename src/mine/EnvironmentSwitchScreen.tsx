@@ -89,7 +89,7 @@ export function EnvironmentSwitchScreen() {
                     width: '100%',
                     boxSizing: 'border-box',
                     padding: '20px 10px 20px 30px',
-                    background: '#FFFFFF',
+                    background: AppTheme.white,
                     border: 'none',
                     borderBottom: `1px solid ${AppTheme.dividerGrey}`,
                     textAlign: 'left',

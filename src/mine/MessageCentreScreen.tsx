@@ -208,7 +208,7 @@ function CategoryEntry({
         padding: '12px 15px',
         boxSizing: 'border-box',
         borderBottom: `0.5px solid ${AppTheme.dividerGrey}`,
-        background: '#FFFFFF',
+        background: AppTheme.white,
         textAlign: 'left',
       }}
     >

@@ -9,6 +9,9 @@ import {
 import { PayCircleOutline, RightOutline, SetOutline } from 'antd-mobile-icons';
 import { debugLog } from '../core/debugLog';
 import { navigatorKey } from '../core/navigator';
+import { Card } from '../common/controls/Card';
+import { EntryRow } from '../common/controls/EntryRow';
+import { Pill } from '../common/controls/Pill';
 import { NetImage } from '../common/NetImage';
 import { RefreshWrapper } from '../common/RefreshWrapper';
 import { SizeReporter } from '../common/SizeReporter';
@@ -119,7 +122,7 @@ export function PersonalCentreScreen() {
   );
 }
 
-const white = '#FFFFFF';
+const white = AppTheme.white;
 
 function CentreHeader({
   state,
@@ -215,7 +218,7 @@ function CentreHeader({
 
 function IncomeCard({ income, top, width }: { income: string; top: number; width: number }) {
   return (
-    <div
+    <Card
       data-testid="income-card"
       style={{
         position: 'absolute',
@@ -223,9 +226,6 @@ function IncomeCard({ income, top, width }: { income: string; top: number; width
         top,
         width: width - 20,
         height: 110,
-        background: white,
-        borderRadius: 6,
-        overflow: 'hidden',
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'space-evenly',
@@ -265,7 +265,7 @@ function IncomeCard({ income, top, width }: { income: string; top: number; width
         <PayCircleOutline fontSize={20} aria-hidden="true" />
         <span style={{ fontSize: 'clamp(12px, 4vw, 15px)' }}>我的钱包</span>
       </button>
-    </div>
+    </Card>
   );
 }
 
@@ -282,26 +282,19 @@ function EntryCard({
   children?: ReactNode;
 }) {
   return (
-    <div style={{ margin: '10px 10px 0', background: white, borderRadius: 6, overflow: 'hidden' }}>
-      <button
-        type="button"
-        onClick={onTap}
-        style={{
-          ...plainButton,
-          width: '100%',
-          height: 60,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: '0 10px',
-          boxSizing: 'border-box',
-        }}
+    <Card style={{ margin: '10px 10px 0' }}>
+      <EntryRow
+        label={title}
+        onTap={onTap}
+        fill="transparent"
+        startPadding={10}
+        labelSize={18}
+        bold
       >
-        <span style={{ fontSize: 18, fontWeight: 700 }}>{title}</span>
         <RightOutline fontSize={20} aria-hidden="true" />
-      </button>
+      </EntryRow>
       {children}
-    </div>
+    </Card>
   );
 }
 
@@ -327,26 +320,9 @@ function AuditList({ items }: { items: AuditType[] }) {
 export function AuditPill({ item }: { item: AuditType }) {
   const running = item.authentication === 0;
   return (
-    <button
-      type="button"
-      onClick={() => openAuditResult(item)}
-      style={{
-        ...plainButton,
-        height: 30,
-        padding: '0 12px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: AppTheme.tagBackground,
-        borderRadius: 15,
-        fontSize: 15,
-        fontWeight: 700,
-        color: AppTheme.primaryColor,
-        whiteSpace: 'pre',
-      }}
-    >
+    <Pill onTap={() => openAuditResult(item)} bold>
       {running ? AUDIT_RUNNING_TEXT : AUDIT_FAILED_TEXT}
       {!running && <RightOutline fontSize={18} aria-hidden="true" />}
-    </button>
+    </Pill>
   );
 }

@@ -46,7 +46,7 @@ function EvaluationCard({ item }: { item: Evaluation }) {
       style={{
         margin: 10,
         paddingTop: 15,
-        background: '#FFFFFF',
+        background: AppTheme.white,
         borderRadius: 4,
         boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
         overflow: 'hidden',

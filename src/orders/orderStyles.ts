@@ -9,7 +9,7 @@ export const orangeButton: CSSProperties = {
   border: 'none',
   padding: 0,
   background: ORANGE_GRADIENT,
-  color: '#FFFFFF',
+  color: AppTheme.white,
   fontSize: 16,
   fontWeight: 700,
   fontFamily: 'inherit',

@@ -2,6 +2,7 @@ import { customerServiceAppKey } from '../core/config';
 import { debugLog } from '../core/debugLog';
 import { platform } from '../platform';
 import type { ChatStyle } from '../platform/customerService/types';
+import { AppTheme } from '../core/palette';
 
 export async function initCustomerServiceChat(): Promise<void> {
   await platform.customerService.init({ appKey: customerServiceAppKey });
@@ -9,7 +10,7 @@ export async function initCustomerServiceChat(): Promise<void> {
 
 /** The chat screen keeps the SDK's own bar colour. */
 export const customerServiceChatStyle: ChatStyle = {
-  navBarTitleTxtColor: '#333333',
+  navBarTitleTxtColor: AppTheme.textDark,
   enableShowClientAvatar: true,
   enableSendVoiceMessage: true,
 };

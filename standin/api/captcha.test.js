@@ -1,9 +1,9 @@
 // @vitest-environment node
 // @ts-check
 
-import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { createDemoState } from '../demo/state.js';
+import { decodePng } from '../png.js';
 import { handlerContext } from '../testStandin.js';
 import { routes } from './captcha.js';
 
@@ -18,16 +18,13 @@ async function post(path, body) {
   );
 }
 
-/** Width, height and RGBA rows of an unfiltered RGBA PNG. @param {string} base64 */
+/** Width, height and RGBA pixels of a PNG. @param {string} base64 */
 function readPng(base64) {
   const bytes = Buffer.from(base64, 'base64');
   expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
-  const width = bytes.readUInt32BE(16);
-  const height = bytes.readUInt32BE(20);
-  const idatLength = bytes.readUInt32BE(33);
-  const rows = inflateSync(bytes.subarray(41, 41 + idatLength));
+  const { width, height, rgba } = decodePng(bytes);
   /** @param {number} x @param {number} y */
-  const pixel = (x, y) => [...rows.subarray(y * (width * 4 + 1) + 1 + x * 4).subarray(0, 4)];
+  const pixel = (x, y) => [...rgba.subarray((y * width + x) * 4, (y * width + x) * 4 + 4)];
   return { width, height, pixel };
 }
 

@@ -1,9 +1,9 @@
 // @ts-check
 
-import { deflateSync } from 'node:zlib';
+import { encodePng } from '../png.js';
 
 // The block puzzle's pictures, drawn here: a background with a gap at a random place and the
-// piece that fills it, both as PNG (RGBA, no filter) from a tiny encoder.
+// piece that fills it, both as PNG.
 
 export const BACKGROUND_WIDTH = 310;
 export const BACKGROUND_HEIGHT = 155;
@@ -12,56 +12,6 @@ const SQUARE = 40;
 const BUMP = 6;
 export const PIECE_WIDTH = SQUARE + BUMP + 1;
 const PIECE_SIZE = SQUARE + BUMP + 1;
-
-/** @type {number[]} */
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-/** @param {Buffer} bytes */
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-/** @param {string} type @param {Buffer} data */
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/**
- * A PNG of RGBA pixels, row by row.
- * @param {number} width
- * @param {number} height
- * @param {Uint8Array} rgba
- * @returns {Buffer}
- */
-export function encodePng(width, height, rgba) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  const rows = Buffer.alloc(height * (width * 4 + 1));
-  for (let y = 0; y < height; y++) {
-    const row = y * (width * 4 + 1);
-    rows[row] = 0;
-    rows.set(rgba.subarray(y * width * 4, (y + 1) * width * 4), row + 1);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 /**
  * Whether a point of the piece's box belongs to the piece: the square below the top bump,

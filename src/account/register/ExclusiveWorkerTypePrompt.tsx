@@ -24,7 +24,7 @@ function ExclusiveWorkerTypePrompt({ word, onConfirm }: { word: string; onConfir
     <div
       style={{
         width: width - 80,
-        background: '#FFFFFF',
+        background: AppTheme.white,
         borderRadius: 6,
         overflow: 'hidden',
       }}
@@ -73,7 +73,7 @@ function ExclusiveWorkerTypePrompt({ word, onConfirm }: { word: string; onConfir
         <button
           type="button"
           onClick={() => closeDialog(route)}
-          style={{ ...button, color: '#FFFFFF', background: AppTheme.primaryColor }}
+          style={{ ...button, color: AppTheme.white, background: AppTheme.primaryColor }}
         >
           返回工种列表
         </button>

@@ -132,7 +132,7 @@ export function RegistrationHomeScreen() {
                       width: 60,
                       height: 20,
                       background: AppTheme.stateDone,
-                      color: '#FFFFFF',
+                      color: AppTheme.white,
                       fontSize: 12,
                     }}
                   >
@@ -187,7 +187,7 @@ function StepCardView({
         borderRadius: 6,
         overflow: 'hidden',
         textAlign: 'left',
-        background: inactive ? AppTheme.stepBackground : '#FFFFFF',
+        background: inactive ? AppTheme.stepBackground : AppTheme.white,
       }}
     >
       <img
@@ -220,7 +220,7 @@ function StepCardView({
             alignItems: 'center',
             justifyContent: 'center',
             background: AppTheme.registrationBlue,
-            color: '#FFFFFF',
+            color: AppTheme.white,
           }}
         >
           已完成

@@ -6,7 +6,7 @@ import { showError } from '../../core/toast';
 import { HeadMessageList } from '../../common/HeadMessageList';
 import { RefreshWrapper } from '../../common/RefreshWrapper';
 import { plainButton } from '../../common/styles';
-import { argbToCss } from '../../common/theme';
+import { argbToCss, Palette } from '../../common/theme';
 import { buildTitleBar } from '../../common/TitleBar';
 import { LoadStateView, loadWithToasts } from '../../common/useLoad';
 import { loadHotList, type HotList, type HotListType } from '../../net/api/register';
@@ -44,7 +44,7 @@ export interface CardPalette {
 }
 
 const palettes: readonly CardPalette[] = [
-  { background: 0xffe9f5ff, text: 0xff068cf9, badge: 0xffb4dafa },
+  { background: 0xffe9f5ff, text: Palette.auditBlue, badge: 0xffb4dafa },
   { background: 0xffffedef, text: 0xffff4e58, badge: 0xffffcfd1 },
   { background: 0xfffffaed, text: 0xfff7bc33, badge: 0xfff7e2b0 },
 ].map(({ background, text, badge }) => ({

@@ -44,7 +44,7 @@ export function SelectWorkerTypeScreen({ args }: { args: unknown }) {
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <LoadStateView load={load}>
           {({ workerInfo, registered, types }) => (
-            <div style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }}>
+            <div style={{ height: '100%', overflowY: 'auto', background: AppTheme.white }}>
               {workerInfo && (
                 <div style={{ display: 'flex', padding: 15, gap: 15 }}>
                   <NetImage
@@ -62,7 +62,7 @@ export function SelectWorkerTypeScreen({ args }: { args: unknown }) {
                           height: 18,
                           borderRadius: 9,
                           background: `linear-gradient(90deg, ${AppTheme.primaryColor}, ${AppTheme.accentOrange})`,
-                          color: '#FFFFFF',
+                          color: AppTheme.white,
                           fontSize: 8,
                           display: 'inline-flex',
                           alignItems: 'center',
@@ -88,7 +88,7 @@ export function SelectWorkerTypeScreen({ args }: { args: unknown }) {
                           data-testid="registered-type"
                           style={{
                             background: AppTheme.primaryColor,
-                            color: '#FFFFFF',
+                            color: AppTheme.white,
                             fontSize: 13,
                             borderRadius: 4,
                             padding: '2px 6px',
@@ -184,7 +184,7 @@ function TypeCard({ type, onJoin }: { type: SelectableType; onJoin: () => void }
               width: '100%',
               height: '100%',
               borderRadius: 15,
-              color: '#FFFFFF',
+              color: AppTheme.white,
               background: `linear-gradient(90deg, ${AppTheme.gradientStart}, ${AppTheme.primaryColor})`,
             }}
           >

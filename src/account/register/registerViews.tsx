@@ -1,6 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { plainButton } from '../../common/styles';
+import { WideButton } from '../../common/controls/WideButton';
 import { AppTheme } from '../../common/theme';
 import { buildTitleBar } from '../../common/TitleBar';
 import { LoadStateView, type Load } from '../../common/useLoad';
@@ -19,23 +19,14 @@ const gradient = `linear-gradient(90deg, ${AppTheme.accentOrange}, ${AppTheme.pr
 /** "确认注册", "重新申请": white 18 on the orange gradient, 50 high, the width less 30. */
 export function GradientButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        ...plainButton,
-        display: 'block',
-        width: 'calc(100% - 30px)',
-        height: 50,
-        margin: '0 15px',
-        borderRadius: 6,
-        background: gradient,
-        color: '#FFFFFF',
-        fontSize: 18,
-      }}
-    >
-      {text}
-    </button>
+    <WideButton
+      text={text}
+      onTap={onTap}
+      fill={gradient}
+      radius={6}
+      sideMargin={15}
+      fontSize={18}
+    />
   );
 }
 
@@ -49,26 +40,7 @@ export function PrimaryButton({
   onTap: () => void;
   sideMargin: number;
 }) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        ...plainButton,
-        display: 'block',
-        width: `calc(100% - ${sideMargin * 2}px)`,
-        height: 50,
-        margin: `0 ${sideMargin}px`,
-        borderRadius: 5,
-        background: AppTheme.primaryColor,
-        color: '#FFFFFF',
-        fontSize: 20,
-        fontWeight: 700,
-      }}
-    >
-      {text}
-    </button>
-  );
+  return <WideButton text={text} onTap={onTap} sideMargin={sideMargin} fontSize={20} bold />;
 }
 
 /** The bottom bar of a form: its button clear of the bottom safe-area inset. */
@@ -79,7 +51,7 @@ export function BottomBar({ children }: { children: ReactNode }) {
         flexShrink: 0,
         padding: '10px 0',
         paddingBottom: 'calc(10px + env(safe-area-inset-bottom, 0px))',
-        background: '#FFFFFF',
+        background: AppTheme.white,
       }}
     >
       {children}
@@ -106,7 +78,7 @@ export function WorkerTypeFormFrame<T>({
         <LoadStateView load={load}>
           {(data) => (
             <>
-              <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
+              <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: AppTheme.white }}>
                 {children(data)}
               </div>
               <BottomBar>

@@ -14,7 +14,7 @@ const row: CSSProperties = {
   boxSizing: 'border-box',
   display: 'flex',
   alignItems: 'center',
-  background: '#FFFFFF',
+  background: AppTheme.white,
   border: 'none',
   cursor: 'pointer',
   fontFamily: 'inherit',
@@ -34,7 +34,7 @@ export function SecurityRow({
   onTap: () => void;
 }) {
   return (
-    <div style={{ background: '#FFFFFF' }}>
+    <div style={{ background: AppTheme.white }}>
       <button type="button" onClick={onTap} style={row}>
         <span style={{ flex: 1, fontSize: 18, color: '#000' }}>{label}</span>
         <span

@@ -1,27 +1,29 @@
+import type { CSSProperties } from 'react';
 import { navigatorKey } from '../../core/navigator';
 import { useBackHandler } from '../../core/NavigatorHost';
 import { platform } from '../../platform';
+import { AppTheme } from '../theme';
 
 export const APP_ENDED_TEXT = '应用已退出';
+
+const styles = {
+  screen: {
+    position: 'absolute',
+    inset: 0,
+    background: AppTheme.white,
+    color: AppTheme.textDark,
+    fontSize: 17,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+} satisfies Record<string, CSSProperties>;
 
 function AppEndedScreen() {
   // Nothing of the app is reachable any more, not even by the back key.
   useBackHandler(() => true);
   return (
-    <div
-      role="alert"
-      data-testid="app-ended"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#fff',
-        color: '#333',
-        fontSize: 17,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div role="alert" data-testid="app-ended" style={styles.screen}>
       {APP_ENDED_TEXT}
     </div>
   );

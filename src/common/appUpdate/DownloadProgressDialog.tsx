@@ -1,10 +1,33 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { debugLog } from '../../core/debugLog';
 import { useRoute } from '../../core/NavigatorHost';
 import { AppTheme, argbToCss, useScreenSize } from '../theme';
 import { downloadProgressBus, downloadProgressOf } from '../../core/eventBus';
 
 const TRACK = argbToCss(0xff9e9e9e);
+
+const styles = {
+  dialog: {
+    boxSizing: 'border-box',
+    background: AppTheme.white,
+    borderRadius: 6,
+    padding: '24px 20px 20px',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+  },
+  done: {
+    marginTop: 16,
+    width: 60,
+    height: 30,
+    border: 'none',
+    borderRadius: 4,
+    padding: 0,
+    color: AppTheme.white,
+    background: AppTheme.primaryColor,
+    fontFamily: 'inherit',
+  },
+} satisfies Record<string, CSSProperties>;
 
 /** Follows the update download on bus 2 until it is complete. */
 export function DownloadProgressDialog({ initialPercent = 0 }: { initialPercent?: number }) {
@@ -29,16 +52,7 @@ export function DownloadProgressDialog({ initialPercent = 0 }: { initialPercent?
       role="dialog"
       aria-modal="true"
       aria-label="下载进度"
-      style={{
-        width: width - 30,
-        boxSizing: 'border-box',
-        background: '#fff',
-        borderRadius: 6,
-        padding: '24px 20px 20px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
+      style={{ ...styles.dialog, width: width - 30 }}
     >
       <div
         role="progressbar"
@@ -61,17 +75,7 @@ export function DownloadProgressDialog({ initialPercent = 0 }: { initialPercent?
             debugLog('返回');
             route?.handle.close();
           }}
-          style={{
-            marginTop: 16,
-            width: 60,
-            height: 30,
-            border: 'none',
-            borderRadius: 4,
-            padding: 0,
-            color: '#fff',
-            background: AppTheme.primaryColor,
-            fontFamily: 'inherit',
-          }}
+          style={styles.done}
         >
           确定
         </button>

@@ -15,6 +15,35 @@ import {
 const textOf = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
+const styles = {
+  dialog: {
+    position: 'relative',
+    boxSizing: 'border-box',
+    background: AppTheme.white,
+    borderRadius: 6,
+    padding: '30px 20px 24px',
+  },
+  picture: { position: 'absolute', right: 0, top: -60, pointerEvents: 'none' },
+  heading: { fontSize: 24, fontWeight: 700, color: AppTheme.primaryColor },
+  versionName: { marginTop: 10, fontSize: 15, color: AppTheme.textMedium },
+  content: {
+    marginTop: 16,
+    fontSize: 15,
+    color: AppTheme.textMedium,
+    whiteSpace: 'pre-wrap',
+    maxHeight: '40vh',
+    overflowY: 'auto',
+  },
+  button: {
+    height: 40,
+    borderRadius: 5,
+    border: 'none',
+    padding: 0,
+    fontSize: 17,
+    fontFamily: 'inherit',
+  },
+} satisfies Record<string, CSSProperties>;
+
 function onExitNow(level: UpdateLevel, close: () => void): void {
   debugLog('立即退出');
   if (level === 1) {
@@ -48,21 +77,12 @@ export function UpdateDialog({ data }: { data: VersionData }) {
     return true;
   });
 
-  const buttonWidth = (width - 30 - 60) / 2;
-  const button: CSSProperties = {
-    width: buttonWidth,
-    height: 40,
-    borderRadius: 5,
-    border: 'none',
-    padding: 0,
-    fontSize: 17,
-    fontFamily: 'inherit',
-  };
+  const button: CSSProperties = { ...styles.button, width: (width - 30 - 60) / 2 };
   const updateButton = (
     <button
       type="button"
       onClick={() => onUpdateNow(data)}
-      style={{ ...button, color: '#fff', background: AppTheme.primaryColor }}
+      style={{ ...button, color: AppTheme.white, background: AppTheme.primaryColor }}
     >
       立即更新
     </button>
@@ -72,38 +92,18 @@ export function UpdateDialog({ data }: { data: VersionData }) {
       role="dialog"
       aria-modal="true"
       aria-label="发现新版本"
-      style={{
-        position: 'relative',
-        width: width - 30,
-        boxSizing: 'border-box',
-        background: '#fff',
-        borderRadius: 6,
-        padding: '30px 20px 24px',
-      }}
+      style={{ ...styles.dialog, width: width - 30 }}
     >
       <img
         src="images/commen/update_img.png"
         alt=""
         width={168}
         height={138}
-        style={{ position: 'absolute', right: 0, top: -60, pointerEvents: 'none' }}
+        style={styles.picture}
       />
-      <div style={{ fontSize: 24, fontWeight: 700, color: AppTheme.primaryColor }}>发现新版本</div>
-      <div style={{ marginTop: 10, fontSize: 15, color: AppTheme.textMedium }}>
-        {textOf(data.versionName)}
-      </div>
-      <div
-        style={{
-          marginTop: 16,
-          fontSize: 15,
-          color: AppTheme.textMedium,
-          whiteSpace: 'pre-wrap',
-          maxHeight: '40vh',
-          overflowY: 'auto',
-        }}
-      >
-        {textOf(data.updateContent)}
-      </div>
+      <div style={styles.heading}>发现新版本</div>
+      <div style={styles.versionName}>{textOf(data.versionName)}</div>
+      <div style={styles.content}>{textOf(data.updateContent)}</div>
       <div
         style={{
           marginTop: 24,

@@ -1,8 +1,26 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { AppTheme } from '../theme';
 
 export const CAMERA_MESSAGE_MS = 4000;
 // How far a finger must move down before the bar counts as swiped away.
 const SWIPE_DISTANCE = 24;
+
+const styles = {
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1,
+    padding: '14px 16px',
+    paddingBottom: 'calc(14px + env(safe-area-inset-bottom, 0px))',
+    background: '#323232',
+    color: AppTheme.white,
+    fontSize: 14,
+    whiteSpace: 'pre-wrap',
+    touchAction: 'none',
+  },
+} satisfies Record<string, CSSProperties>;
 
 export interface ShownMessage {
   text: string;
@@ -41,20 +59,7 @@ export function CameraMessage({
       onTouchStart={(event) => (startY.current = event.touches[0]?.clientY ?? null)}
       onTouchMove={(event) => moved(event.touches[0]?.clientY ?? 0)}
       onTouchEnd={() => (startY.current = null)}
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        zIndex: 1,
-        padding: '14px 16px',
-        paddingBottom: 'calc(14px + env(safe-area-inset-bottom, 0px))',
-        background: '#323232',
-        color: '#FFFFFF',
-        fontSize: 14,
-        whiteSpace: 'pre-wrap',
-        touchAction: 'none',
-      }}
+      style={styles.bar}
     >
       {message.text}
     </div>

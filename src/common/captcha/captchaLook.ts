@@ -1,3 +1,5 @@
+import { Palette } from '../theme';
+
 // The captcha's measures and looks, apart from its state so each rule reads on its own.
 
 export const CAPTCHA_HEIGHT = 340;
@@ -8,7 +10,7 @@ export const CaptchaColours = {
   checkPassed: 0xff4caf50,
   checkFailed: 0xfff44336,
   idle: 0xff447ab2,
-  white: 0xffffffff,
+  white: Palette.white,
   bannerSuccess: 0x7f66bb6a,
   bannerFailure: 0x66c86464,
   track: 0xfff8f9fb,

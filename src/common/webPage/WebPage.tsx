@@ -4,6 +4,7 @@ import { goToMainTabs } from '../../core/navigation';
 import { useBackHandler, useRoute } from '../../core/NavigatorHost';
 import type { WebPageParams } from '../../core/routeParams';
 import { recordOf, textValue, boolOf, callbackOf } from '../../core/values';
+import { screenColumn } from '../styles';
 import { AppTheme, screenHeight, screenWidth, standardTitleBarHeight, topInset } from '../theme';
 import { BackArrowIcon } from '../icons';
 import { TitleBarFrame } from '../TitleBar';
@@ -38,30 +39,71 @@ export function readWebPageArgs(args: unknown): WebPageArgs {
   };
 }
 
+const styles = {
+  titleBack: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: 56,
+    border: 'none',
+    background: 'transparent',
+    padding: '0 0 0 16px',
+    display: 'flex',
+    alignItems: 'center',
+  },
+  sideColumn: {
+    position: 'absolute',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+  },
+  sideButton: {
+    border: 'none',
+    background: 'transparent',
+    padding: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+  },
+  progress: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    height: 2,
+    background: AppTheme.white,
+  },
+  page: { ...screenColumn, background: AppTheme.white },
+  body: { position: 'relative', flex: 1 },
+  floatingBack: {
+    position: 'absolute',
+    left: 20,
+    width: 25,
+    height: 25,
+    padding: 0,
+    border: 'none',
+    background: 'transparent',
+  },
+} satisfies Record<string, CSSProperties>;
+
 function WebPageTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
   const back = (
     <button
       type="button"
       aria-label="返回"
       onClick={onBack}
-      style={{
-        position: 'absolute',
-        left: 0,
-        bottom: 0,
-        width: 56,
-        height: standardTitleBarHeight(),
-        border: 'none',
-        background: 'transparent',
-        padding: '0 0 0 16px',
-        display: 'flex',
-        alignItems: 'center',
-      }}
+      style={{ ...styles.titleBack, height: standardTitleBarHeight() }}
     >
       <BackArrowIcon />
     </button>
   );
   return (
-    <TitleBarFrame title={title} background="#fff" height={standardTitleBarHeight()} back={back} />
+    <TitleBarFrame
+      title={title}
+      background={AppTheme.white}
+      height={standardTitleBarHeight()}
+      back={back}
+    />
   );
 }
 
@@ -77,30 +119,15 @@ function SideColumn({ withMore }: { withMore: boolean }) {
     <div
       data-testid="web-page-side-column"
       style={{
-        position: 'absolute',
+        ...styles.sideColumn,
         left: screenWidth() - 46,
         top: (screenHeight() - 180) / 2,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
       }}
     >
       {buttons.map(({ label, image }) => (
-        <button
-          key={label}
-          type="button"
-          onClick={() => debugLog(label)}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-          }}
-        >
+        <button key={label} type="button" onClick={() => debugLog(label)} style={styles.sideButton}>
           <img src={image} alt="" width={36} height={36} />
-          <span style={{ color: '#fff', marginTop: 10 }}>{label}</span>
+          <span style={{ color: AppTheme.white, marginTop: 10 }}>{label}</span>
         </button>
       ))}
     </div>
@@ -115,7 +142,7 @@ function ProgressBar({ value }: { value: number }) {
       aria-valuemax={100}
       aria-valuenow={Math.round(value * 100)}
       data-testid="web-page-progress"
-      style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 2, background: '#fff' }}
+      style={styles.progress}
     >
       <div
         style={{ width: `${value * 100}%`, height: '100%', background: AppTheme.primaryColor }}
@@ -243,11 +270,10 @@ export function WebPage({ args }: { args: unknown }) {
     return true;
   });
 
-  const body: CSSProperties = { position: 'relative', flex: 1 };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div style={styles.page}>
       {!options.hideAppBar && <WebPageTitleBar title={title} onBack={onTitleBarBack} />}
-      <div style={body}>
+      <div style={styles.body}>
         <div style={{ position: 'absolute', inset: `${bodyTopInset}px 0 0 0` }}>
           <WebView
             url={options.url}
@@ -263,16 +289,7 @@ export function WebPage({ args }: { args: unknown }) {
             type="button"
             aria-label="返回"
             onClick={onFloatingBack}
-            style={{
-              position: 'absolute',
-              left: 20,
-              top: topInset() + 20,
-              width: 25,
-              height: 25,
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-            }}
+            style={{ ...styles.floatingBack, top: topInset() + 20 }}
           >
             <img src="images/Mall/shop_details_icon_back.png" alt="" width={25} height={25} />
           </button>

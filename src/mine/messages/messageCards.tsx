@@ -25,7 +25,7 @@ export interface CardState {
 const card: CSSProperties = {
   margin: '10px 10px 0',
   padding: '12px 15px',
-  background: '#FFFFFF',
+  background: AppTheme.white,
   borderRadius: 8,
   cursor: 'pointer',
 };
@@ -197,7 +197,7 @@ export function EditBar({
         alignItems: 'center',
         justifyContent: 'space-between',
         padding: '0 15px',
-        background: '#FFFFFF',
+        background: AppTheme.white,
       }}
     >
       <button

@@ -125,7 +125,7 @@ function PersonalDataBody({
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          background: '#FFFFFF',
+          background: AppTheme.white,
         }}
       >
         <button

@@ -4,6 +4,7 @@ import { HAS_DATA, LoadStateView, loadWithToasts, useLoad } from '../../common/u
 import { loadReminderSwitch, updateReminderSwitch } from '../../net/api/mine';
 import { sendAction } from '../../services/sendAction';
 import { AppSwitch, ScreenFrame } from './personalViews';
+import { AppTheme } from '../../common/theme';
 
 /** "提醒设置": one switch that moves at once and moves back when the platform refuses it. */
 export function ReminderSettingsScreen() {
@@ -34,7 +35,7 @@ export function ReminderSettingsScreen() {
             style={{
               marginTop: 10,
               height: 40,
-              background: '#FFFFFF',
+              background: AppTheme.white,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'space-between',

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { platformWebsiteUrl } from '../../core/config';
+import { EntryRow } from '../../common/controls/EntryRow';
 import { plainButton } from '../../common/styles';
 import { AppTheme } from '../../common/theme';
 
@@ -26,38 +27,15 @@ export function ListRow({
   children: ReactNode;
 }) {
   return (
-    <div style={{ background: '#FFFFFF' }}>
-      <button
-        type="button"
-        onClick={onTap}
-        style={{
-          ...plainButton,
-          width: '100%',
-          height,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 10px 0 15px',
-          boxSizing: 'border-box',
-          color: AppTheme.textDark,
-          textAlign: 'left',
-        }}
-      >
-        <span style={{ flexShrink: 0, fontSize: 15 }}>{label}</span>
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-            gap: 4,
-          }}
-        >
-          {children}
-        </span>
-      </button>
-      <div style={{ height: 1, marginLeft: 15, background: AppTheme.textLight }} />
-    </div>
+    <EntryRow
+      label={label}
+      height={height}
+      onTap={onTap}
+      colour={AppTheme.textDark}
+      divider={{ inset: 15, colour: AppTheme.textLight }}
+    >
+      {children}
+    </EntryRow>
   );
 }
 
@@ -123,7 +101,7 @@ export function AppSwitch({
           width: height - 4,
           height: height - 4,
           borderRadius: '50%',
-          background: '#FFFFFF',
+          background: AppTheme.white,
           transition: 'left 0.2s',
         }}
       />

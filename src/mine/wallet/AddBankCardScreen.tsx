@@ -134,7 +134,7 @@ const formRows: CSSProperties = {
   alignItems: 'center',
   columnGap: 5,
   paddingLeft: 20,
-  background: '#FFFFFF',
+  background: AppTheme.white,
 };
 
 function FormRow({ label, children }: { label: string; children: ReactNode }) {
@@ -207,7 +207,7 @@ function BankSheet({
       style={{
         width: '100%',
         height: 240,
-        background: '#FFFFFF',
+        background: AppTheme.white,
         display: 'flex',
         flexDirection: 'column',
         boxSizing: 'content-box',

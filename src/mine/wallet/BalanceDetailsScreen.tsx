@@ -22,7 +22,10 @@ export function BalanceDetailsScreen() {
               // The statement is loaded once; pulling the empty page asks nothing.
               <EmptyRefreshView onRefresh={() => undefined} />
             ) : (
-              <div role="list" style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }}>
+              <div
+                role="list"
+                style={{ height: '100%', overflowY: 'auto', background: AppTheme.white }}
+              >
                 {records.map((record, index) => (
                   <BalanceRecordRow key={index} record={record} />
                 ))}

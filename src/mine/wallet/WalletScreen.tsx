@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { RightOutline, PayCircleOutline } from 'antd-mobile-icons';
-import { plainButton } from '../../common/styles';
+import { EntryRow } from '../../common/controls/EntryRow';
 import { AppTheme } from '../../common/theme';
 import { buildTitleBarWithAction } from '../../common/TitleBar';
 import { LoadStateView, loadWithToasts, useLoad } from '../../common/useLoad';
@@ -69,7 +69,7 @@ function WalletHeader({ balance }: { balance: string }) {
         boxSizing: 'border-box',
         paddingTop: 27.5,
         background: AppTheme.primaryColor,
-        color: '#FFFFFF',
+        color: AppTheme.white,
         fontWeight: 700,
         textAlign: 'center',
       }}
@@ -87,27 +87,17 @@ function WalletHeader({ balance }: { balance: string }) {
 
 function WalletEntry({ title, onTap }: { title: string; onTap: () => void }) {
   return (
-    <div style={{ background: '#FFFFFF' }}>
-      <button
-        type="button"
-        onClick={onTap}
-        style={{
-          ...plainButton,
-          width: '100%',
-          height: 60,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 15px 0 10px',
-          boxSizing: 'border-box',
-        }}
-      >
-        <PayCircleOutline aria-hidden="true" fontSize={24} color={AppTheme.primaryColor} />
-        <span style={{ marginLeft: 10, fontSize: 16, fontWeight: 700, flex: 1, textAlign: 'left' }}>
-          {title}
-        </span>
-        <RightOutline aria-hidden="true" fontSize={18} color={AppTheme.textLight} />
-      </button>
-      <div style={{ height: 1, marginLeft: 10, background: AppTheme.dividerGrey }} />
-    </div>
+    <EntryRow
+      label={title}
+      onTap={onTap}
+      leading={<PayCircleOutline aria-hidden="true" fontSize={24} color={AppTheme.primaryColor} />}
+      startPadding={10}
+      endPadding={15}
+      labelSize={16}
+      bold
+      divider={{ inset: 10, colour: AppTheme.dividerGrey }}
+    >
+      <RightOutline aria-hidden="true" fontSize={18} color={AppTheme.textLight} />
+    </EntryRow>
   );
 }

@@ -185,7 +185,7 @@ function MethodBox({ method, onOpen }: { method: WriteOffMethod; onOpen: () => v
           boxSizing: 'border-box',
           height: 40,
           marginTop: 10,
-          background: '#FFFFFF',
+          background: AppTheme.white,
           border: `1px solid ${AppTheme.textLight}`,
           display: 'flex',
           alignItems: 'center',
@@ -233,7 +233,7 @@ function AlipayField({
         margin: '0 auto',
         padding: '0 10px',
         border: 'none',
-        background: '#FFFFFF',
+        background: AppTheme.white,
         fontSize: 16,
         outline: 'none',
       }}
@@ -255,7 +255,7 @@ const fieldDivider: CSSProperties = {
   boxSizing: 'border-box',
   margin: '0 auto',
   padding: '0 10px',
-  background: '#FFFFFF',
+  background: AppTheme.white,
 };
 
 function AmountInput({
@@ -321,7 +321,7 @@ function MethodSheet({ onChoose }: { onChoose: (method: WriteOffMethod) => void 
       style={{
         width: '100%',
         minHeight: 160,
-        background: '#FFFFFF',
+        background: AppTheme.white,
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
       }}
     >

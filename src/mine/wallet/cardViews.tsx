@@ -1,10 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AddOutline } from 'antd-mobile-icons';
 import { maskCardNumber } from '../../common/masks';
+import { WideButton } from '../../common/controls/WideButton';
 import { NetImage } from '../../common/NetImage';
 import { plainButton } from '../../common/styles';
 import { textOf } from '../../core/values';
 import type { BankCardRecord } from '../../net/api/wallet';
+import { AppTheme } from '../../common/theme';
 
 // The views the write-off and the card list share: a bound card, the add tile, the blue button.
 
@@ -18,7 +20,7 @@ const cardBox: CSSProperties = {
 
 const cardFace: CSSProperties = {
   height: '100%',
-  background: '#FFFFFF',
+  background: AppTheme.white,
   borderRadius: 5,
   boxShadow: '8px 8px 10px 1px #E8E8E8',
   display: 'flex',
@@ -66,7 +68,7 @@ export function AddCardTile({ onTap, margin }: { onTap: () => void; margin: stri
           boxSizing: 'border-box',
           width: '100%',
           height: 60,
-          background: '#FFFFFF',
+          background: AppTheme.white,
           border: `1px solid ${LINK_BLUE}`,
           display: 'flex',
           alignItems: 'center',
@@ -87,21 +89,13 @@ export function AddCardTile({ onTap, margin }: { onTap: () => void; margin: stri
 /** The forms' blue "确认", 60 narrower than the screen. */
 export function ConfirmButton({ onTap }: { onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        ...plainButton,
-        display: 'block',
-        width: 'calc(100% - 60px)',
-        height: 50,
-        margin: '30px auto',
-        borderRadius: 5,
-        background: LINK_BLUE,
-        color: '#FFFFFF',
-      }}
-    >
-      确认
-    </button>
+    <WideButton
+      text="确认"
+      onTap={onTap}
+      fill={LINK_BLUE}
+      sideMargin={30}
+      marginTop={30}
+      marginBottom={30}
+    />
   );
 }

@@ -34,7 +34,7 @@ export function CardFrame({
       style={{
         margin: `${top}px 10px 5px`,
         padding: '10px 10px 0',
-        background: '#FFFFFF',
+        background: AppTheme.white,
         borderRadius: 6,
         cursor: 'pointer',
       }}

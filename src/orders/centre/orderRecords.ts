@@ -1,10 +1,11 @@
 // What the centre's cards make of their order records.
+import { AppTheme } from '../../core/palette';
 import type { ListCancellation } from '../../net/api/orders';
 
 const StatusColours = {
-  inProgress: '#DB2B11',
-  done: '#1DBB47',
-  cancelled: '#666666',
+  inProgress: AppTheme.stateInProgress,
+  done: AppTheme.stateDone,
+  cancelled: AppTheme.textMedium,
 } as const;
 
 /** The status label of a taken order; undefined for the statuses that show none. */

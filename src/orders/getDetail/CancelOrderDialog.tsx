@@ -64,7 +64,7 @@ export function CancelOrderDialog({
         style={{
           boxSizing: 'border-box',
           width: width - 40,
-          background: '#FFFFFF',
+          background: AppTheme.white,
           borderRadius: 6,
           padding: '0 15px 20px',
           overflowY: 'auto',
@@ -98,7 +98,7 @@ export function CancelOrderDialog({
               debugLog(event.target.value);
               setChosenLabel(event.target.value);
             }}
-            style={{ ...box, height: 25, flex: 1, minWidth: 0, background: '#FFFFFF' }}
+            style={{ ...box, height: 25, flex: 1, minWidth: 0, background: AppTheme.white }}
           >
             {cancelTypes.map((label, index) => (
               <option key={index} value={label}>
@@ -136,7 +136,7 @@ export function CancelOrderDialog({
           <button
             type="button"
             onClick={() => closeDialog(route)}
-            style={{ ...button, color: '#FFFFFF', background: AppTheme.primaryColor }}
+            style={{ ...button, color: AppTheme.white, background: AppTheme.primaryColor }}
           >
             暂不取消
           </button>

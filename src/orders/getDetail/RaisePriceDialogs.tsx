@@ -29,7 +29,12 @@ export function RaisePriceNotice({ onConfirm }: { onConfirm: () => void }) {
   return (
     <DialogFrame>
       <div
-        style={{ width: width - 40, background: '#FFFFFF', borderRadius: 6, overflow: 'hidden' }}
+        style={{
+          width: width - 40,
+          background: AppTheme.white,
+          borderRadius: 6,
+          overflow: 'hidden',
+        }}
       >
         <img
           src="images/orderCenter/pop_img.png"
@@ -61,7 +66,7 @@ export function RaisePriceNotice({ onConfirm }: { onConfirm: () => void }) {
               }}
               style={{
                 ...pill,
-                color: '#FFFFFF',
+                color: AppTheme.white,
                 background: AppTheme.primaryColor,
                 border: 'none',
               }}
@@ -100,7 +105,7 @@ export function RaisePriceInputDialog({ onSend }: { onSend: (amount: string) => 
         style={{
           position: 'relative',
           width: width - 30,
-          background: '#FFFFFF',
+          background: AppTheme.white,
           borderRadius: 6,
           padding: '20px 15px',
           boxSizing: 'border-box',
@@ -156,7 +161,7 @@ export function RaisePriceInputDialog({ onSend }: { onSend: (amount: string) => 
             height: 40,
             borderRadius: 4,
             border: 'none',
-            color: '#FFFFFF',
+            color: AppTheme.white,
             background: AppTheme.primaryColor,
             fontSize: 16,
             fontFamily: 'inherit',

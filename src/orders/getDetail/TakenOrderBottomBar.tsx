@@ -36,7 +36,7 @@ export function TakenOrderBottomBar(props: BottomBarProps) {
     boxSizing: 'border-box',
     height: 66 + inset,
     paddingBottom: inset,
-    background: '#FFFFFF',
+    background: AppTheme.white,
   };
 
   switch (props.bar) {
@@ -107,7 +107,12 @@ export function TakenOrderBottomBar(props: BottomBarProps) {
             type="button"
             aria-disabled={props.held || undefined}
             onClick={() => !props.held && props.onApply()}
-            style={{ ...pillButton, opacity, color: '#FFFFFF', background: AppTheme.primaryColor }}
+            style={{
+              ...pillButton,
+              opacity,
+              color: AppTheme.white,
+              background: AppTheme.primaryColor,
+            }}
           >
             申请完工
           </button>
@@ -131,7 +136,7 @@ export function TakenOrderBottomBar(props: BottomBarProps) {
               height: 40,
               borderRadius: 20,
               background: ORANGE_GRADIENT,
-              color: '#FFFFFF',
+              color: AppTheme.white,
               fontSize: 16,
               fontWeight: 700,
               display: 'flex',

@@ -38,7 +38,7 @@ function CancelInfoCard({ record, orderStatus }: { record: Cancellation; orderSt
         width: width - 20,
         margin: '10px 10px 0',
         padding: '0 15px',
-        background: '#FFFFFF',
+        background: AppTheme.white,
         borderRadius: 5,
       }}
     >

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { HeadMessageList } from '../../common/HeadMessageList';
-import { useScreenSize } from '../../common/theme';
+import { AppTheme, useScreenSize } from '../../common/theme';
 import { platform } from '../../platform';
 import type { CameraPosition, MapController, MapPrivacy } from '../../platform/map/types';
 import type { HallBanner } from '../../net/api/orders';
@@ -105,7 +105,7 @@ export const TakeOrdersBar = memo(function TakeOrdersBar({
         right: 0,
         bottom: 0,
         height: 70,
-        background: '#FFFFFF',
+        background: AppTheme.white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -1,4 +1,5 @@
 import type { HallNotice } from '../../net/api/orders';
+import { AppTheme } from '../../common/theme';
 import {
   CardButtons,
   CardHeader,
@@ -14,7 +15,7 @@ import { useNoticeCardActions, type NoticeCardControls } from './useNoticeCardAc
 const cardStyle = {
   boxSizing: 'border-box',
   height: '100%',
-  background: '#FFFFFF',
+  background: AppTheme.white,
   padding: '10px 15px 15px',
   display: 'flex',
   flexDirection: 'column',

@@ -101,7 +101,7 @@ const styles = {
     borderRadius: 6,
     background: AppTheme.primaryColor,
     fontSize: 24,
-    color: '#FFFFFF',
+    color: AppTheme.white,
   },
 } satisfies Record<string, CSSProperties>;
 

@@ -108,7 +108,7 @@ function PunchButton({
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#fff',
+          color: AppTheme.white,
         }}
       >
         <span style={{ fontSize: 20, fontWeight: 600 }}>{label}</span>
@@ -135,7 +135,7 @@ function ReasonBox({ value, onChange }: { value: string; onChange: (text: string
           position: 'relative',
           height: 120,
           margin: '10px 10px 0',
-          background: '#fff',
+          background: AppTheme.white,
           borderRadius: 6,
         }}
       >

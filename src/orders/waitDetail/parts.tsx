@@ -11,7 +11,7 @@ export function Section({ children, style }: { children: ReactNode; style?: CSSP
   return (
     <section
       style={{
-        background: '#FFFFFF',
+        background: AppTheme.white,
         borderRadius: 8,
         margin: '10px 10px 0',
         padding: '10px 15px',
@@ -73,7 +73,13 @@ export function DetailRow({
   );
 }
 
-export function CallIcon({ onTap, colour = '#999999' }: { onTap?: () => void; colour?: string }) {
+export function CallIcon({
+  onTap,
+  colour = AppTheme.textLight,
+}: {
+  onTap?: () => void;
+  colour?: string;
+}) {
   return (
     <button
       type="button"
@@ -117,7 +123,7 @@ export function PartyCard({
             style={{
               background: ORANGE_GRADIENT,
               borderRadius: 2,
-              color: '#FFFFFF',
+              color: AppTheme.white,
               fontSize: 12,
               whiteSpace: 'pre',
               flexShrink: 0,
@@ -168,7 +174,7 @@ export function NavigationChip({ target }: { target: Record<string, unknown> }) 
     >
       <svg width="15" height="15" viewBox="0 0 24 24" aria-hidden="true">
         <path
-          fill="#FE7720"
+          fill={AppTheme.primaryColor}
           d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z"
         />
       </svg>

@@ -5,7 +5,7 @@ import { AppTheme } from '../../common/theme';
 import { CallIcon, DetailRow, Heading, NavigationChip, PartyCard, Section } from './parts';
 import type { AutomoDetail, HelpDetail, WholeDetail } from '../../net/api/orders';
 
-const feeRed = '#DB2B11';
+const feeRed = AppTheme.stateInProgress;
 
 /** The right-aligned "合计:" line with the total in orange. */
 export function TotalLine({ total }: { total: string }) {

@@ -1,4 +1,5 @@
 import type { InlineHtmlLayer } from './types';
+import { AppTheme } from '../../core/palette';
 
 // Markup from the platform is shown, never trusted: a sandboxed frame without scripts, without
 // the app's origin and without a way to navigate the app, and a policy that refuses scripts
@@ -53,7 +54,7 @@ export const webInlineHtml: InlineHtmlLayer = {
     frame.title = title;
     // A frame's document starts from the browser's default serif, not the app's font.
     frame.srcdoc = inlineDocument(html, getComputedStyle(container).fontFamily);
-    frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
+    frame.style.cssText = `border:0;width:100%;height:100%;display:block;background:${AppTheme.white}`;
     container.appendChild(frame);
     return () => frame.remove();
   },

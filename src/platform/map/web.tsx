@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CameraPosition, MapLayer, MapViewProps } from './types';
+import { AppTheme } from '../../core/palette';
 
 const fixed = (value: number) => value.toFixed(6);
 
@@ -53,7 +54,7 @@ function WebMapView({ initialCamera, onMapCreated, onCameraMove, style }: MapVie
           marginLeft: -6,
           marginTop: -6,
           borderRadius: 6,
-          background: '#6291ED',
+          background: AppTheme.linkBlue,
           boxShadow: '0 0 0 6px rgba(98, 145, 237, 0.25)',
         }}
       />
@@ -63,7 +64,7 @@ function WebMapView({ initialCamera, onMapCreated, onCameraMove, style }: MapVie
           left: 8,
           bottom: 80,
           fontSize: 10,
-          color: '#999999',
+          color: AppTheme.textLight,
         }}
       >
         {fixed(latitude)}, {fixed(longitude)}

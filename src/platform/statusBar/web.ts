@@ -1,6 +1,7 @@
 import type { StatusBarLayer } from './types';
+import { AppTheme } from '../../core/palette';
 
-const themeColours = { transparent: '#00000000', dark: '#000000', light: '#ffffff' } as const;
+const themeColours = { transparent: '#00000000', dark: '#000000', light: AppTheme.white } as const;
 
 export const webStatusBar: StatusBarLayer = {
   async apply(style) {

@@ -1,5 +1,6 @@
 import { replyOf } from './bridgeReply';
 import type { WebViewController, WebViewLayer, WebViewOptions } from './types';
+import { AppTheme } from '../../core/palette';
 
 // In the browser the web view is an iframe. A page reaches the app through the page-side
 // bridge script: it posts {name, args, id} to its parent and gets {id, result} (or
@@ -61,7 +62,7 @@ export const webWebView: WebViewLayer = {
     frame.dataset.testid = 'web-view';
     frame.title = '';
     frame.setAttribute('sandbox', SANDBOX);
-    frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
+    frame.style.cssText = `border:0;width:100%;height:100%;display:block;background:${AppTheme.white}`;
     let disposed = false;
     let current = options.url;
     let title = '';

@@ -12,7 +12,7 @@ import { NOTIFICATION_CATEGORIES } from './notificationCategories';
 import { flipPushSwitch, readPushSwitch } from './pushSwitch';
 
 export const card = {
-  background: '#FFFFFF',
+  background: AppTheme.white,
   borderRadius: 4,
   margin: '10px 10px 0',
   padding: 10,

@@ -4,7 +4,7 @@ import { navigatorKey } from '../../../core/navigator';
 import { showInfo } from '../../../core/toast';
 import { showConfirmDialog } from '../../../common/dialogs';
 import { showShareSheet } from '../../../common/ShareSheet';
-import { plainButton } from '../../../common/styles';
+import { WideButton } from '../../../common/controls/WideButton';
 import { buildTitleBar } from '../../../common/TitleBar';
 import { platform } from '../../../platform';
 import {
@@ -19,6 +19,7 @@ import { AgreementPaths, openAgreementPage } from '../../../account/ConsentRow';
 import { ListRow, RowArrow, ScreenFrame, websitePage } from '../personalViews';
 import { clearCache, formatCacheSize, measureCache } from './appCache';
 import { logOut } from './logOut';
+import { AppTheme } from '../../../common/theme';
 
 export const ABOUT_PATH = '/dist/#/aboutme';
 export const CACHE_CLEARED_TEXT = '清除缓存成功';
@@ -158,20 +159,14 @@ export function SettingsScreen() {
 
 function BottomButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        ...plainButton,
-        display: 'block',
-        width: '100%',
-        height: 40,
-        marginTop: 10,
-        background: '#FFFFFF',
-        textAlign: 'center',
-      }}
-    >
-      {label}
-    </button>
+    <WideButton
+      text={label}
+      onTap={onTap}
+      fill={AppTheme.white}
+      textColour="#000"
+      height={40}
+      radius={0}
+      marginTop={10}
+    />
   );
 }

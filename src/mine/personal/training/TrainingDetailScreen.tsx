@@ -4,6 +4,7 @@ import { recordOf, textValue } from '../../../core/values';
 import { buildTitleBar } from '../../../common/TitleBar';
 import { platform } from '../../../platform';
 import { ScreenFrame } from '../personalViews';
+import { AppTheme } from '../../../common/theme';
 
 /** The item's HTML in a frame that runs none of its scripts; no description is an empty page. */
 export function TrainingDetailScreen({ args }: { args: RouteParams['MyTrainDetailPage'] }) {
@@ -20,7 +21,7 @@ export function TrainingDetailScreen({ args }: { args: RouteParams['MyTrainDetai
   }, [description, title]);
 
   return (
-    <ScreenFrame titleBar={buildTitleBar(title)} background="#FFFFFF">
+    <ScreenFrame titleBar={buildTitleBar(title)} background={AppTheme.white}>
       <div ref={box} data-testid="training-content" style={{ width: '100%', height: '100%' }} />
     </ScreenFrame>
   );

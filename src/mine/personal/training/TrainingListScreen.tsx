@@ -23,7 +23,7 @@ function openTrainingDetail(item: TrainingItem): void {
 export function TrainingListScreen() {
   const load = useLoad(loadTrainingList);
   return (
-    <ScreenFrame titleBar={buildTitleBar('培训内容')} background="#FFFFFF">
+    <ScreenFrame titleBar={buildTitleBar('培训内容')} background={AppTheme.white}>
       <LoadStateView load={load}>
         {(groups) => (
           <div>
@@ -84,7 +84,7 @@ function TrainingSection({ group }: { group: TrainingGroup }) {
               justifyContent: 'space-between',
               padding: '0 25px 0 38px',
               boxSizing: 'border-box',
-              background: '#FFFFFF',
+              background: AppTheme.white,
               color: AppTheme.textMedium,
               textAlign: 'left',
             }}

@@ -120,7 +120,7 @@ function IncomeBody({
             width: 100,
             height: 25,
             borderRadius: 12.5,
-            background: '#FFFFFF',
+            background: AppTheme.white,
             fontSize: 12,
             display: 'flex',
             alignItems: 'center',
@@ -134,7 +134,7 @@ function IncomeBody({
         <span style={{ marginRight: 30, color: AppTheme.primaryColor }}>收入</span>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ background: '#FFFFFF', padding: '30px 0 10px' }}>
+        <div style={{ background: AppTheme.white, padding: '30px 0 10px' }}>
           <div
             data-testid="income-count"
             style={{ marginLeft: 15, fontSize: 12, color: AppTheme.textLight }}
@@ -182,7 +182,7 @@ function IncomeBody({
             style={{
               height: 50,
               boxSizing: 'border-box',
-              background: '#FFFFFF',
+              background: AppTheme.white,
               padding: '10px 10px 0',
             }}
           >

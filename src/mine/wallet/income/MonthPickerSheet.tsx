@@ -3,6 +3,7 @@ import DatePickerView from 'antd-mobile/es/components/date-picker-view';
 import { plainButton } from '../../../common/styles';
 import { navigatorKey } from '../../../core/navigator';
 import { useRoute } from '../../../core/NavigatorHost';
+import { AppTheme } from '../../../common/theme';
 
 // A year and a month wheel from January 1900 to the month the picker opens in.
 
@@ -23,7 +24,7 @@ function MonthPickerSheet({ initial, latest }: { initial: Date; latest: Date }) 
       aria-label="选择月份"
       style={{
         width: '100%',
-        background: '#FFFFFF',
+        background: AppTheme.white,
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
       }}
     >
@@ -38,7 +39,7 @@ function MonthPickerSheet({ initial, latest }: { initial: Date; latest: Date }) 
             padding: '0 16px',
             height: '100%',
             fontSize: 14,
-            color: '#333333',
+            color: AppTheme.textDark,
           }}
         >
           确认

@@ -1,10 +1,11 @@
 import type { EChartsCoreOption } from 'echarts/core';
+import { AppTheme } from '../../../common/theme';
 
 // What the income chart draws: one column per month of the window, labelled with the text the
 // platform sent. Only the heights read the texts as numbers.
 
 export const MAX_COLUMNS = 6;
-const ORANGE = '#FE7720';
+const ORANGE = AppTheme.primaryColor;
 /** The primary orange at alpha 127. */
 const COLUMN_FILL = 'rgba(254, 119, 32, 0.498)';
 
