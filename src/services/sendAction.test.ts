@@ -76,14 +76,6 @@ describe('the toasts of an answer', () => {
     ['a refusal, by default', refused, undefined, [], ['手慢了']],
     ['a refusal, told to stay quiet', refused, { failureToast: 'none' }, [], []],
     ['no answer, by default (the request layer has spoken)', noAnswer, undefined, [], []],
-    [
-      'no answer, when any failure speaks',
-      noAnswer,
-      { failureToast: 'anyFailure' },
-      [],
-      ['请求超时'],
-    ],
-    ['a refusal, when any failure speaks', refused, { failureToast: 'anyFailure' }, [], ['手慢了']],
   ])('%s', async (_, answer, toasts, successes, errors) => {
     expect(await sendAction('提交中', async () => answer, toasts)).toBe(answer);
     expect(showLoading).toHaveBeenCalledWith('提交中');

@@ -27,11 +27,10 @@ export interface AnswerToasts {
   /** The answer's message as a success toast; none unless asked. */
   successToast?: boolean;
   /**
-   * Which failures show the answer's message as an error toast: a refusal (the default); any
-   * failure, also one without an answer, whose message then follows the request layer's own
-   * toast; or none, when the caller tells the worker itself.
+   * Whether a refusal shows the answer's message as an error toast (the default), or none, when
+   * the caller tells the worker itself. A failure without an answer has the request layer's toast.
    */
-  failureToast?: 'refusal' | 'anyFailure' | 'none';
+  failureToast?: 'refusal' | 'none';
 }
 
 /**
@@ -60,8 +59,6 @@ export async function withToasts<T extends SentAnswer>(
   const answer = await underLoading(loading, request);
   if (answer.success) {
     if (successToast) showSuccess(answer.msg);
-  } else if (failureToast === 'anyFailure') {
-    showError(answer.msg);
   } else if (failureToast === 'refusal') {
     showRefusal(answer);
   }

@@ -146,21 +146,18 @@ describe("the centre's switch", () => {
 });
 
 it.each([
-  // The hall adds its own error toast to the request layer's; the centre leaves it alone.
-  ['hall', startTakingOrders, 2],
-  ['centre', switchTakingOrders, 1],
-])(
-  'with no answer the %s start shows %i error toast(s) and changes nothing',
-  async (_, start, toasts) => {
-    net.answerAlways(OrderPaths.startOrders, { transportFailure: true });
-    await start(HERE);
-    await settle();
-    expect(showError).toHaveBeenCalledTimes(toasts);
-    expect(isTakingOrders()).toBe(false);
-    expect(heard).toEqual([]);
-    expect(fired).toEqual([]);
-  },
-);
+  ['hall', startTakingOrders],
+  ['centre', switchTakingOrders],
+])('with no answer the %s start shows the failure once and changes nothing', async (_, start) => {
+  net.answerAlways(OrderPaths.startOrders, { transportFailure: true });
+  await start(HERE);
+  await settle();
+  // The request layer's toast is the only one.
+  expect(showError).toHaveBeenCalledTimes(1);
+  expect(isTakingOrders()).toBe(false);
+  expect(heard).toEqual([]);
+  expect(fired).toEqual([]);
+});
 
 describe('announcements', () => {
   it.each([

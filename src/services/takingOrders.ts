@@ -84,14 +84,12 @@ export function takeLoadedState(acceptOrder: number | undefined): void {
 }
 
 /**
- * The hall's start: only while not taking orders; any failure shows its message (after no
- * answer too, beside the request layer's toast), a success no toast of its own.
+ * The hall's start: only while not taking orders; a refusal shows its message (after no answer
+ * the request layer's toast is the one), a success no toast of its own.
  */
 export async function startTakingOrders(position: Position): Promise<void> {
   if (taking) return;
-  const answer = await sendAction('开启中', () => startOrders(position), {
-    failureToast: 'anyFailure',
-  });
+  const answer = await sendAction('开启中', () => startOrders(position));
   if (!answer?.success) return;
   setTaking(true, 'started');
   speak('开始接单啦').catch(logFailure('播报失败'));

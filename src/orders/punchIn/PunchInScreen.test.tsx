@@ -187,6 +187,18 @@ describe('punching', () => {
     expect(stackKeys()).toEqual(['page', 'PunchInTodayPage']);
   });
 
+  it('a punch without an answer shows the failure once and stays', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { emit } = fakeLocation();
+    net.answerAlways(PunchPaths.punch, { transportFailure: true });
+    await openPunchIn(1);
+    emit({ district: '朝阳区', street: '阜通东大街', longitude: 116.48, latitude: 39.99 });
+    fireEvent.click(button());
+    await settle();
+    expect(vi.mocked(showError).mock.calls).toEqual([['Failed to fetch']]);
+    expect(stackKeys()).toEqual(['page', 'PunchInTodayPage']);
+  });
+
   it('closing ends the clock, the subscription and the client', async () => {
     const location = fakeLocation();
     await openPunchIn(1);

@@ -209,10 +209,7 @@ export function PunchInScreen({ args }: { args: unknown }) {
       beLateReason,
     };
     debugLog('开始提交了', record);
-    // Any failure shows its message, after no answer too.
-    const answer = await sendAction('正在提交', () => sendPunch(record), {
-      failureToast: 'anyFailure',
-    });
+    const answer = await sendAction('正在提交', () => sendPunch(record));
     if (!answer?.success) return;
     closeAfterSuccess(route?.handle, { delayMs: 0 });
     showSuccess(answer.msg);
