@@ -1,7 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
 import { debugLog } from '../core/debugLog';
 import { useRoute } from '../core/NavigatorHost';
-import { recordOf, textValue, callbackOf } from '../core/values';
+import type { RouteParams } from '../core/routeParams';
 import { closeAfterSuccess } from '../common/closeAfterSuccess';
 import { confirmThenSend } from '../common/confirmThenSend';
 import { buildTitleBar } from '../common/TitleBar';
@@ -21,7 +21,7 @@ import { ShapeError, type ApiAnswer } from '../net/api/answer';
 import { grabThen } from '../services/orderActions';
 import { AutomoSections, HelpSections, WholeSections } from './waitDetail/sections';
 
-/** The route arguments of every member: the order number and the member's second key. */
+/** What every member loads and grabs by: the order number and the member's second key. */
 interface WaitArgs {
   orderItemNo: string;
   /** "findWorkerId" (Automo, Help) or "clientId" (Whole). */
@@ -76,14 +76,16 @@ function GrabButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-function WaitOrderDetail<T>({ member, args }: { member: Member<T>; args: unknown }) {
+function WaitOrderDetail<T>({
+  member,
+  wait,
+  callBack,
+}: {
+  member: Member<T>;
+  wait: WaitArgs;
+  callBack: (() => void) | undefined;
+}) {
   const route = useRoute();
-  const map = recordOf(args);
-  const wait: WaitArgs = {
-    orderItemNo: textValue(map.orderItemNo) ?? '',
-    second: textValue(map[member.secondKey]) ?? '',
-  };
-  const callBack = callbackOf(map.callBack);
   const { orderItemNo, second } = wait;
 
   const loadOrder = useCallback(async (): Promise<T | undefined> => {
@@ -127,12 +129,31 @@ function WaitOrderDetail<T>({ member, args }: { member: Member<T>; args: unknown
   );
 }
 
-export const AutomoWaitOrderDetailScreen = ({ args }: { args: unknown }) => (
-  <WaitOrderDetail member={automo} args={args} />
-);
-export const HelpWaitOrderDetailScreen = ({ args }: { args: unknown }) => (
-  <WaitOrderDetail member={help} args={args} />
-);
-export const WholeWaitOrderDetailScreen = ({ args }: { args: unknown }) => (
-  <WaitOrderDetail member={whole} args={args} />
+type SingleArgs = RouteParams['AutomoWaitOrderDetailPage' | 'HelpWaitOrderDetailPage'];
+
+const singleWait = ({ orderItemNo, findWorkerId }: SingleArgs): WaitArgs => ({
+  orderItemNo,
+  second: findWorkerId,
+});
+
+export const AutomoWaitOrderDetailScreen = ({
+  args,
+}: {
+  args: RouteParams['AutomoWaitOrderDetailPage'];
+}) => <WaitOrderDetail member={automo} wait={singleWait(args)} callBack={args.callBack} />;
+export const HelpWaitOrderDetailScreen = ({
+  args,
+}: {
+  args: RouteParams['HelpWaitOrderDetailPage'];
+}) => <WaitOrderDetail member={help} wait={singleWait(args)} callBack={args.callBack} />;
+export const WholeWaitOrderDetailScreen = ({
+  args,
+}: {
+  args: RouteParams['WholeWaitOrderDetailPage'];
+}) => (
+  <WaitOrderDetail
+    member={whole}
+    wait={{ orderItemNo: args.orderItemNo, second: args.clientId }}
+    callBack={args.callBack}
+  />
 );

@@ -3,7 +3,7 @@ import { ClockCircleOutline, EnvironmentOutline } from 'antd-mobile-icons';
 import { debugLog } from '../../core/debugLog';
 import { useRoute } from '../../core/NavigatorHost';
 import { showError, showSuccess } from '../../core/toast';
-import { recordOf, textValue } from '../../core/values';
+import type { RouteParams } from '../../core/routeParams';
 import { closeAfterSuccess } from '../../common/closeAfterSuccess';
 import { buildTitleBar } from '../../common/TitleBar';
 import { AppTheme } from '../../common/theme';
@@ -180,10 +180,10 @@ function blurOutsideInput(event: PointerEvent) {
   if (focused instanceof HTMLTextAreaElement && event.target !== focused) focused.blur();
 }
 
-/** The daily punch-in of an order, opened with {"orderItemId"}. */
-export function PunchInScreen({ args }: { args: unknown }) {
+/** The daily punch-in of an order. */
+export function PunchInScreen({ args }: { args: RouteParams['PunchInTodayPage'] }) {
   const route = useRoute();
-  const [orderItemId] = useState(() => textValue(recordOf(args).orderItemId) ?? '');
+  const { orderItemId } = args;
   const [beLateReason, setBeLateReason] = useState('');
   const { clockText, punchTime } = usePunchClock();
   const { position, latest } = useSitePosition();
