@@ -5,6 +5,7 @@ import { AppEvents, eventBus } from '../core/eventBus';
 import { passwordInput, passwordProblem } from './SetPasswordScreen';
 import { envelope, installFakeNetwork, refusal } from '../test/fakeNetwork';
 import {
+  oddArgs,
   pushAboveFirstScreen,
   settle,
   setUpScreenTests,
@@ -119,12 +120,10 @@ describe('submitting', () => {
 
   it('a code given as a number is sent as its text', async () => {
     const network = installFakeNetwork({ 'user/resetPwd': envelope(null) });
-    pushAboveFirstScreen('resetPassword', {
-      pwdType: 3,
-      verifyCode: 123456,
-      judgePushType: 1,
-      phoneNum: 13800138000,
-    });
+    pushAboveFirstScreen(
+      'resetPassword',
+      oddArgs({ pwdType: 3, verifyCode: 123456, judgePushType: 1, phoneNum: 13800138000 }),
+    );
     enter('abc12345');
     submit();
     await settle();
