@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { closeAfterSuccess } from '../common/closeAfterSuccess';
+import { screenColumn } from '../common/styles';
 import { buildOrderDetailTitleBar, buildTitleBar } from '../common/TitleBar';
 import { LoadStateView, loadWithToasts, useLoad, type LoadState } from '../common/useLoad';
 import { debugLog } from '../core/debugLog';
@@ -19,6 +20,7 @@ import {
 } from '../net/api/orders';
 import { ShapeError, type ApiAnswer } from '../net/api/answer';
 import { RequestTexts } from '../net/sendRequest';
+import { detailBody, scrollingBody } from './orderStyles';
 import { buildCancelInfoCard, buildHotlineRow } from './getDetail/cards';
 import {
   AutomoTakenSections,
@@ -154,16 +156,16 @@ function GetOrderDetail<T extends TakenCommon, A extends AutomoArgs | HelpArgs |
       : buildTitleBar('订单详情');
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div style={screenColumn}>
       {titleBar}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={detailBody}>
         <LoadStateView load={{ state, reload: load.reload }}>
           {({ detail, deleteOnly, price }) => {
             const { orderStatus, cancellation } = detail;
             const status = takenStatusLabel(member.kind, orderStatus);
             return (
               <>
-                <div data-testid="page-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+                <div data-testid="page-body" style={scrollingBody}>
                   {member.sections({ detail, status, orderItemNo }, price)}
                   {buildCancelInfoCard(cancellation, orderStatus)}
                   {buildHotlineRow(detail.hotline)}

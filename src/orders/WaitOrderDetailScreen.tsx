@@ -4,10 +4,12 @@ import { useRoute } from '../core/NavigatorHost';
 import type { RouteParams } from '../core/routeParams';
 import { closeAfterSuccess } from '../common/closeAfterSuccess';
 import { confirmThenSend } from '../common/confirmThenSend';
+import { WideButton } from '../common/controls/WideButton';
+import { screenColumn } from '../common/styles';
 import { buildTitleBar } from '../common/TitleBar';
-import { bottomInset, useScreenSize } from '../common/theme';
+import { bottomInset } from '../common/theme';
 import { LoadStateView, loadWithToasts, useLoad } from '../common/useLoad';
-import { orangeButton } from './orderStyles';
+import { detailBody, ORANGE_GRADIENT, scrollingBody } from './orderStyles';
 import {
   grabParams,
   loadAutomoOrder,
@@ -55,23 +57,17 @@ const whole: Member<WholeDetail> = {
 };
 
 function GrabButton({ onTap }: { onTap: () => void }) {
-  const { width } = useScreenSize();
   return (
     <div style={{ flexShrink: 0, padding: `10px 20px ${bottomInset() + 20}px` }}>
-      <button
-        type="button"
-        onClick={onTap}
-        style={{
-          display: 'block',
-          width: width - 40,
-          height: 40,
-          margin: '0 auto',
-          borderRadius: 20,
-          ...orangeButton,
-        }}
-      >
-        立即抢单
-      </button>
+      <WideButton
+        text="立即抢单"
+        onTap={onTap}
+        fill={ORANGE_GRADIENT}
+        height={40}
+        radius={20}
+        fontSize={16}
+        bold
+      />
     </div>
   );
 }
@@ -109,13 +105,13 @@ function WaitOrderDetail<T>({
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div style={screenColumn}>
       {buildTitleBar('订单详情')}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={detailBody}>
         <LoadStateView load={load}>
           {(detail) => (
             <>
-              <div data-testid="page-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+              <div data-testid="page-body" style={scrollingBody}>
                 {member.sections(detail, wait)}
               </div>
               <GrabButton
