@@ -4,12 +4,12 @@ import { useRoute } from '../core/NavigatorHost';
 import type { RouteParams } from '../core/routeParams';
 import { closeAfterSuccess } from '../common/closeAfterSuccess';
 import { confirmThenSend } from '../common/confirmThenSend';
-import { WideButton } from '../common/controls/WideButton';
 import { screenColumn } from '../common/styles';
 import { buildTitleBar } from '../common/TitleBar';
 import { bottomInset } from '../common/theme';
 import { LoadStateView, loadWithToasts, useLoad } from '../common/useLoad';
-import { detailBody, ORANGE_GRADIENT, scrollingBody } from './orderStyles';
+import { OrangeButton } from './OrangeButton';
+import { detailBody, scrollingBody } from './orderStyles';
 import {
   grabParams,
   loadAutomoOrder,
@@ -59,15 +59,7 @@ const whole: Member<WholeDetail> = {
 function GrabButton({ onTap }: { onTap: () => void }) {
   return (
     <div style={{ flexShrink: 0, padding: `10px 20px ${bottomInset() + 20}px` }}>
-      <WideButton
-        text="立即抢单"
-        onTap={onTap}
-        fill={ORANGE_GRADIENT}
-        height={40}
-        radius={20}
-        fontSize={16}
-        bold
-      />
+      <OrangeButton text="立即抢单" onTap={onTap} height={40} radius={20} fontSize={16} />
     </div>
   );
 }

@@ -1,12 +1,11 @@
 import { memo, type CSSProperties } from 'react';
-import { WideButton } from '../../common/controls/WideButton';
 import { HeadMessageList } from '../../common/HeadMessageList';
 import { AppTheme, useScreenSize } from '../../common/theme';
 import { platform } from '../../platform';
 import type { CameraPosition, MapController, MapPrivacy } from '../../platform/map/types';
 import type { HallBanner } from '../../net/api/orders';
 import { openWebPage } from '../../services/webPage';
-import { ORANGE_GRADIENT } from '../orderStyles';
+import { OrangeButton } from '../OrangeButton';
 
 // The hall's layers under the cards. Each redraws only when its own data changes, so a burst of
 // live notices redraws the cards alone.
@@ -111,15 +110,7 @@ export const TakeOrdersBar = memo(function TakeOrdersBar({
 }) {
   return (
     <div style={styles.takeOrdersBar}>
-      <WideButton
-        text={text}
-        onTap={onTap}
-        fill={ORANGE_GRADIENT}
-        radius={6}
-        sideMargin={15}
-        fontSize={24}
-        bold
-      />
+      <OrangeButton text={text} onTap={onTap} radius={6} sideMargin={15} fontSize={24} />
     </div>
   );
 });
