@@ -3,7 +3,7 @@ import { confirmThenSend } from '../../common/confirmThenSend';
 import { DashedDivider } from '../../common/DashedDivider';
 import { AppTheme, Palette, useScreenSize } from '../../common/theme';
 import type { ListCancellation } from '../../net/api/orders';
-import { orangeButton } from '../orderStyles';
+import { ORANGE_GRADIENT } from '../orderStyles';
 import { buttonAction, buttonOpacity } from './orderRecords';
 
 const stop = (event: MouseEvent) => event.stopPropagation();
@@ -47,7 +47,14 @@ const styles = {
     height: 40,
     margin: '10px 0',
     borderRadius: 6,
-    ...orangeButton,
+    border: 'none',
+    padding: 0,
+    background: ORANGE_GRADIENT,
+    color: AppTheme.white,
+    fontSize: 16,
+    fontWeight: 700,
+    fontFamily: 'inherit',
+    cursor: 'pointer',
   },
   deleteLine: { display: 'flex', justifyContent: 'flex-end', padding: '10px 0' },
   delete: {

@@ -1,5 +1,6 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { Card } from '../../common/controls/Card';
 import { WideButton } from '../../common/controls/WideButton';
 import { closeDialog, DialogFrame, DialogTitle } from '../../common/dialogs';
 import { iconButton } from '../../common/styles';
@@ -23,7 +24,6 @@ const pill: CSSProperties = {
 
 const styles = {
   title: { color: '#000', fontSize: 18, fontWeight: 700, textAlign: 'center' },
-  noticeCard: { background: AppTheme.white, borderRadius: 6, overflow: 'hidden' },
   picture: { display: 'block', width: '100%', height: 170, objectFit: 'cover' },
   noticeBody: { padding: '15px 20px 20px' },
   rule: { margin: '12px 0 20px', color: '#000', fontSize: 16 },
@@ -72,7 +72,7 @@ export function RaisePriceNotice({ onConfirm }: { onConfirm: () => void }) {
   const { width } = useScreenSize();
   return (
     <DialogFrame>
-      <div style={{ ...styles.noticeCard, width: width - 40 }}>
+      <Card style={{ width: width - 40 }}>
         <img src="images/orderCenter/pop_img.png" alt="" style={styles.picture} />
         <div style={styles.noticeBody}>
           <DialogTitle style={styles.title}>协商加价</DialogTitle>
@@ -94,7 +94,7 @@ export function RaisePriceNotice({ onConfirm }: { onConfirm: () => void }) {
             </button>
           </div>
         </div>
-      </div>
+      </Card>
     </DialogFrame>
   );
 }
