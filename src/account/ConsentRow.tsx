@@ -13,7 +13,7 @@ export const agreementUrl = (path: string): string => agreementWebHost.replace(/
 
 /** Shows an agreement in the web-view screen: no title, white status bar, going back allowed. */
 export function openAgreementPage(path: string): void {
-  openWebPage(agreementUrl(path), 'ffffff', false, '', () => undefined);
+  openWebPage({ url: agreementUrl(path) });
 }
 
 function ConsentIcon({ given }: { given: boolean }) {

@@ -7,7 +7,7 @@ import { showInfo } from '../../core/toast';
 import { NetImage } from '../../common/NetImage';
 import { RefreshWrapper } from '../../common/RefreshWrapper';
 import { plainButton } from '../../common/styles';
-import { AppTheme, useScreenSize } from '../../common/theme';
+import { AppTheme, Palette, useScreenSize } from '../../common/theme';
 import { HAS_DATA, LoadStateView, loadWithToasts } from '../../common/useLoad';
 import { loadAttestationTag } from '../../net/api/register';
 import { openWebPage } from '../../services/webPage';
@@ -91,10 +91,14 @@ export function RegistrationHomeScreen() {
     if (index !== dueStep(shown.tag)) return;
     if (index === 0) {
       // "刷新了" follows the reload: shown before it, the loading toast would replace it unseen.
-      openWebPage(StaticConfiguration.faceRecognitionPageUrl, '#ffffff', false, '', () => {
-        void refresh().then((loaded) => {
-          if (loaded) showInfo('刷新了');
-        });
+      openWebPage({
+        url: StaticConfiguration.faceRecognitionPageUrl,
+        statusBarColor: Palette.white,
+        callBack: () => {
+          void refresh().then((loaded) => {
+            if (loaded) showInfo('刷新了');
+          });
+        },
       });
     } else if (index === 1) {
       navigatorKey.push('SelectHomeLocationPage', { callback: () => void refresh() });

@@ -168,7 +168,11 @@ export function RegistrationHotListScreen() {
                       onTap={(index) => {
                         const ad = list.ads[index];
                         if (ad && ad.url !== '') {
-                          openWebPage(ad.url, '#ffffff', false, ad.name, () => undefined);
+                          openWebPage({
+                            url: ad.url,
+                            title: ad.name,
+                            statusBarColor: Palette.white,
+                          });
                         }
                       }}
                     />
