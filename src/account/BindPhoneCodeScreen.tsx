@@ -1,9 +1,9 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import { recordOf, textValue } from '../core/values';
+import type { RouteParams } from '../core/routeParams';
 import { maskPhone } from '../common/masks';
 import { AppTheme } from '../common/theme';
 import { ScrollingWhitePage } from './loginViews';
-import { BindCloseButton, bindTitle, weChatIdentityOf } from './BindPhoneScreen';
+import { BindCloseButton, bindTitle } from './BindPhoneScreen';
 import { requestPhoneBinding } from '../net/api/user';
 import { checkPasswordThenRoute, completeLogin, sendLogin } from './postLogin';
 
@@ -84,16 +84,15 @@ function CodeCells({ code, onChange }: { code: string; onChange: (text: string) 
 }
 
 /** Step 2 of the binding: the six-digit code registers the phone with the WeChat identity. */
-export function BindPhoneCodeScreen({ args }: { args: unknown }) {
-  const phone = textValue(recordOf(args).phone) ?? '';
-  const identity = weChatIdentityOf(args);
+export function BindPhoneCodeScreen({ args }: { args: RouteParams['BindPhoneNextPage'] }) {
+  const { phone, unionid, headImg, wechatName } = args;
   const [code, setCode] = useState('');
   // One submission each time the code becomes complete, however often the field reports it.
   const wasComplete = useRef(false);
 
   const submitPhoneBinding = async (entered: string) => {
     const login = await sendLogin('绑定中', () =>
-      requestPhoneBinding({ code: entered, phone, ...identity }),
+      requestPhoneBinding({ code: entered, phone, unionid, headImg, wechatName }),
     );
     if (!login) return;
     await completeLogin(login, (tag) => void checkPasswordThenRoute(tag));

@@ -1,27 +1,11 @@
 import { useState, type CSSProperties } from 'react';
 import { navigatorKey } from '../core/navigator';
 import { useRoute } from '../core/NavigatorHost';
-import { recordOf, textValue } from '../core/values';
+import type { RouteParams } from '../core/routeParams';
 import { AppTheme } from '../common/theme';
 import { requestSmsCode } from '../net/api/user';
 import { sendAction } from '../services/sendAction';
 import { ScrollingWhitePage } from './loginViews';
-
-/** The WeChat identity the binding carries from step to step. */
-export interface WeChatIdentity {
-  unionid: string;
-  headImg: string;
-  wechatName: string;
-}
-
-export function weChatIdentityOf(args: unknown): WeChatIdentity {
-  const params = recordOf(args);
-  return {
-    unionid: textValue(params.unionid) ?? '',
-    headImg: textValue(params.headImg) ?? '',
-    wechatName: textValue(params.wechatName) ?? '',
-  };
-}
 
 /** The close icon at the top left of both binding steps, just below the status bar. */
 export function BindCloseButton() {
@@ -60,15 +44,16 @@ export const bindTitle: CSSProperties = {
 };
 
 /** Step 1 of binding a phone to a WeChat login: the number, then an SMS code is sent. */
-export function BindPhoneScreen({ args }: { args: unknown }) {
-  const [identity] = useState(() => weChatIdentityOf(args));
+export function BindPhoneScreen({ args }: { args: RouteParams['bindphone'] }) {
+  const { unionid, headImg, wechatName } = args;
   const [phone, setPhone] = useState('');
   const complete = phone.length === 11;
 
   const sendBindSms = async () => {
     if (!complete) return;
     const result = await sendAction('获取中', () => requestSmsCode(phone, 2));
-    if (result?.success) navigatorKey.push('BindPhoneNextPage', { phone, ...identity });
+    if (result?.success)
+      navigatorKey.push('BindPhoneNextPage', { phone, unionid, headImg, wechatName });
   };
 
   return (

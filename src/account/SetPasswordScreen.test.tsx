@@ -14,6 +14,9 @@ import {
 
 vi.mock('../core/toast');
 
+// The code step beneath, opened without a number: it sends nothing.
+const codeStep = { phoneNum: '', jumpType: 1 };
+
 const newField = () => screen.getByLabelText('请输入新密码');
 const confirmField = () => screen.getByLabelText('请确认新密码');
 const submit = () => fireEvent.click(screen.getByRole('button', { name: '提交' }));
@@ -96,7 +99,7 @@ describe('submitting', () => {
     pushAboveFirstScreen(
       'resetPassword',
       { pwdType: 4, verifyCode: '123456', judgePushType: '1', phoneNum: '13800138000' },
-      ['passwordLogin', 'forgetPassword', 'CountDownCode'],
+      ['passwordLogin', 'forgetPassword', ['CountDownCode', codeStep]],
     );
     enter('abc12345');
     submit();
@@ -117,13 +120,13 @@ describe('submitting', () => {
     expect(stackKeys()).toEqual(['page', 'passwordLogin']);
   });
 
-  it('a code given as a number is sent as its text', async () => {
+  it('a change as the code step opens it (judgePushType the integer 1) sends code and number', async () => {
     const network = installFakeNetwork({ 'user/resetPwd': envelope(null) });
     pushAboveFirstScreen('resetPassword', {
       pwdType: 3,
-      verifyCode: 123456,
+      verifyCode: '123456',
       judgePushType: 1,
-      phoneNum: 13800138000,
+      phoneNum: '13800138000',
     });
     enter('abc12345');
     submit();
@@ -147,7 +150,7 @@ describe('submitting', () => {
       const listening = eventBus().listen((event) => heard.push(event));
       pushAboveFirstScreen('resetPassword', { pwdType, judgePushType }, [
         'AccountSecurity',
-        'CountDownCode',
+        ['CountDownCode', codeStep],
       ]);
       enter('abc12345');
       submit();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { navigatorKey } from '../core/navigator';
 import { useRoute } from '../core/NavigatorHost';
-import { recordOf, intOf } from '../core/values';
+import type { RouteParams } from '../core/routeParams';
 import { showError } from '../core/toast';
 import { ActionDialog } from '../common/dialogs';
 import { containsDigit, containsLetter } from '../common/textChecks';
@@ -39,11 +39,6 @@ export function passwordProblem(newPassword: string, confirmPassword: string): s
   return undefined;
 }
 
-// Whatever value the opener put in the map, as text; absent keeps the start value.
-function textForm(value: unknown, fallback: string): string {
-  return value === undefined || value === null ? fallback : String(value);
-}
-
 function backToAccountSecurity(): void {
   eventBus().fire(AppEvents.refreshAccountSecurity);
   navigatorKey.popUntil('AccountSecurity');
@@ -72,17 +67,11 @@ function askToGiveUp(): void {
 }
 
 /** Chooses a first password, changes it after an SMS check, or resets a forgotten one. */
-export function SetPasswordScreen({ args }: { args: unknown }) {
+export function SetPasswordScreen({ args }: { args: RouteParams['resetPassword'] }) {
   const route = useRoute();
-  const [{ pwdType, verifyCode, judgePushType, phone }] = useState(() => {
-    const params = recordOf(args);
-    return {
-      pwdType: intOf(params.pwdType) ?? 1,
-      verifyCode: textForm(params.verifyCode, ''),
-      judgePushType: textForm(params.judgePushType, '1'),
-      phone: textForm(params.phoneNum, ''),
-    };
-  });
+  const { pwdType, verifyCode = '', phoneNum: phone = '' } = args;
+  // The code screen passes the integer 1, the other openers a text.
+  const judgePushType = String(args.judgePushType ?? '1');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [newObscured, setNewObscured] = useState(true);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { navigatorKey } from '../core/navigator';
 import { useRoute } from '../core/NavigatorHost';
-import { recordOf, textValue, intOf } from '../core/values';
+import type { RouteParams } from '../core/routeParams';
 import { showSuccess } from '../core/toast';
 import { actionDialogColours, showActionDialog } from '../common/dialogs';
 import { maskPhone } from '../common/masks';
@@ -24,11 +24,9 @@ function cancelCountdownSlot(): void {
 }
 
 /** Opened with "phoneNum" and "jumpType" (1 change password, 2 forgotten password). */
-export function SmsCodeScreen({ args }: { args: unknown }) {
+export function SmsCodeScreen({ args }: { args: RouteParams['CountDownCode'] }) {
   const route = useRoute();
-  const params = recordOf(args);
-  const [phone] = useState(() => textValue(params.phoneNum) ?? '');
-  const [jumpType] = useState(() => intOf(params.jumpType) ?? 1);
+  const { phoneNum: phone, jumpType } = args;
   const [code, setCode] = useState('');
   const [label, setLabelState] = useState(CODE_IDLE);
   const [highlighted, setHighlighted] = useState(false);

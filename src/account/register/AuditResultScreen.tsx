@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import { debugLog } from '../../core/debugLog';
 import { navigatorKey } from '../../core/navigator';
-import { intOf, recordOf, textOf } from '../../core/values';
+import type { AuditResultParams, RouteParams } from '../../core/routeParams';
 import { AppTheme } from '../../common/theme';
 import { buildTitleBar } from '../../common/TitleBar';
 import { LoadStateView, loadWithToasts } from '../../common/useLoad';
@@ -9,48 +8,32 @@ import { loadUploadGate } from '../../net/api/upload';
 import { GradientButton } from './registerViews';
 import { useKeptLoad } from './useKeptLoad';
 
-export interface AuditResultArgs {
-  consFailed: string;
-  workerType: string;
-  workerTypeId: string;
-  judgePushType: number;
-}
-
-/** Read once on opening; missing values read as empty. */
-export function auditResultArgsOf(args: unknown): AuditResultArgs {
-  const map = recordOf(args);
-  return {
-    consFailed: textOf(map.consFailed),
-    workerType: textOf(map.WorkerType),
-    workerTypeId: textOf(map.WorkerTypeId),
-    judgePushType: intOf(map.judgePushType) ?? 0,
-  };
-}
-
 /** The form to apply again: the hot list's own, or the personal centre's. */
-export function reapply(args: AuditResultArgs, reload: () => void): void {
-  if (args.judgePushType === 1) {
+function reapply(
+  { WorkerType, WorkerTypeId, judgePushType }: AuditResultParams,
+  reload: () => void,
+): void {
+  if (judgePushType === 1) {
     navigatorKey.push('RegisterWorkerPage', {
       callback: reload,
-      workType: args.workerTypeId,
-      workTypeName: args.workerType,
+      workType: WorkerTypeId,
+      workTypeName: WorkerType,
     });
   } else {
     navigatorKey.push('MyWorkerTyperRegisterPage', {
       callBack: reload,
-      WorkerType: args.workerType,
-      WorkerTypeId: args.workerTypeId,
+      WorkerType,
+      WorkerTypeId,
     });
   }
-  debugLog(args.workerType);
-  debugLog(args.workerTypeId);
+  debugLog(WorkerType);
+  debugLog(WorkerTypeId);
 }
 
 const gateLoad = () => loadWithToasts('加载中', loadUploadGate);
 
 /** "审核结果": why an application failed, and the way to apply again. It never closes itself. */
-export function AuditResultScreen({ args }: { args: unknown }) {
-  const [shown] = useState(() => auditResultArgsOf(args));
+export function AuditResultScreen({ args }: { args: RouteParams['AduitResoultPage'] }) {
   const { load, refresh } = useKeptLoad(gateLoad);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -96,14 +79,11 @@ export function AuditResultScreen({ args }: { args: unknown }) {
                   overflowWrap: 'anywhere',
                 }}
               >
-                {`失败原因：${shown.consFailed}`}
+                {`失败原因：${args.consFailed}`}
               </div>
               <div style={{ height: 38 }} />
               <div style={{ width: '100%', height: 70, display: 'flex', alignItems: 'center' }}>
-                <GradientButton
-                  text="重新申请"
-                  onTap={() => reapply(shown, () => void refresh())}
-                />
+                <GradientButton text="重新申请" onTap={() => reapply(args, () => void refresh())} />
               </div>
             </div>
           )}

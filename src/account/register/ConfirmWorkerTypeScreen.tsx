@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { recordOf, textOf } from '../../core/values';
+import type { ReactNode } from 'react';
+import type { RouteParams } from '../../core/routeParams';
 import { characterCount } from '../../common/textChecks';
 import { AppTheme } from '../../common/theme';
 import { requestFurtherType } from '../../net/api/register';
@@ -37,23 +37,20 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 }
 
 /** "确认信息": a further worker type, applied for from the personal centre. */
-export function ConfirmWorkerTypeScreen({ args }: { args: unknown }) {
-  const [opener] = useState(() => {
-    const map = recordOf(args);
-    return {
-      callBack: map.callBack,
-      workerTypeName: textOf(map.WorkerType),
-      workerTypeId: textOf(map.WorkerTypeId),
-    };
-  });
+export function ConfirmWorkerTypeScreen({
+  args,
+}: {
+  args: RouteParams['MyWorkerTyperRegisterPage'];
+}) {
+  const { callBack, WorkerType: workerTypeName, WorkerTypeId: workerTypeId } = args;
   const { load, workYear, setWorkYear, introduction, setIntroduction, register } =
-    useWorkerTypeForm(opener.callBack);
+    useWorkerTypeForm(callBack);
 
   const submitWorkerTypeConfirmation = () =>
     register([], () =>
       requestFurtherType({
-        workerTypeId: opener.workerTypeId,
-        workerTypeName: opener.workerTypeName,
+        workerTypeId,
+        workerTypeName,
         introduction,
         workYear,
       }),
@@ -68,7 +65,7 @@ export function ConfirmWorkerTypeScreen({ args }: { args: unknown }) {
     >
       {(identity) => (
         <>
-          <Row label="工       种:">{opener.workerTypeName}</Row>
+          <Row label="工       种:">{workerTypeName}</Row>
           <Row label="姓       名:">{identity.name}</Row>
           <Row label="身份证号:">{identity.identityCard}</Row>
           <Row label="常驻地区:">{identity.resident}</Row>

@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { useRoute } from '../../core/NavigatorHost';
 import { debugLog } from '../../core/debugLog';
 import { showError } from '../../core/toast';
-import { callbackOf, recordOf } from '../../core/values';
+import type { RouteParams } from '../../core/routeParams';
 import { buildTitleBar } from '../../common/TitleBar';
 import { plainButton } from '../../common/styles';
 import { AppTheme } from '../../common/theme';
@@ -88,9 +88,8 @@ const imageOf = (argument: unknown): Uint8Array<ArrayBuffer> | undefined =>
 const gateLoad = () => loadWithToasts('加载中', loadUploadGate);
 
 /** "身份认证": both sides of the ID card through the native module, then the liveness check. */
-export function IdentityAuthScreen({ args }: { args: unknown }) {
+export function IdentityAuthScreen({ args }: { args: RouteParams['IdentityAuthenPage'] }) {
   const route = useRoute();
-  const [callback] = useState(() => recordOf(args).callback);
   const load = useLoad(gateLoad);
   const state = useRef(initialState);
   const [, rerender] = useReducer((count: number) => count + 1, 0);
@@ -174,7 +173,7 @@ export function IdentityAuthScreen({ args }: { args: unknown }) {
     );
     if (!answer?.success) return;
     update({ submitted: true });
-    closeAfterSuccess(route?.handle, { opener: callbackOf(callback), order: 'callFirst' });
+    closeAfterSuccess(route?.handle, { opener: args?.callback, order: 'callFirst' });
   };
 
   /**

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { recordOf, textOf } from '../../core/values';
+import type { RouteParams } from '../../core/routeParams';
 import { AppTheme } from '../../common/theme';
 import { requestOnboardingType } from '../../net/api/register';
 import { Divider, FormInput, InputLimits, IntroductionInput, WorkYearInput } from './formViews';
@@ -31,17 +31,10 @@ const outlined = {
 } as const;
 
 /** "注册工种": the onboarding application for one worker type, with the expected pay. */
-export function RegisterWorkerTypeScreen({ args }: { args: unknown }) {
-  const [opener] = useState(() => {
-    const map = recordOf(args);
-    return {
-      callback: map.callback,
-      workerTypeId: textOf(map.workType),
-      workerTypeName: textOf(map.workTypeName),
-    };
-  });
+export function RegisterWorkerTypeScreen({ args }: { args: RouteParams['RegisterWorkerPage'] }) {
+  const { callback, workType: workerTypeId, workTypeName: workerTypeName } = args;
   const { load, workYear, setWorkYear, introduction, setIntroduction, register } =
-    useWorkerTypeForm(opener.callback);
+    useWorkerTypeForm(callback);
   const [money, setMoney] = useState('');
   const [unit, setUnit] = useState('');
 
@@ -55,8 +48,8 @@ export function RegisterWorkerTypeScreen({ args }: { args: unknown }) {
       ],
       () =>
         requestOnboardingType({
-          workerTypeId: opener.workerTypeId,
-          workerTypeName: opener.workerTypeName,
+          workerTypeId,
+          workerTypeName,
           introduction,
           workYear,
           name,

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { useRoute } from '../../core/NavigatorHost';
 import { showError } from '../../core/toast';
-import { callbackOf, recordOf, textOf, type Fields } from '../../core/values';
+import type { RouteParams } from '../../core/routeParams';
+import { textOf, type Fields } from '../../core/values';
 import { buildTitleBar } from '../../common/TitleBar';
 import { plainButton } from '../../common/styles';
 import { AppTheme } from '../../common/theme';
@@ -16,9 +17,12 @@ import { PrimaryButton, TrailingArrow } from './registerViews';
 const gateLoad = () => loadWithToasts('加载中', loadUploadGate);
 
 /** "选择常驻地": a place from the map page, saved as the page returned it. */
-export function SelectResidentAreaScreen({ args }: { args: unknown }) {
+export function SelectResidentAreaScreen({
+  args,
+}: {
+  args: RouteParams['SelectHomeLocationPage'];
+}) {
   const route = useRoute();
-  const [callback] = useState(() => recordOf(args).callback);
   const load = useLoad(gateLoad);
   const [picked, setPicked] = useState<{ place: Fields; resident: string }>({
     place: {},
@@ -42,7 +46,7 @@ export function SelectResidentAreaScreen({ args }: { args: unknown }) {
     });
     if (!answer?.success) return;
     saved.current = true;
-    closeAfterSuccess(route?.handle, { opener: callbackOf(callback), order: 'callFirst' });
+    closeAfterSuccess(route?.handle, { opener: args.callback, order: 'callFirst' });
   };
 
   return (

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { navigatorKey } from '../../core/navigator';
-import { callbackOf, recordOf } from '../../core/values';
+import type { RouteParams } from '../../core/routeParams';
 import { showConfirmDialog } from '../../common/dialogs';
 import { NetImage } from '../../common/NetImage';
 import { plainButton } from '../../common/styles';
@@ -13,15 +13,15 @@ import { useKeptLoad } from './useKeptLoad';
 const fetchTypes = () => loadWithToasts('加载中', loadSelectableTypes);
 
 /** "选择工种": the types the worker holds and those open to them; one more is applied for here. */
-export function SelectWorkerTypeScreen({ args }: { args: unknown }) {
-  const [openerCallBack] = useState(() => recordOf(args).callBack);
+export function SelectWorkerTypeScreen({ args }: { args: RouteParams['MineWorkerTypePage'] }) {
+  const openerCallBack = args?.callBack;
   const { load, refresh } = useKeptLoad(fetchTypes);
   const registeredHere = useRef(false);
 
   // The opener (the personal centre) shows the audit list: it hears once, when this screen goes.
   useEffect(
     () => () => {
-      if (registeredHere.current) callbackOf(openerCallBack)();
+      if (registeredHere.current) openerCallBack?.();
     },
     [openerCallBack],
   );

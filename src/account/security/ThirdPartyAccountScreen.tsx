@@ -26,7 +26,6 @@ export const unbindQuestion = (wechatName: string) =>
 
 /** Binds the account to a WeChat account for the WeChat login, and removes that binding. */
 export function ThirdPartyAccountScreen({ args }: { args: RouteParams['ThirdPartyAccount'] }) {
-  const { callback } = args;
   const [wechatName, setWechatName] = useState(NOT_BOUND);
   const [notBound, setNotBound] = useState(true);
   const open = useRef(true);
@@ -46,7 +45,7 @@ export function ThirdPartyAccountScreen({ args }: { args: RouteParams['ThirdPart
     if (!result?.success) return;
     // The account rows follow even when this screen has closed meanwhile.
     setTimeout(() => {
-      callback();
+      args.callback();
       if (!open.current) return;
       setWechatName(nickname);
       setNotBound(false);
@@ -93,7 +92,7 @@ export function ThirdPartyAccountScreen({ args }: { args: RouteParams['ThirdPart
       setWechatName(NOT_BOUND);
       setNotBound(true);
     }
-    callback();
+    args.callback();
     showSuccess(result.msg);
   };
 
