@@ -9,6 +9,7 @@ import { armLoginRedirect } from '../services/sessionManager';
 import { ConsentRow } from './ConsentRow';
 import { LoginHeader, loginTopTypeEnum } from './LoginHeader';
 import {
+  CodeButton,
   LoginButton,
   LoginDivider,
   LoginInputRow,
@@ -26,40 +27,6 @@ import { NO_CONSENT_TEXT, useWeChatLogin } from './weChatLogin';
 export const CODE_SECONDS = 60;
 const PHONE_LENGTH = 11;
 const INPUT_LIMIT = 11;
-
-function CodeButton({
-  label,
-  active,
-  onTap,
-}: {
-  label: string;
-  active: boolean;
-  onTap: () => void;
-}) {
-  const colour = active ? AppTheme.primaryColor : AppTheme.textLight;
-  return (
-    <button
-      type="button"
-      data-testid="code-button"
-      data-active={active}
-      onClick={onTap}
-      style={{
-        height: 38,
-        borderRadius: 19,
-        border: `1px solid ${colour}`,
-        padding: '0 12px',
-        background: 'transparent',
-        color: colour,
-        fontSize: 14,
-        whiteSpace: 'nowrap',
-        flexShrink: 0,
-        cursor: 'pointer',
-      }}
-    >
-      {codeButtonText(label)}
-    </button>
-  );
-}
 
 /** "手机号快捷注册登录": SMS-code login, which also registers a new number; WeChat login. */
 export function QuickLoginScreen() {
@@ -169,9 +136,10 @@ export function QuickLoginScreen() {
         }}
         trailing={
           <CodeButton
-            label={codeButtonLabel}
+            text={codeButtonText(codeButtonLabel)}
             active={phoneComplete && !sendPending}
             onTap={() => void sendLoginSms()}
+            look={{ fontSize: 14 }}
           />
         }
       />

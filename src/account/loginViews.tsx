@@ -1,8 +1,20 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { iconButton } from '../common/styles';
 import { AppTheme } from '../common/theme';
 
 // Views shared by the login, code, password and binding screens.
+
+const styles = {
+  codeButton: {
+    flexShrink: 0,
+    height: 38,
+    padding: '0 12px',
+    borderRadius: 19,
+    background: 'transparent',
+    whiteSpace: 'nowrap',
+    cursor: 'pointer',
+  },
+} satisfies Record<string, CSSProperties>;
 
 const ICON_GREY = '#9E9E9E';
 
@@ -116,6 +128,35 @@ export function LoginInputRow({
       {onToggleHidden && <EyeButton hidden={hidden ?? false} onToggle={onToggleHidden} />}
       {trailing}
     </div>
+  );
+}
+
+/**
+ * The outlined, fully rounded 38-high code button at the end of a code row: orange while
+ * active, grey otherwise. `look` holds the row's own font and width.
+ */
+export function CodeButton({
+  text,
+  active,
+  onTap,
+  look,
+}: {
+  text: string;
+  active: boolean;
+  onTap: () => void;
+  look: CSSProperties;
+}) {
+  const colour = active ? AppTheme.primaryColor : AppTheme.textLight;
+  return (
+    <button
+      type="button"
+      data-testid="code-button"
+      data-active={active}
+      onClick={onTap}
+      style={{ ...styles.codeButton, border: `1px solid ${colour}`, color: colour, ...look }}
+    >
+      {text}
+    </button>
   );
 }
 
