@@ -12,6 +12,10 @@ import {
   storeSession,
 } from '../test/routeHarness';
 
+// The button's fill is its state: orange while active, light orange otherwise.
+const ACTIVE = '#FE7720';
+const INACTIVE = '#FED6BC';
+
 vi.mock('../core/toast');
 
 // The code step beneath, opened without a number: it sends nothing.
@@ -58,11 +62,11 @@ describe('checks', () => {
     pushAboveFirstScreen('resetPassword', { pwdType: 2, judgePushType: '1' });
     expect(screen.getByText('设置密码')).toBeInTheDocument();
     enter('12345678');
-    expect(screen.getByRole('button', { name: '提交' })).toHaveAttribute('data-active', 'true');
+    expect(screen.getByRole('button', { name: '提交' })).toHaveStyle({ background: ACTIVE });
     submit();
     expect(showError).toHaveBeenCalledWith('密码必须包含数字和字母');
     fireEvent.click(screen.getAllByRole('button', { name: '清除' })[0]);
-    expect(screen.getByRole('button', { name: '提交' })).toHaveAttribute('data-active', 'false');
+    expect(screen.getByRole('button', { name: '提交' })).toHaveStyle({ background: INACTIVE });
     submit();
     expect(showError).toHaveBeenLastCalledWith('2次密码不一致');
     await settle();
