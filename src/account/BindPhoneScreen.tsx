@@ -7,6 +7,47 @@ import { requestSmsCode } from '../net/api/user';
 import { sendAction } from '../services/sendAction';
 import { ScrollingWhitePage } from './loginViews';
 
+const styles = {
+  close: {
+    display: 'block',
+    marginTop: 'env(safe-area-inset-top, 0px)',
+    width: 56,
+    height: 56,
+    border: 'none',
+    background: 'transparent',
+    padding: 8,
+    cursor: 'pointer',
+  },
+  phone: {
+    display: 'block',
+    boxSizing: 'border-box',
+    width: 'calc(100% - 50px)',
+    margin: '86px 25px 0',
+    height: 48,
+    border: 'none',
+    borderBottom: `1px solid ${AppTheme.lineGrey}`,
+    outline: 'none',
+    fontSize: 18,
+    color: AppTheme.textDark,
+    padding: 0,
+    fontFamily: 'inherit',
+  },
+  // As wide as the field above: the same 25 of side margin. Faded, it still takes the tap.
+  next: {
+    display: 'block',
+    width: 'calc(100% - 50px)',
+    height: 50,
+    margin: '60px 25px 0',
+    border: 'none',
+    borderRadius: 25,
+    background: AppTheme.primaryColor,
+    color: AppTheme.white,
+    fontSize: 18,
+    cursor: 'pointer',
+    fontFamily: 'inherit',
+  },
+} satisfies Record<string, CSSProperties>;
+
 /** The close icon at the top left of both binding steps, just below the status bar. */
 export function BindCloseButton() {
   const route = useRoute();
@@ -15,16 +56,7 @@ export function BindCloseButton() {
       type="button"
       aria-label="关闭"
       onClick={() => route?.handle.close()}
-      style={{
-        display: 'block',
-        marginTop: 'env(safe-area-inset-top, 0px)',
-        width: 56,
-        height: 56,
-        border: 'none',
-        background: 'transparent',
-        padding: 8,
-        cursor: 'pointer',
-      }}
+      style={styles.close}
     >
       <svg width="40" height="40" viewBox="0 0 24 24" aria-hidden="true">
         <path
@@ -68,41 +100,14 @@ export function BindPhoneScreen({ args }: { args: RouteParams['bindphone'] }) {
         inputMode="numeric"
         autoComplete="tel"
         onChange={(event) => setPhone(event.target.value)}
-        style={{
-          display: 'block',
-          boxSizing: 'border-box',
-          width: 'calc(100% - 50px)',
-          margin: '86px 25px 0',
-          height: 48,
-          border: 'none',
-          borderBottom: `1px solid ${AppTheme.lineGrey}`,
-          outline: 'none',
-          fontSize: 18,
-          color: AppTheme.textDark,
-          padding: 0,
-          fontFamily: 'inherit',
-        }}
+        style={styles.phone}
       />
       <button
         type="button"
         data-active={complete}
         aria-disabled={!complete}
         onClick={() => void sendBindSms()}
-        style={{
-          display: 'block',
-          // As wide as the field above: the same 25 of side margin.
-          width: 'calc(100% - 50px)',
-          height: 50,
-          margin: '60px 25px 0',
-          border: 'none',
-          borderRadius: 25,
-          background: AppTheme.primaryColor,
-          color: AppTheme.white,
-          fontSize: 18,
-          opacity: complete ? 1 : 0.4,
-          cursor: 'pointer',
-          fontFamily: 'inherit',
-        }}
+        style={{ ...styles.next, opacity: complete ? 1 : 0.4 }}
       >
         下一步
       </button>

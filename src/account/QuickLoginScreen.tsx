@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { isTestBuild } from '../core/config';
 import { debugLog } from '../core/debugLog';
 import { navigatorKey } from '../core/navigator';
@@ -27,6 +27,18 @@ import { NO_CONSENT_TEXT, useWeChatLogin } from './weChatLogin';
 export const CODE_SECONDS = 60;
 const PHONE_LENGTH = 11;
 const INPUT_LIMIT = 11;
+
+const styles = {
+  testRow: { display: 'flex', justifyContent: 'center', paddingTop: 15 },
+  environmentButton: {
+    width: 100,
+    height: 30,
+    border: `1px solid ${AppTheme.textLight}`,
+    borderRadius: 0,
+    background: 'transparent',
+    cursor: 'pointer',
+  },
+} satisfies Record<string, CSSProperties>;
 
 /** "手机号快捷注册登录": SMS-code login, which also registers a new number; WeChat login. */
 export function QuickLoginScreen() {
@@ -148,18 +160,11 @@ export function QuickLoginScreen() {
       <LoginButton active={loginEnabled} onTap={() => void smsQuickLogin()} />
       <WeChatEntry installed={weChatInstalled} onTap={startWeChatLogin} />
       {isTestBuild && (
-        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 15 }}>
+        <div style={styles.testRow}>
           <button
             type="button"
             onClick={() => navigatorKey.push('EnvironmentChangePage')}
-            style={{
-              width: 100,
-              height: 30,
-              border: `1px solid ${AppTheme.textLight}`,
-              borderRadius: 0,
-              background: 'transparent',
-              cursor: 'pointer',
-            }}
+            style={styles.environmentButton}
           >
             环境切换
           </button>

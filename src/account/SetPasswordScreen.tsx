@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { navigatorKey } from '../core/navigator';
 import { useRoute } from '../core/NavigatorHost';
 import type { RouteParams } from '../core/routeParams';
@@ -13,6 +13,10 @@ import { AppEvents, eventBus } from '../core/eventBus';
 import { LoginHeader, loginTopTypeEnum } from './LoginHeader';
 import { LoginButton, LoginDivider, LoginInputRow, ScrollingWhitePage } from './loginViews';
 import { routeByStoredTag } from './postLogin';
+
+const styles = {
+  rule: { color: AppTheme.textLight, fontSize: 16, margin: '8px 40px 0' },
+} satisfies Record<string, CSSProperties>;
 
 export const MIN_PASSWORD = 8;
 export const MAX_PASSWORD = 16;
@@ -158,10 +162,7 @@ export function SetPasswordScreen({ args }: { args: RouteParams['resetPassword']
       />
       <LoginDivider />
       {/* Starts where the fields' text starts, 40 in from the edge. */}
-      <div
-        data-testid="password-rule"
-        style={{ color: AppTheme.textLight, fontSize: 16, margin: '8px 40px 0' }}
-      >
+      <div data-testid="password-rule" style={styles.rule}>
         密码必须包含8-16位字母、数字任意组成
       </div>
       <LoginButton text="提交" active={submitActive} onTap={() => void submitNewPassword()} />
