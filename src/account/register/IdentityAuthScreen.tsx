@@ -1,20 +1,17 @@
 import { useRef, type CSSProperties } from 'react';
 import { useRoute } from '../../core/NavigatorHost';
 import type { RouteParams } from '../../core/routeParams';
-import { buildTitleBar } from '../../common/TitleBar';
-import { screenBody, screenColumn } from '../../common/styles';
 import { AppTheme } from '../../common/theme';
-import { LoadStateView, loadWithToasts, useLoad } from '../../common/useLoad';
+import { loadWithToasts, useLoad } from '../../common/useLoad';
 import { requestAuthentication } from '../../net/api/register';
 import { loadUploadGate } from '../../net/api/upload';
 import { sendAction } from '../../services/sendAction';
 import { closeAfterSuccess } from '../../common/closeAfterSuccess';
 import { CardSlot } from './CardSlot';
-import { PrimaryButton } from './registerViews';
+import { PrimaryButton, RegisterScreen } from './registerViews';
 import { useIdentityModule, type ReadIdentity } from './useIdentityModule';
 
 const styles = {
-  body: { ...screenBody, display: 'flex', flexDirection: 'column' },
   scroller: { flex: 1, minHeight: 0, overflowY: 'auto' },
   hint: {
     height: 50,
@@ -58,35 +55,30 @@ export function IdentityAuthScreen({ args }: { args: RouteParams['IdentityAuthen
   };
 
   return (
-    <div style={screenColumn}>
-      {buildTitleBar('身份认证')}
-      <div style={styles.body}>
-        <LoadStateView load={load}>
-          {() => (
-            <>
-              <div style={styles.scroller}>
-                <div style={styles.hint}>完成认证需要核实你的身份信息，请拍摄你本人的身份证</div>
-                <CardSlot
-                  label="身份证人像面"
-                  image={identity.front}
-                  placeholder="images/LoginRegister/idcard_img_02.png"
-                  onTap={() => identity.capture('front')}
-                />
-                <div style={{ height: 20 }} />
-                <CardSlot
-                  label="身份证国徽面"
-                  image={identity.back}
-                  placeholder="images/LoginRegister/idcard_img_01.png"
-                  onTap={() => identity.capture('back')}
-                />
-              </div>
-              <div style={styles.bottomBar}>
-                <PrimaryButton text="下一步" sideMargin={14} onTap={startLivenessCheck} />
-              </div>
-            </>
-          )}
-        </LoadStateView>
-      </div>
-    </div>
+    <RegisterScreen title="身份认证" load={load}>
+      {() => (
+        <>
+          <div style={styles.scroller}>
+            <div style={styles.hint}>完成认证需要核实你的身份信息，请拍摄你本人的身份证</div>
+            <CardSlot
+              label="身份证人像面"
+              image={identity.front}
+              placeholder="images/LoginRegister/idcard_img_02.png"
+              onTap={() => identity.capture('front')}
+            />
+            <div style={{ height: 20 }} />
+            <CardSlot
+              label="身份证国徽面"
+              image={identity.back}
+              placeholder="images/LoginRegister/idcard_img_01.png"
+              onTap={() => identity.capture('back')}
+            />
+          </div>
+          <div style={styles.bottomBar}>
+            <PrimaryButton text="下一步" sideMargin={14} onTap={startLivenessCheck} />
+          </div>
+        </>
+      )}
+    </RegisterScreen>
   );
 }
