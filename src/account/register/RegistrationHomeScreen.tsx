@@ -32,6 +32,7 @@ const styles = {
     fontSize: 12,
   },
   firstCard: { position: 'absolute', top: 205, left: 0, right: 0 },
+  gap: { height: 20 },
   card: {
     ...plainButton,
     position: 'relative',
@@ -180,11 +181,11 @@ export function RegistrationHomeScreen() {
                 {/* Card 1 overlaps the banner's lower part; this keeps the room it takes. */}
                 <div style={{ height: 205 + 100 - 240 }} />
               </div>
-              <div style={{ height: 20 }} />
+              <div style={styles.gap} />
               <StepCardView step={steps[1]} look={looks[1]} onTap={() => openStep(1)} />
-              <div style={{ height: 20 }} />
+              <div style={styles.gap} />
               <StepCardView step={steps[2]} look={looks[2]} onTap={() => openStep(2)} />
-              <div style={{ height: 20 }} />
+              <div style={styles.gap} />
             </div>
           </RefreshWrapper>
         )}
