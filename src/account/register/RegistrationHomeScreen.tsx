@@ -13,7 +13,7 @@ import { loadAttestationTag } from '../../net/api/register';
 import { openWebPage } from '../../services/webPage';
 import { signOutToLogin } from '../../services/sessionManager';
 import { WorkerTag } from '../../store/session';
-import { TrailingArrow } from './registerViews';
+import { cardButton, TrailingArrow } from './registerViews';
 import { useKeptLoad } from './useKeptLoad';
 
 const styles = {
@@ -34,17 +34,12 @@ const styles = {
   firstCard: { position: 'absolute', top: 205, left: 0, right: 0 },
   gap: { height: 20 },
   card: {
-    ...plainButton,
-    position: 'relative',
-    display: 'flex',
-    alignItems: 'center',
-    boxSizing: 'border-box',
+    ...cardButton,
     width: 'calc(100% - 40px)',
     height: 100,
     margin: '0 20px',
     borderRadius: 6,
     overflow: 'hidden',
-    textAlign: 'left',
   },
   icon: { marginLeft: 5, marginRight: 14, flexShrink: 0 },
   texts: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },

@@ -5,14 +5,14 @@ import { navigatorKey } from '../../core/navigator';
 import { showError } from '../../core/toast';
 import { HeadMessageList } from '../../common/HeadMessageList';
 import { RefreshWrapper } from '../../common/RefreshWrapper';
-import { plainButton, screenBody, screenColumn } from '../../common/styles';
+import { screenBody, screenColumn } from '../../common/styles';
 import { argbToCss, Palette } from '../../common/theme';
 import { buildTitleBar } from '../../common/TitleBar';
 import { LoadStateView, loadWithToasts } from '../../common/useLoad';
 import { loadHotList, type HotList, type HotListType } from '../../net/api/register';
 import { openWebPage } from '../../services/webPage';
 import { WorkerTag } from '../../store/session';
-import { TrailingArrow } from './registerViews';
+import { cardButton, TrailingArrow } from './registerViews';
 import { showExclusiveTypePrompt } from './ExclusiveWorkerTypePrompt';
 import { useKeptLoad } from './useKeptLoad';
 
@@ -200,17 +200,12 @@ const styles = {
   list: { height: '100%', overflowY: 'auto' },
   types: { marginLeft: 20, paddingBottom: 70 },
   card: {
-    ...plainButton,
-    position: 'relative',
-    display: 'flex',
-    alignItems: 'center',
-    boxSizing: 'border-box',
+    ...cardButton,
     width: 'calc(100% - 20px)',
     height: 83,
     marginTop: 40,
     paddingLeft: 106,
     paddingRight: 10,
-    textAlign: 'left',
   },
   head: {
     position: 'absolute',

@@ -1,12 +1,22 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { WideButton } from '../../common/controls/WideButton';
-import { screenBody, screenColumn } from '../../common/styles';
+import { plainButton, screenBody, screenColumn } from '../../common/styles';
 import { AppTheme } from '../../common/theme';
 import { buildTitleBar } from '../../common/TitleBar';
 import { LoadStateView, type Load } from '../../common/useLoad';
 
 // Views the registration screens share.
+
+/** A card tapped as a whole: its icon, texts and arrow in a row, a badge placed in its corner. */
+export const cardButton: CSSProperties = {
+  ...plainButton,
+  position: 'relative',
+  display: 'flex',
+  alignItems: 'center',
+  boxSizing: 'border-box',
+  textAlign: 'left',
+};
 
 const styles = {
   arrow: { flexShrink: 0 },
