@@ -30,13 +30,22 @@ export function openRoute(key: RouteKey, args?: unknown): void {
   act(() => void anyArgs.resetTo(key, args));
 }
 
+/** A route pushed below the one under test, with its arguments where its screen needs some. */
+export type RouteBelow = RouteKey | readonly [key: RouteKey, args: unknown];
+
 /** Starts the app on a plain first screen and pushes the routes above it, `below` first. */
-export function pushAboveFirstScreen(key: RouteKey, args?: unknown, below: RouteKey[] = []): void {
+export function pushAboveFirstScreen(
+  key: RouteKey,
+  args?: unknown,
+  below: RouteBelow[] = [],
+): void {
   // Set first: the navigator still holds the last test's screens.
   navigatorKey.setRoot(() => <p>first screen</p>);
   renderApp();
   act(() => {
-    below.forEach((screen) => navigatorKey.push(screen));
+    below.forEach((screen) =>
+      typeof screen === 'string' ? navigatorKey.push(screen) : anyArgs.push(...screen),
+    );
     anyArgs.push(key, args);
   });
 }

@@ -29,7 +29,7 @@ beforeEach(() => {
 });
 
 async function open() {
-  const args = { callBack, WorkerType: '木工', WorkerTypeId: 2 };
+  const args = { callBack, WorkerType: '木工', WorkerTypeId: '2' };
   await pushAndSettle('MyWorkerTyperRegisterPage', args, { text: '身份证号:' });
 }
 
