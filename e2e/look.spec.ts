@@ -85,6 +85,21 @@ test("the toolkit's colour is the app's orange; the colours a screen names stay"
   ).toBe(ORANGE);
 });
 
+test('a toolkit button reached by the keyboard shows where the focus is', async ({ page }) => {
+  const settings = await openRoute(page, 'SettingPage');
+  const logOut = settings.getByRole('button', { name: '退出登录' });
+  await expect(logOut).toBeVisible();
+  // A key press first, so the browser treats the focus as the keyboard's.
+  await page.keyboard.press('Shift');
+  await logOut.focus();
+  expect(await logOut.evaluate((element) => element.matches('.adm-button:focus-visible'))).toBe(
+    true,
+  );
+  expect(await logOut.evaluate((element) => getComputedStyle(element).outlineStyle)).not.toBe(
+    'none',
+  );
+});
+
 test("the write-off's blue button keeps its colour", async ({ page }) => {
   const wallet = await openRoute(page, 'Mywallet');
   await wallet.getByText('核销').click();

@@ -153,10 +153,10 @@ test.describe('network images', () => {
     await expect(page.getByText('加载失败')).toBeVisible();
   });
 
-  test('measureImage decodes a picture to its pixel rectangle', async ({ page }) => {
+  test("the browser's image decoder reads a picture's pixel size", async ({ page }) => {
     await page.goto(harness);
-    const rect = await page.evaluate((url) => window.__harness?.measure(url), picture);
+    const size = await page.evaluate((url) => window.__harness?.decode(url), picture);
     // drawn at two pixels a point: 200 by 200 on screen
-    expect(rect).toMatchObject({ left: 0, top: 0, right: 400, bottom: 400 });
+    expect(size).toEqual({ width: 400, height: 400 });
   });
 });

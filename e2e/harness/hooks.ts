@@ -6,7 +6,7 @@ export interface HarnessHooks {
   finishRefresh(loaded?: boolean): void;
   cacheSize(): Promise<number>;
   clearCache(): Promise<void>;
-  measure(url: string): Promise<{ right: number; bottom: number }>;
+  decode(url: string): Promise<{ width: number; height: number }>;
   /** What the captcha reported: passed, verification. */
   captchaResults: [boolean, string][];
 }

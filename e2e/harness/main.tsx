@@ -6,12 +6,12 @@ import { navigatorKey } from '../../src/core/navigator';
 import { NavigatorHost } from '../../src/core/NavigatorHost';
 import { openImagePreview } from '../../src/common/ImagePreviewPage';
 import { appImageCache } from '../../src/common/imageCache/appImageCache';
-import { measureImage } from '../../src/common/measureImage';
 import { NetImage } from '../../src/common/NetImage';
 import { RefreshWrapper } from '../../src/common/RefreshWrapper';
 import { showCaptchaDialog } from '../../src/common/captcha/showCaptchaDialog';
 import { EmptyRefreshView } from '../../src/common/statusViews';
 import { HAS_DATA } from '../../src/common/useLoad';
+import { platform } from '../../src/platform';
 import type { HarnessHooks } from './hooks';
 
 unstableSetRender((node, container) => {
@@ -27,7 +27,7 @@ const harness: HarnessHooks = {
   finishRefresh: () => {},
   cacheSize: async () => (await appImageCache())?.sizeBytes() ?? -1,
   clearCache: async () => void (await appImageCache())?.clear(),
-  measure: (url: string) => measureImage(url),
+  decode: (url: string) => platform.imageDecoder.decode(url),
   captchaResults: [],
 };
 window.__harness = harness;

@@ -43,7 +43,10 @@ const typeCode = (code: string) => fireEvent.change(codeInput(), { target: { val
 
 function openStep2(answers: Record<string, FakeAnswer>) {
   const network = installFakeNetwork(answers);
-  pushAboveFirstScreen('BindPhoneNextPage', args, ['loginPage', 'bindphone']);
+  pushAboveFirstScreen('BindPhoneNextPage', args, [
+    'loginPage',
+    ['bindphone', { unionid: args.unionid, headImg: args.headImg, wechatName: args.wechatName }],
+  ]);
   return network;
 }
 

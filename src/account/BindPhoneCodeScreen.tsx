@@ -1,9 +1,9 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import { recordOf, textValue } from '../core/values';
+import type { RouteParams } from '../core/routeParams';
 import { maskPhone } from '../common/masks';
 import { AppTheme } from '../common/theme';
 import { ScrollingWhitePage } from './loginViews';
-import { BindCloseButton, bindTitle, weChatIdentityOf } from './BindPhoneScreen';
+import { BindCloseButton, bindTitle } from './BindPhoneScreen';
 import { requestPhoneBinding } from '../net/api/user';
 import { checkPasswordThenRoute, completeLogin, sendLogin } from './postLogin';
 
@@ -24,21 +24,31 @@ const codeCellsStyle = `
 @keyframes bind-code-blink { 50% { opacity: 0; } }
 `;
 
-const codeField: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  boxSizing: 'border-box',
-  padding: 0,
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  color: 'transparent',
-  caretColor: 'transparent',
-  // 16 or more: a phone's browser zooms in on a smaller field when it takes the focus.
-  fontSize: 16,
-};
+const styles = {
+  cells: { position: 'relative', margin: '100px 60px 0' },
+  cellRow: { display: 'flex', justifyContent: 'space-between' },
+  field: {
+    position: 'absolute',
+    inset: 0,
+    width: '100%',
+    height: '100%',
+    boxSizing: 'border-box',
+    padding: 0,
+    border: 'none',
+    outline: 'none',
+    background: 'transparent',
+    color: 'transparent',
+    caretColor: 'transparent',
+    // 16 or more: a phone's browser zooms in on a smaller field when it takes the focus.
+    fontSize: 16,
+  },
+  sentTo: {
+    margin: '12px 25px 0',
+    color: AppTheme.textLight,
+    fontWeight: 700,
+    fontSize: 15,
+  },
+} satisfies Record<string, CSSProperties>;
 
 /** The code field; it takes the focus when the step opens, so the number keyboard comes up. */
 function CodeCells({ code, onChange }: { code: string; onChange: (text: string) => void }) {
@@ -51,8 +61,8 @@ function CodeCells({ code, onChange }: { code: string; onChange: (text: string) 
       field.setSelectionRange(end, end);
   };
   return (
-    <div style={{ position: 'relative', margin: '100px 60px 0' }}>
-      <div aria-hidden="true" style={{ display: 'flex', justifyContent: 'space-between' }}>
+    <div style={styles.cells}>
+      <div aria-hidden="true" style={styles.cellRow}>
         {Array.from({ length: CODE_LENGTH }, (_, index) => (
           <span key={index} className="bind-code-cell" data-testid="code-cell">
             {digits[index] !== undefined ? (
@@ -77,23 +87,22 @@ function CodeCells({ code, onChange }: { code: string; onChange: (text: string) 
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onSelect={(event) => caretToEnd(event.currentTarget)}
-        style={codeField}
+        style={styles.field}
       />
     </div>
   );
 }
 
 /** Step 2 of the binding: the six-digit code registers the phone with the WeChat identity. */
-export function BindPhoneCodeScreen({ args }: { args: unknown }) {
-  const phone = textValue(recordOf(args).phone) ?? '';
-  const identity = weChatIdentityOf(args);
+export function BindPhoneCodeScreen({ args }: { args: RouteParams['BindPhoneNextPage'] }) {
+  const { phone, unionid, headImg, wechatName } = args;
   const [code, setCode] = useState('');
   // One submission each time the code becomes complete, however often the field reports it.
   const wasComplete = useRef(false);
 
   const submitPhoneBinding = async (entered: string) => {
     const login = await sendLogin('绑定中', () =>
-      requestPhoneBinding({ code: entered, phone, ...identity }),
+      requestPhoneBinding({ code: entered, phone, unionid, headImg, wechatName }),
     );
     if (!login) return;
     await completeLogin(login, (tag) => void checkPasswordThenRoute(tag));
@@ -111,14 +120,7 @@ export function BindPhoneCodeScreen({ args }: { args: unknown }) {
       <style>{codeCellsStyle}</style>
       <BindCloseButton />
       <h1 style={bindTitle}>输入短信验证码</h1>
-      <p
-        style={{
-          margin: '12px 25px 0',
-          color: AppTheme.textLight,
-          fontWeight: 700,
-          fontSize: 15,
-        }}
-      >
+      <p style={styles.sentTo}>
         {`验证码已发送至${maskPhone(phone)},请在下方输入框内输入数字验证码`}
       </p>
       <CodeCells code={code} onChange={onCodeChanged} />

@@ -1,27 +1,52 @@
 import { useState, type CSSProperties } from 'react';
 import { navigatorKey } from '../core/navigator';
 import { useRoute } from '../core/NavigatorHost';
-import { recordOf, textValue } from '../core/values';
+import type { RouteParams } from '../core/routeParams';
 import { AppTheme } from '../common/theme';
 import { requestSmsCode } from '../net/api/user';
 import { sendAction } from '../services/sendAction';
 import { ScrollingWhitePage } from './loginViews';
 
-/** The WeChat identity the binding carries from step to step. */
-export interface WeChatIdentity {
-  unionid: string;
-  headImg: string;
-  wechatName: string;
-}
-
-export function weChatIdentityOf(args: unknown): WeChatIdentity {
-  const params = recordOf(args);
-  return {
-    unionid: textValue(params.unionid) ?? '',
-    headImg: textValue(params.headImg) ?? '',
-    wechatName: textValue(params.wechatName) ?? '',
-  };
-}
+const styles = {
+  close: {
+    display: 'block',
+    marginTop: 'env(safe-area-inset-top, 0px)',
+    width: 56,
+    height: 56,
+    border: 'none',
+    background: 'transparent',
+    padding: 8,
+    cursor: 'pointer',
+  },
+  phone: {
+    display: 'block',
+    boxSizing: 'border-box',
+    width: 'calc(100% - 50px)',
+    margin: '86px 25px 0',
+    height: 48,
+    border: 'none',
+    borderBottom: `1px solid ${AppTheme.lineGrey}`,
+    outline: 'none',
+    fontSize: 18,
+    color: AppTheme.textDark,
+    padding: 0,
+    fontFamily: 'inherit',
+  },
+  // As wide as the field above: the same 25 of side margin. Faded, it still takes the tap.
+  next: {
+    display: 'block',
+    width: 'calc(100% - 50px)',
+    height: 50,
+    margin: '60px 25px 0',
+    border: 'none',
+    borderRadius: 25,
+    background: AppTheme.primaryColor,
+    color: AppTheme.white,
+    fontSize: 18,
+    cursor: 'pointer',
+    fontFamily: 'inherit',
+  },
+} satisfies Record<string, CSSProperties>;
 
 /** The close icon at the top left of both binding steps, just below the status bar. */
 export function BindCloseButton() {
@@ -31,16 +56,7 @@ export function BindCloseButton() {
       type="button"
       aria-label="关闭"
       onClick={() => route?.handle.close()}
-      style={{
-        display: 'block',
-        marginTop: 'env(safe-area-inset-top, 0px)',
-        width: 56,
-        height: 56,
-        border: 'none',
-        background: 'transparent',
-        padding: 8,
-        cursor: 'pointer',
-      }}
+      style={styles.close}
     >
       <svg width="40" height="40" viewBox="0 0 24 24" aria-hidden="true">
         <path
@@ -60,15 +76,16 @@ export const bindTitle: CSSProperties = {
 };
 
 /** Step 1 of binding a phone to a WeChat login: the number, then an SMS code is sent. */
-export function BindPhoneScreen({ args }: { args: unknown }) {
-  const [identity] = useState(() => weChatIdentityOf(args));
+export function BindPhoneScreen({ args }: { args: RouteParams['bindphone'] }) {
+  const { unionid, headImg, wechatName } = args;
   const [phone, setPhone] = useState('');
   const complete = phone.length === 11;
 
   const sendBindSms = async () => {
     if (!complete) return;
     const result = await sendAction('获取中', () => requestSmsCode(phone, 2));
-    if (result?.success) navigatorKey.push('BindPhoneNextPage', { phone, ...identity });
+    if (result?.success)
+      navigatorKey.push('BindPhoneNextPage', { phone, unionid, headImg, wechatName });
   };
 
   return (
@@ -83,41 +100,14 @@ export function BindPhoneScreen({ args }: { args: unknown }) {
         inputMode="numeric"
         autoComplete="tel"
         onChange={(event) => setPhone(event.target.value)}
-        style={{
-          display: 'block',
-          boxSizing: 'border-box',
-          width: 'calc(100% - 50px)',
-          margin: '86px 25px 0',
-          height: 48,
-          border: 'none',
-          borderBottom: `1px solid ${AppTheme.lineGrey}`,
-          outline: 'none',
-          fontSize: 18,
-          color: AppTheme.textDark,
-          padding: 0,
-          fontFamily: 'inherit',
-        }}
+        style={styles.phone}
       />
       <button
         type="button"
         data-active={complete}
         aria-disabled={!complete}
         onClick={() => void sendBindSms()}
-        style={{
-          display: 'block',
-          // As wide as the field above: the same 25 of side margin.
-          width: 'calc(100% - 50px)',
-          height: 50,
-          margin: '60px 25px 0',
-          border: 'none',
-          borderRadius: 25,
-          background: AppTheme.primaryColor,
-          color: AppTheme.white,
-          fontSize: 18,
-          opacity: complete ? 1 : 0.4,
-          cursor: 'pointer',
-          fontFamily: 'inherit',
-        }}
+        style={{ ...styles.next, opacity: complete ? 1 : 0.4 }}
       >
         下一步
       </button>

@@ -2,6 +2,20 @@ import { agreementWebHost } from '../core/config';
 import { AppTheme } from '../common/theme';
 import { openWebPage } from '../services/webPage';
 import { plainButton } from '../common/styles';
+import type { CSSProperties } from 'react';
+
+const styles = {
+  row: {
+    marginTop: 15,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontSize: 14,
+  },
+  tick: { ...plainButton, display: 'flex', alignItems: 'center', gap: 4, color: '#000' },
+  link: { ...plainButton, color: AppTheme.primaryColor },
+  and: { ...plainButton, color: '#000' },
+} satisfies Record<string, CSSProperties>;
 
 export const AgreementPaths = {
   user: '/workerAgreement',
@@ -13,7 +27,7 @@ export const agreementUrl = (path: string): string => agreementWebHost.replace(/
 
 /** Shows an agreement in the web-view screen: no title, white status bar, going back allowed. */
 export function openAgreementPage(path: string): void {
-  openWebPage(agreementUrl(path), 'ffffff', false, '', () => undefined);
+  openWebPage({ url: agreementUrl(path) });
 }
 
 function ConsentIcon({ given }: { given: boolean }) {
@@ -44,42 +58,34 @@ export interface ConsentRowProps {
 export function ConsentRow({ consentGiven, onToggle }: ConsentRowProps) {
   const given = consentGiven === 1;
   return (
-    <div
-      style={{
-        marginTop: 15,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: 14,
-      }}
-    >
+    <div style={styles.row}>
       <button
         type="button"
         role="checkbox"
         aria-checked={given}
         onClick={onToggle}
-        style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: 4, color: '#000' }}
+        style={styles.tick}
       >
         <ConsentIcon given={given} />
         勾选即同意
       </button>
       <button
         type="button"
-        style={{ ...plainButton, color: AppTheme.primaryColor }}
+        style={styles.link}
         onClick={() => openAgreementPage(AgreementPaths.user)}
       >
         《用户协议》
       </button>
       <button
         type="button"
-        style={{ ...plainButton, color: '#000' }}
+        style={styles.and}
         onClick={() => openAgreementPage(AgreementPaths.privacy)}
       >
         与
       </button>
       <button
         type="button"
-        style={{ ...plainButton, color: AppTheme.primaryColor }}
+        style={styles.link}
         onClick={() => openAgreementPage(AgreementPaths.privacy)}
       >
         《隐私协议》

@@ -5,6 +5,10 @@ import { showError } from '../core/toast';
 import { installFakeNetwork, envelope } from '../test/fakeNetwork';
 import { pushAboveFirstScreen, settle, setUpScreenTests, stackKeys } from '../test/routeHarness';
 
+// The button's fill is its state: orange while active, light orange otherwise.
+const ACTIVE = '#FE7720';
+const INACTIVE = '#FED6BC';
+
 vi.mock('../core/toast');
 
 const phoneField = () => screen.getByLabelText('请输入手机号');
@@ -22,14 +26,14 @@ describe('forgotten password', () => {
     expect(screen.getByText('请输入正确的手机号')).toBeInTheDocument();
     type('138');
     expect(screen.queryByText('请输入正确的手机号')).not.toBeInTheDocument();
-    expect(next()).toHaveAttribute('data-active', 'false');
+    expect(next()).toHaveStyle({ background: INACTIVE });
     type('13800138000');
-    expect(next()).toHaveAttribute('data-active', 'true');
+    expect(next()).toHaveStyle({ background: ACTIVE });
     type('138001380001');
     expect(phoneField()).toHaveValue('13800138000');
     fireEvent.click(screen.getByRole('button', { name: '清除' }));
     expect(phoneField()).toHaveValue('');
-    expect(next()).toHaveAttribute('data-active', 'false');
+    expect(next()).toHaveStyle({ background: INACTIVE });
   });
 
   it('opens the code screen with the number as text and jumpType 2', () => {

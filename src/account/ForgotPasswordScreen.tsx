@@ -1,9 +1,13 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { navigatorKey } from '../core/navigator';
 import { useRoute } from '../core/NavigatorHost';
 import { AppTheme } from '../common/theme';
 import { LoginHeader, loginTopTypeEnum } from './LoginHeader';
 import { LoginButton, LoginDivider, LoginInputRow, ScrollingWhitePage } from './loginViews';
+
+const styles = {
+  wrongNumber: { color: AppTheme.errorRed, fontSize: 15, margin: '6px 40px 0', textAlign: 'left' },
+} satisfies Record<string, CSSProperties>;
 
 /** First step of the forgotten password: the account's number; the code screen checks it. */
 export function ForgotPasswordScreen() {
@@ -43,18 +47,7 @@ export function ForgotPasswordScreen() {
         }}
       />
       <LoginDivider />
-      {wrongNumberHint && (
-        <div
-          style={{
-            color: AppTheme.errorRed,
-            fontSize: 15,
-            margin: '6px 40px 0',
-            textAlign: 'left',
-          }}
-        >
-          请输入正确的手机号
-        </div>
-      )}
+      {wrongNumberHint && <div style={styles.wrongNumber}>请输入正确的手机号</div>}
       <LoginButton text="下一步" active={nextActive} onTap={continueToSmsCode} />
     </ScrollingWhitePage>
   );

@@ -36,14 +36,41 @@ const titleText: CSSProperties = {
   textOverflow: 'ellipsis',
 };
 
+const styles = {
+  back: { ...iconButton, width: SIDE_BOX, height: ROW_HEIGHT },
+  header: {
+    position: 'relative',
+    width: '100%',
+    height: HEADER_HEIGHT,
+    flexShrink: 0,
+    overflow: 'hidden',
+    backgroundImage: 'url("images/LoginRegister/loginTopbackground.png")',
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+  },
+  row: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: safeTop(10),
+    height: ROW_HEIGHT,
+    display: 'flex',
+    alignItems: 'center',
+  },
+  titleButton: { ...plainButton, ...titleText, marginRight: 20 },
+  titleBox: {
+    width: `calc(100% - ${2 * SIDE_BOX}px)`,
+    boxSizing: 'border-box',
+    paddingRight: 20,
+    textAlign: 'center',
+  },
+  title: { ...titleText, margin: 0 },
+  subtitle: { ...titleText, position: 'absolute', left: 40, right: 0, top: safeTop(114) },
+} satisfies Record<string, CSSProperties>;
+
 function BackButton({ onBack }: { onBack: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label="返回"
-      onClick={onBack}
-      style={{ ...iconButton, width: SIDE_BOX, height: ROW_HEIGHT }}
-    >
+    <button type="button" aria-label="返回" onClick={onBack} style={styles.back}>
       <BackArrowIcon size={30} />
     </button>
   );
@@ -60,62 +87,26 @@ export function LoginHeader({
 }: LoginHeaderProps) {
   const codeLogin = kind === loginTopTypeEnum.codeLogin;
   return (
-    <header
-      data-testid="login-header"
-      data-kind={loginTopTypeText(kind)}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: HEADER_HEIGHT,
-        flexShrink: 0,
-        overflow: 'hidden',
-        backgroundImage: 'url("images/LoginRegister/loginTopbackground.png")',
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-      }}
-    >
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: safeTop(10),
-          height: ROW_HEIGHT,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
+    <header data-testid="login-header" data-kind={loginTopTypeText(kind)} style={styles.header}>
+      <div style={styles.row}>
         {codeLogin ? (
           <>
             {hideBack ? null : <BackButton onBack={onBack} />}
             <span style={{ flex: 1 }} />
-            <button
-              type="button"
-              onClick={onTitleTap}
-              style={{ ...plainButton, ...titleText, marginRight: 20 }}
-            >
+            <button type="button" onClick={onTitleTap} style={styles.titleButton}>
               {title}
             </button>
           </>
         ) : (
           <>
             <BackButton onBack={onBack} />
-            <div
-              style={{
-                width: `calc(100% - ${2 * SIDE_BOX}px)`,
-                boxSizing: 'border-box',
-                paddingRight: 20,
-                textAlign: 'center',
-              }}
-            >
-              <h1 style={{ ...titleText, margin: 0 }}>{title}</h1>
+            <div style={styles.titleBox}>
+              <h1 style={styles.title}>{title}</h1>
             </div>
           </>
         )}
       </div>
-      <div style={{ ...titleText, position: 'absolute', left: 40, right: 0, top: safeTop(114) }}>
-        {subtitle}
-      </div>
+      <div style={styles.subtitle}>{subtitle}</div>
     </header>
   );
 }

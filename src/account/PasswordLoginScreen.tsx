@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { debugLog } from '../core/debugLog';
 import { navigatorKey } from '../core/navigator';
 import { useRoute } from '../core/NavigatorHost';
@@ -25,6 +25,12 @@ import { NO_CONSENT_TEXT, useWeChatLogin } from './weChatLogin';
 const PHONE_LENGTH = 11;
 
 const linkText = { ...plainButton, height: 40, fontSize: 16, color: AppTheme.textMedium };
+
+const styles = {
+  links: { display: 'flex', justifyContent: 'center', alignItems: 'center' },
+  link: linkText,
+  bar: { ...linkText, lineHeight: '40px', whiteSpace: 'pre' },
+} satisfies Record<string, CSSProperties>;
 
 /** Phone number and password; leads back to the SMS login and on to the forgotten password. */
 export function PasswordLoginScreen() {
@@ -95,12 +101,16 @@ export function PasswordLoginScreen() {
       <LoginDivider />
       <ConsentRow consentGiven={consentGiven} onToggle={() => setConsentGiven((c) => 1 - c)} />
       <LoginButton active={loginEnabled} onTap={() => void loginWithPassword()} />
-      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-        <button type="button" style={linkText} onClick={close}>
+      <div style={styles.links}>
+        <button type="button" style={styles.link} onClick={close}>
           手机号登录
         </button>
-        <span style={{ ...linkText, lineHeight: '40px', whiteSpace: 'pre' }}>{'  |  '}</span>
-        <button type="button" style={linkText} onClick={() => navigatorKey.push('forgetPassword')}>
+        <span style={styles.bar}>{'  |  '}</span>
+        <button
+          type="button"
+          style={styles.link}
+          onClick={() => navigatorKey.push('forgetPassword')}
+        >
           忘记密码
         </button>
       </div>

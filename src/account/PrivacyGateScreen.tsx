@@ -10,6 +10,7 @@ import {
   showCustomDialog,
   useDialogTitleId,
 } from '../common/dialogs';
+import { WideButton } from '../common/controls/WideButton';
 import { NetworkErrorView } from '../common/NetworkErrorView';
 import { AppTheme, useScreenSize } from '../common/theme';
 import { endApp } from '../common/appUpdate/AppEndedScreen';
@@ -23,18 +24,36 @@ export type PrivacyChoice = 0 | 1;
 // Two back presses within this window close the app; the second one on the edge still counts.
 export const BACK_TWICE_WINDOW_MS = 2000;
 
-const plain: CSSProperties = { fontSize: 16, color: AppTheme.textMedium };
-// The button reset comes first: a `font` shorthand after the size would set it back.
-const link: CSSProperties = {
-  font: 'inherit',
-  fontSize: 16,
-  color: '#2196F3',
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  cursor: 'pointer',
-  display: 'inline',
-};
+const styles = {
+  dialog: {
+    background: AppTheme.white,
+    borderRadius: 6,
+    display: 'flex',
+    flexDirection: 'column',
+    paddingBottom: 10,
+  },
+  title: {
+    margin: '20px 0',
+    textAlign: 'center',
+    color: '#000',
+    fontWeight: 700,
+    fontSize: 20,
+  },
+  guide: { margin: '0 11px 20px', overflowY: 'auto', whiteSpace: 'pre-wrap', lineHeight: 1.4 },
+  plain: { fontSize: 16, color: AppTheme.textMedium },
+  // The button reset comes first: a `font` shorthand after the size would set it back.
+  link: {
+    font: 'inherit',
+    fontSize: 16,
+    color: '#2196F3',
+    border: 'none',
+    background: 'transparent',
+    padding: 0,
+    cursor: 'pointer',
+    display: 'inline',
+  },
+  gate: { width: '100%', height: '100%', background: AppTheme.white },
+} satisfies Record<string, CSSProperties>;
 
 const GUIDE_OPENING =
   '感谢您使用栎筑！\n我们非常重视您的个人信息和隐私保护。依据最新法律法规要求，我们更新了';
@@ -65,79 +84,49 @@ export function PrivacyAgreementDialog({
     return true;
   });
 
-  const roundBar: CSSProperties = {
-    display: 'block',
-    width: width - 76,
-    height: 44,
-    margin: '0 auto',
-    borderRadius: 22,
-    border: 'none',
-    fontSize: 16,
-    cursor: 'pointer',
-    fontFamily: 'inherit',
-  };
-
   return (
-    <div
-      data-testid="privacy-dialog"
-      style={{
-        width: width - 40,
-        background: AppTheme.white,
-        borderRadius: 6,
-        display: 'flex',
-        flexDirection: 'column',
-        paddingBottom: 10,
-      }}
-    >
-      <h2
-        id={titleId}
-        style={{
-          margin: '20px 0',
-          textAlign: 'center',
-          color: '#000',
-          fontWeight: 700,
-          fontSize: 20,
-        }}
-      >
+    <div data-testid="privacy-dialog" style={{ ...styles.dialog, width: width - 40 }}>
+      <h2 id={titleId} style={styles.title}>
         个人信息保护指引
       </h2>
-      <div
-        style={{
-          maxHeight: Math.max(0, height - 350),
-          overflowY: 'auto',
-          margin: '0 11px 20px',
-          whiteSpace: 'pre-wrap',
-          lineHeight: 1.4,
-        }}
-      >
-        <span style={plain}>{GUIDE_OPENING}</span>
+      <div style={{ ...styles.guide, maxHeight: Math.max(0, height - 350) }}>
+        <span style={styles.plain}>{GUIDE_OPENING}</span>
         <button
           type="button"
-          style={link}
+          style={styles.link}
           onClick={() => openAgreementPage(AgreementPaths.privacy)}
         >
           {'《隐私政策》\n'}
         </button>
-        <span style={plain}>{GUIDE_MIDDLE}</span>
-        <button type="button" style={link} onClick={() => openAgreementPage(AgreementPaths.user)}>
+        <span style={styles.plain}>{GUIDE_MIDDLE}</span>
+        <button
+          type="button"
+          style={styles.link}
+          onClick={() => openAgreementPage(AgreementPaths.user)}
+        >
           《用户协议》
         </button>
-        <span style={plain}>{GUIDE_TERMS}</span>
+        <span style={styles.plain}>{GUIDE_TERMS}</span>
       </div>
-      <button
-        type="button"
-        onClick={() => onChoice(1)}
-        style={{ ...roundBar, background: AppTheme.primaryColor, color: AppTheme.white }}
-      >
-        同意并继续
-      </button>
-      <button
-        type="button"
-        onClick={() => onChoice(0)}
-        style={{ ...roundBar, background: 'transparent', color: AppTheme.textDark }}
-      >
-        不同意
-      </button>
+      {/* 18 in from the card's sides: the width less 76. */}
+      <WideButton
+        text="同意并继续"
+        onTap={() => onChoice(1)}
+        height={44}
+        radius={22}
+        sideMargin={18}
+        fontSize={16}
+      />
+      <WideButton
+        text="不同意"
+        onTap={() => onChoice(0)}
+        fill="transparent"
+        textColour={AppTheme.textDark}
+        height={44}
+        radius={22}
+        sideMargin={18}
+        fontSize={16}
+      />
     </div>
   );
 }
@@ -232,10 +221,7 @@ export function PrivacyGateScreen() {
   };
 
   return (
-    <div
-      data-testid="privacy-gate"
-      style={{ width: '100%', height: '100%', background: AppTheme.white }}
-    >
+    <div data-testid="privacy-gate" style={styles.gate}>
       {dialogLoad === 'failed' && <NetworkErrorView onRetry={retry} />}
     </div>
   );

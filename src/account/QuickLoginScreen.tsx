@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { isTestBuild } from '../core/config';
 import { debugLog } from '../core/debugLog';
 import { navigatorKey } from '../core/navigator';
@@ -9,6 +9,7 @@ import { armLoginRedirect } from '../services/sessionManager';
 import { ConsentRow } from './ConsentRow';
 import { LoginHeader, loginTopTypeEnum } from './LoginHeader';
 import {
+  CodeButton,
   LoginButton,
   LoginDivider,
   LoginInputRow,
@@ -27,39 +28,17 @@ export const CODE_SECONDS = 60;
 const PHONE_LENGTH = 11;
 const INPUT_LIMIT = 11;
 
-function CodeButton({
-  label,
-  active,
-  onTap,
-}: {
-  label: string;
-  active: boolean;
-  onTap: () => void;
-}) {
-  const colour = active ? AppTheme.primaryColor : AppTheme.textLight;
-  return (
-    <button
-      type="button"
-      data-testid="code-button"
-      data-active={active}
-      onClick={onTap}
-      style={{
-        height: 38,
-        borderRadius: 19,
-        border: `1px solid ${colour}`,
-        padding: '0 12px',
-        background: 'transparent',
-        color: colour,
-        fontSize: 14,
-        whiteSpace: 'nowrap',
-        flexShrink: 0,
-        cursor: 'pointer',
-      }}
-    >
-      {codeButtonText(label)}
-    </button>
-  );
-}
+const styles = {
+  testRow: { display: 'flex', justifyContent: 'center', paddingTop: 15 },
+  environmentButton: {
+    width: 100,
+    height: 30,
+    border: `1px solid ${AppTheme.textLight}`,
+    borderRadius: 0,
+    background: 'transparent',
+    cursor: 'pointer',
+  },
+} satisfies Record<string, CSSProperties>;
 
 /** "手机号快捷注册登录": SMS-code login, which also registers a new number; WeChat login. */
 export function QuickLoginScreen() {
@@ -169,9 +148,10 @@ export function QuickLoginScreen() {
         }}
         trailing={
           <CodeButton
-            label={codeButtonLabel}
+            text={codeButtonText(codeButtonLabel)}
             active={phoneComplete && !sendPending}
             onTap={() => void sendLoginSms()}
+            look={{ fontSize: 14 }}
           />
         }
       />
@@ -180,18 +160,11 @@ export function QuickLoginScreen() {
       <LoginButton active={loginEnabled} onTap={() => void smsQuickLogin()} />
       <WeChatEntry installed={weChatInstalled} onTap={startWeChatLogin} />
       {isTestBuild && (
-        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 15 }}>
+        <div style={styles.testRow}>
           <button
             type="button"
             onClick={() => navigatorKey.push('EnvironmentChangePage')}
-            style={{
-              width: 100,
-              height: 30,
-              border: `1px solid ${AppTheme.textLight}`,
-              borderRadius: 0,
-              background: 'transparent',
-              cursor: 'pointer',
-            }}
+            style={styles.environmentButton}
           >
             环境切换
           </button>

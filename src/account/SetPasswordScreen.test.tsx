@@ -5,7 +5,6 @@ import { AppEvents, eventBus } from '../core/eventBus';
 import { passwordInput, passwordProblem } from './SetPasswordScreen';
 import { envelope, installFakeNetwork, refusal } from '../test/fakeNetwork';
 import {
-  oddArgs,
   pushAboveFirstScreen,
   settle,
   setUpScreenTests,
@@ -13,7 +12,14 @@ import {
   storeSession,
 } from '../test/routeHarness';
 
+// The button's fill is its state: orange while active, light orange otherwise.
+const ACTIVE = '#FE7720';
+const INACTIVE = '#FED6BC';
+
 vi.mock('../core/toast');
+
+// The code step beneath, opened without a number: it sends nothing.
+const codeStep = { phoneNum: '', jumpType: 1 };
 
 const newField = () => screen.getByLabelText('请输入新密码');
 const confirmField = () => screen.getByLabelText('请确认新密码');
@@ -56,11 +62,11 @@ describe('checks', () => {
     pushAboveFirstScreen('resetPassword', { pwdType: 2, judgePushType: '1' });
     expect(screen.getByText('设置密码')).toBeInTheDocument();
     enter('12345678');
-    expect(screen.getByRole('button', { name: '提交' })).toHaveAttribute('data-active', 'true');
+    expect(screen.getByRole('button', { name: '提交' })).toHaveStyle({ background: ACTIVE });
     submit();
     expect(showError).toHaveBeenCalledWith('密码必须包含数字和字母');
     fireEvent.click(screen.getAllByRole('button', { name: '清除' })[0]);
-    expect(screen.getByRole('button', { name: '提交' })).toHaveAttribute('data-active', 'false');
+    expect(screen.getByRole('button', { name: '提交' })).toHaveStyle({ background: INACTIVE });
     submit();
     expect(showError).toHaveBeenLastCalledWith('2次密码不一致');
     await settle();
@@ -97,7 +103,7 @@ describe('submitting', () => {
     pushAboveFirstScreen(
       'resetPassword',
       { pwdType: 4, verifyCode: '123456', judgePushType: '1', phoneNum: '13800138000' },
-      ['passwordLogin', 'forgetPassword', 'CountDownCode'],
+      ['passwordLogin', 'forgetPassword', ['CountDownCode', codeStep]],
     );
     enter('abc12345');
     submit();
@@ -118,12 +124,14 @@ describe('submitting', () => {
     expect(stackKeys()).toEqual(['page', 'passwordLogin']);
   });
 
-  it('a code given as a number is sent as its text', async () => {
+  it('a change as the code step opens it (judgePushType the integer 1) sends code and number', async () => {
     const network = installFakeNetwork({ 'user/resetPwd': envelope(null) });
-    pushAboveFirstScreen(
-      'resetPassword',
-      oddArgs({ pwdType: 3, verifyCode: 123456, judgePushType: 1, phoneNum: 13800138000 }),
-    );
+    pushAboveFirstScreen('resetPassword', {
+      pwdType: 3,
+      verifyCode: '123456',
+      judgePushType: 1,
+      phoneNum: '13800138000',
+    });
     enter('abc12345');
     submit();
     await settle();
@@ -146,7 +154,7 @@ describe('submitting', () => {
       const listening = eventBus().listen((event) => heard.push(event));
       pushAboveFirstScreen('resetPassword', { pwdType, judgePushType }, [
         'AccountSecurity',
-        'CountDownCode',
+        ['CountDownCode', codeStep],
       ]);
       enter('abc12345');
       submit();

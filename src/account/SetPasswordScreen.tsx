@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { navigatorKey } from '../core/navigator';
 import { useRoute } from '../core/NavigatorHost';
-import { recordOf, intOf } from '../core/values';
+import type { RouteParams } from '../core/routeParams';
 import { showError } from '../core/toast';
 import { ActionDialog } from '../common/dialogs';
 import { containsDigit, containsLetter } from '../common/textChecks';
@@ -13,6 +13,10 @@ import { AppEvents, eventBus } from '../core/eventBus';
 import { LoginHeader, loginTopTypeEnum } from './LoginHeader';
 import { LoginButton, LoginDivider, LoginInputRow, ScrollingWhitePage } from './loginViews';
 import { routeByStoredTag } from './postLogin';
+
+const styles = {
+  rule: { color: AppTheme.textLight, fontSize: 16, margin: '8px 40px 0' },
+} satisfies Record<string, CSSProperties>;
 
 export const MIN_PASSWORD = 8;
 export const MAX_PASSWORD = 16;
@@ -37,11 +41,6 @@ export function passwordProblem(newPassword: string, confirmPassword: string): s
   }
   if (!containsDigit(newPassword) || !containsLetter(newPassword)) return '密码必须包含数字和字母';
   return undefined;
-}
-
-// Whatever value the opener put in the map, as text; absent keeps the start value.
-function textForm(value: unknown, fallback: string): string {
-  return value === undefined || value === null ? fallback : String(value);
 }
 
 function backToAccountSecurity(): void {
@@ -72,17 +71,11 @@ function askToGiveUp(): void {
 }
 
 /** Chooses a first password, changes it after an SMS check, or resets a forgotten one. */
-export function SetPasswordScreen({ args }: { args: unknown }) {
+export function SetPasswordScreen({ args }: { args: RouteParams['resetPassword'] }) {
   const route = useRoute();
-  const [{ pwdType, verifyCode, judgePushType, phone }] = useState(() => {
-    const params = recordOf(args);
-    return {
-      pwdType: intOf(params.pwdType) ?? 1,
-      verifyCode: textForm(params.verifyCode, ''),
-      judgePushType: textForm(params.judgePushType, '1'),
-      phone: textForm(params.phoneNum, ''),
-    };
-  });
+  const { pwdType, verifyCode = '', phoneNum: phone = '' } = args;
+  // The code screen passes the integer 1, the other openers a text.
+  const judgePushType = String(args.judgePushType ?? '1');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [newObscured, setNewObscured] = useState(true);
@@ -169,10 +162,7 @@ export function SetPasswordScreen({ args }: { args: unknown }) {
       />
       <LoginDivider />
       {/* Starts where the fields' text starts, 40 in from the edge. */}
-      <div
-        data-testid="password-rule"
-        style={{ color: AppTheme.textLight, fontSize: 16, margin: '8px 40px 0' }}
-      >
+      <div data-testid="password-rule" style={styles.rule}>
         密码必须包含8-16位字母、数字任意组成
       </div>
       <LoginButton text="提交" active={submitActive} onTap={() => void submitNewPassword()} />

@@ -6,6 +6,9 @@ import { loginRedirectArmed, redirectToLogin } from '../services/sessionManager'
 import { envelope, installFakeNetwork, refusal } from '../test/fakeNetwork';
 import { pushAboveFirstScreen, settle, setUpScreenTests, stackKeys } from '../test/routeHarness';
 
+// The button's fill is its state: orange while active.
+const ACTIVE = '#FE7720';
+
 vi.mock('../core/toast');
 
 const codeButton = () => screen.getByTestId('code-button');
@@ -82,7 +85,7 @@ describe('sending the code', () => {
     await settle();
     fireEvent.change(codeField(), { target: { value: '12' } });
     expect(codeButton()).toHaveAttribute('data-active', 'false');
-    expect(screen.getByRole('button', { name: '下一步' })).toHaveAttribute('data-active', 'true');
+    expect(screen.getByRole('button', { name: '下一步' })).toHaveStyle({ background: ACTIVE });
     await tick(61);
     expect(codeButton()).toHaveAttribute('data-active', 'true');
     fireEvent.change(codeField(), { target: { value: '' } });

@@ -1,133 +1,83 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { navigatorKey } from '../core/navigator';
 import { useRoute } from '../core/NavigatorHost';
-import { recordOf, textValue, intOf } from '../core/values';
-import { showSuccess } from '../core/toast';
+import type { RouteParams } from '../core/routeParams';
 import { actionDialogColours, showActionDialog } from '../common/dialogs';
 import { maskPhone } from '../common/masks';
-import { AppTheme } from '../common/theme';
 import { armLoginRedirect } from '../services/sessionManager';
 import { requestCodeCheck, requestRegisteredCheck } from '../net/api/user';
 import { sendAction } from '../services/sendAction';
 import { LoginHeader, loginTopTypeEnum } from './LoginHeader';
-import { CODE_AGAIN, CODE_IDLE, codeButtonText, isIdleLabel, sendSmsCode } from './smsCode';
-import { LoginButton, LoginDivider, LoginInputRow, ScrollingWhitePage } from './loginViews';
+import {
+  CodeButton,
+  LoginButton,
+  LoginDivider,
+  LoginInputRow,
+  ScrollingWhitePage,
+} from './loginViews';
+import { useSmsCodeButton } from './useSmsCodeButton';
 
-const COUNTDOWN_START = 60;
+/** Checks the code; a right one opens the password screen of the flow. */
+async function verifyCodeThenOpen(
+  phone: string,
+  code: string,
+  pwdType: number,
+  judgePushType: number | string,
+): Promise<void> {
+  const result = await sendAction('加载中...', () => requestCodeCheck(phone, code));
+  if (!result?.success) return;
+  navigatorKey.push('resetPassword', {
+    pwdType,
+    verifyCode: code,
+    judgePushType,
+    phoneNum: phone,
+  });
+}
 
-// The countdown lives in one app-wide slot; the screen stops it when it closes.
-let countdownSlot: ReturnType<typeof setInterval> | undefined;
+function offerRegistration(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  const dialog = showActionDialog({
+    onChoice: (choice) => {
+      if (choice === 0) {
+        dialog.close();
+        return;
+      }
+      // The quick login registers a new number; it is the login route, or the first screen.
+      navigatorKey.popUntil('loginPage');
+    },
+    lines: ['该手机号未注册，可选择立即注册'],
+    leftText: '取消',
+    rightText: '立即注册',
+    ...actionDialogColours,
+  });
+}
 
-function cancelCountdownSlot(): void {
-  if (countdownSlot !== undefined) clearInterval(countdownSlot);
-  countdownSlot = undefined;
+/** "下一步": a password change checks the code; a forgotten password first the number. */
+async function verifySmsCode(jumpType: number, phone: string, code: string): Promise<void> {
+  if (jumpType === 1) {
+    await verifyCodeThenOpen(phone, code, 3, 1);
+  } else if (jumpType === 2) {
+    const registered = await sendAction('加载中...', () => requestRegisteredCheck(phone));
+    if (!registered?.success) return;
+    if (registered.value) await verifyCodeThenOpen(phone, code, 4, '1');
+    else offerRegistration();
+  }
 }
 
 /** Opened with "phoneNum" and "jumpType" (1 change password, 2 forgotten password). */
-export function SmsCodeScreen({ args }: { args: unknown }) {
+export function SmsCodeScreen({ args }: { args: RouteParams['CountDownCode'] }) {
   const route = useRoute();
-  const params = recordOf(args);
-  const [phone] = useState(() => textValue(params.phoneNum) ?? '');
-  const [jumpType] = useState(() => intOf(params.jumpType) ?? 1);
+  const { phoneNum: phone, jumpType } = args;
   const [code, setCode] = useState('');
-  const [label, setLabelState] = useState(CODE_IDLE);
-  const [highlighted, setHighlighted] = useState(false);
-  const [sendPending, setSendPending] = useState(false);
   const [nextActive, setNextActive] = useState(false);
-
-  // The timer and the answers read the latest label, not the one of their render.
-  const labelRef = useRef(label);
-  const setLabel = (next: string) => {
-    labelRef.current = next;
-    setLabelState(next);
-  };
-  const mounted = useRef(true);
-
-  const tick = () => {
-    const current = labelRef.current;
-    if (current === '0') {
-      setLabel(CODE_AGAIN);
-      setHighlighted(true);
-      setSendPending(false);
-      cancelCountdownSlot();
-    } else {
-      setLabel(String(Number(current) - 1));
-    }
-  };
-
-  const sendVerificationSms = async () => {
-    if (!isIdleLabel(labelRef.current)) return;
-    const sentText = await sendSmsCode(phone, () => setSendPending(true));
-    if (sentText === undefined || !mounted.current) return;
-    setHighlighted(false);
-    if (isIdleLabel(labelRef.current)) {
-      setLabel(String(COUNTDOWN_START));
-      cancelCountdownSlot();
-      countdownSlot = setInterval(tick, 1000);
-    }
-    showSuccess(sentText);
-  };
-
-  const latestSend = useRef(sendVerificationSms);
-  latestSend.current = sendVerificationSms;
-  useEffect(() => {
-    mounted.current = true;
-    void latestSend.current();
-    return () => {
-      mounted.current = false;
-      cancelCountdownSlot();
-      armLoginRedirect();
-    };
-  }, []);
-
-  /** Checks the code; a right one opens the password screen of the flow. */
-  const verifyCodeThenOpen = async (pwdType: number, judgePushType: number | string) => {
-    const result = await sendAction('加载中...', () => requestCodeCheck(phone, code));
-    if (!result?.success) return;
-    navigatorKey.push('resetPassword', {
-      pwdType,
-      verifyCode: code,
-      judgePushType,
-      phoneNum: phone,
-    });
-  };
-
-  const offerRegistration = () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    const dialog = showActionDialog({
-      onChoice: (choice) => {
-        if (choice === 0) {
-          dialog.close();
-          return;
-        }
-        // The quick login registers a new number; it is the login route, or the first screen.
-        navigatorKey.popUntil('loginPage');
-      },
-      lines: ['该手机号未注册，可选择立即注册'],
-      leftText: '取消',
-      rightText: '立即注册',
-      ...actionDialogColours,
-    });
-  };
-
-  const verifySmsCode = async () => {
-    if (jumpType === 1) {
-      await verifyCodeThenOpen(3, 1);
-    } else if (jumpType === 2) {
-      const registered = await sendAction('加载中...', () => requestRegisteredCheck(phone));
-      if (!registered?.success) return;
-      if (registered.value) await verifyCodeThenOpen(4, '1');
-      else offerRegistration();
-    }
-  };
+  const codeButton = useSmsCodeButton(phone);
+  useEffect(() => () => armLoginRedirect(), []);
 
   const onCodeChanged = (text: string) => {
     setCode(text);
-    setHighlighted(text !== '');
+    codeButton.setHighlighted(text !== '');
     setNextActive(text !== '');
   };
-
-  const buttonColour = highlighted && !sendPending ? AppTheme.primaryColor : AppTheme.textLight;
 
   return (
     <ScrollingWhitePage>
@@ -149,32 +99,20 @@ export function SmsCodeScreen({ args }: { args: unknown }) {
           setNextActive(false);
         }}
         trailing={
-          <button
-            type="button"
-            data-testid="code-button"
-            data-active={highlighted && !sendPending}
-            onClick={() => void sendVerificationSms()}
-            style={{
-              flexShrink: 0,
-              height: 38,
-              maxWidth: 150,
-              padding: '0 12px',
-              borderRadius: 19,
-              border: `1px solid ${buttonColour}`,
-              background: 'transparent',
-              color: buttonColour,
-              fontSize: isIdleLabel(label) ? 15 : 13,
-              whiteSpace: 'nowrap',
-              cursor: 'pointer',
-              fontFamily: 'inherit',
-            }}
-          >
-            {codeButtonText(label)}
-          </button>
+          <CodeButton
+            text={codeButton.text}
+            active={codeButton.active}
+            onTap={() => void codeButton.send()}
+            look={{ maxWidth: 150, fontSize: codeButton.idle ? 15 : 13, fontFamily: 'inherit' }}
+          />
         }
       />
       <LoginDivider />
-      <LoginButton text="下一步" active={nextActive} onTap={() => void verifySmsCode()} />
+      <LoginButton
+        text="下一步"
+        active={nextActive}
+        onTap={() => void verifySmsCode(jumpType, phone, code)}
+      />
     </ScrollingWhitePage>
   );
 }

@@ -1,19 +1,47 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { WideButton } from '../common/controls/WideButton';
 import { iconButton } from '../common/styles';
 import { AppTheme } from '../common/theme';
 
 // Views shared by the login, code, password and binding screens.
 
+const styles = {
+  clearButton: { ...iconButton, width: 32, height: 32 },
+  eyeButton: { ...iconButton, width: 40, height: 40 },
+  weChatButton: { ...iconButton, width: 48, height: 48 },
+  inputRow: { height: 60, margin: '0 40px', display: 'flex', alignItems: 'center', gap: 4 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    border: 'none',
+    outline: 'none',
+    background: 'transparent',
+    fontSize: 20,
+    padding: 0,
+    color: AppTheme.textDark,
+    fontFamily: 'inherit',
+  },
+  divider: { height: 1, margin: '0 40px', background: AppTheme.lineGrey },
+  phoneHint: { color: AppTheme.errorRed, fontSize: 15, margin: '6px 40px', textAlign: 'left' },
+  page: { width: '100%', height: '100%', overflowY: 'auto', background: AppTheme.white },
+  weChatEntry: { display: 'flex', flexDirection: 'column', alignItems: 'center' },
+  codeButton: {
+    flexShrink: 0,
+    height: 38,
+    padding: '0 12px',
+    borderRadius: 19,
+    background: 'transparent',
+    whiteSpace: 'nowrap',
+    cursor: 'pointer',
+  },
+} satisfies Record<string, CSSProperties>;
+
 const ICON_GREY = '#9E9E9E';
 
 export function ClearButton({ onClear }: { onClear: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label="清除"
-      onClick={onClear}
-      style={{ ...iconButton, width: 32, height: 32 }}
-    >
+    <button type="button" aria-label="清除" onClick={onClear} style={styles.clearButton}>
       <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
         <path
           fill={ICON_GREY}
@@ -32,7 +60,7 @@ export function EyeButton({ hidden, onToggle }: { hidden: boolean; onToggle: () 
       aria-label={hidden ? '显示密码' : '隐藏密码'}
       aria-pressed={!hidden}
       onClick={onToggle}
-      style={{ ...iconButton, width: 40, height: 40 }}
+      style={styles.eyeButton}
     >
       <svg
         width="24"
@@ -86,7 +114,7 @@ export function LoginInputRow({
   trailing,
 }: LoginInputRowProps) {
   return (
-    <div style={{ height: 60, margin: '0 40px', display: 'flex', alignItems: 'center', gap: 4 }}>
+    <div style={styles.inputRow}>
       <input
         aria-label={hint}
         placeholder={hint}
@@ -99,18 +127,7 @@ export function LoginInputRow({
           const text = event.target.value;
           onChange(maxLength === undefined ? text : text.slice(0, maxLength));
         }}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: '100%',
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          fontSize: 20,
-          padding: 0,
-          color: AppTheme.textDark,
-          fontFamily: 'inherit',
-        }}
+        style={styles.input}
       />
       {value !== '' && <ClearButton onClear={onClear} />}
       {onToggleHidden && <EyeButton hidden={hidden ?? false} onToggle={onToggleHidden} />}
@@ -119,24 +136,44 @@ export function LoginInputRow({
   );
 }
 
+/**
+ * The outlined, fully rounded 38-high code button at the end of a code row: orange while
+ * active, grey otherwise. `look` holds the row's own font and width.
+ */
+export function CodeButton({
+  text,
+  active,
+  onTap,
+  look,
+}: {
+  text: string;
+  active: boolean;
+  onTap: () => void;
+  look: CSSProperties;
+}) {
+  const colour = active ? AppTheme.primaryColor : AppTheme.textLight;
+  return (
+    <button
+      type="button"
+      data-testid="code-button"
+      data-active={active}
+      onClick={onTap}
+      style={{ ...styles.codeButton, border: `1px solid ${colour}`, color: colour, ...look }}
+    >
+      {text}
+    </button>
+  );
+}
+
 /** The 1-high line under a row. */
 export function LoginDivider() {
-  return (
-    <div
-      aria-hidden="true"
-      style={{ height: 1, margin: '0 40px', background: AppTheme.lineGrey }}
-    />
-  );
+  return <div aria-hidden="true" style={styles.divider} />;
 }
 
 /** "请输入正确的手机号" under the phone row while the number does not begin with "1". */
 export function PhoneHint({ shown }: { shown: boolean }) {
   if (!shown) return null;
-  return (
-    <div style={{ color: AppTheme.errorRed, fontSize: 15, margin: '6px 40px', textAlign: 'left' }}>
-      请输入正确的手机号
-    </div>
-  );
+  return <div style={styles.phoneHint}>请输入正确的手机号</div>;
 }
 
 /** A phone number that does not begin with "1" shows the hint; the first character decides. */
@@ -153,37 +190,22 @@ export function LoginButton({
   text?: string;
 }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      data-active={active}
-      style={{
-        display: 'block',
-        boxSizing: 'border-box',
-        width: 'calc(100% - 88px)',
-        height: 48,
-        margin: '60px 44px 0',
-        borderRadius: 24,
-        border: 'none',
-        background: active ? AppTheme.primaryColor : AppTheme.primaryDisabledColor,
-        color: AppTheme.white,
-        fontSize: 20,
-        cursor: 'pointer',
-        fontFamily: 'inherit',
-      }}
-    >
-      {text}
-    </button>
+    <WideButton
+      text={text}
+      onTap={onTap}
+      fill={active ? AppTheme.primaryColor : AppTheme.primaryDisabledColor}
+      height={48}
+      radius={24}
+      sideMargin={44}
+      marginTop={60}
+      fontSize={20}
+    />
   );
 }
 
 /** The white page of these screens, scrolling as a whole. */
 export function ScrollingWhitePage({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ width: '100%', height: '100%', overflowY: 'auto', background: AppTheme.white }}>
-      {children}
-    </div>
-  );
+  return <div style={styles.page}>{children}</div>;
 }
 
 function WeChatMark() {
@@ -200,17 +222,12 @@ function WeChatMark() {
 /** "第三方账户登录" and the WeChat icon, shown while WeChat is installed. */
 export function WeChatEntry({ installed, onTap }: { installed: boolean; onTap: () => void }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div style={styles.weChatEntry}>
       <div style={{ height: 80 }} />
       {installed ? <span style={{ color: AppTheme.primaryColor }}>第三方账户登录</span> : <span />}
       <div style={{ height: 20 }} />
       {installed ? (
-        <button
-          type="button"
-          aria-label="微信登录"
-          onClick={onTap}
-          style={{ ...iconButton, width: 48, height: 48 }}
-        >
+        <button type="button" aria-label="微信登录" onClick={onTap} style={styles.weChatButton}>
           <WeChatMark />
         </button>
       ) : (

@@ -1,6 +1,5 @@
 import { AppTheme } from './theme';
 
-export const maxValue = 10;
 export const starCount = 5;
 export const starSize = 20;
 const GREY_STAR = '#BBBBBB';

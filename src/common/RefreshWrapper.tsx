@@ -1,7 +1,6 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { debugLog } from '../core/debugLog';
-import type { RefreshFunction } from './statusViews';
 import { useScreenSize } from './theme';
 import { useBoxSize } from './useBoxSize';
 
@@ -9,6 +8,12 @@ const styles = {
   frame: { width: '100%', height: '100%', overflow: 'hidden' },
   content: { position: 'relative', overflow: 'hidden' },
 } satisfies Record<string, CSSProperties>;
+
+/**
+ * A reload that is over when its promise settles (at once when it returns nothing). It resolves
+ * with a value (such as `HAS_DATA`) when it loaded, with nothing when it failed.
+ */
+export type RefreshFunction = () => Promise<unknown> | void;
 
 /**
  * The pull-to-refresh indicator of every list. It says "刷新成功" only when the reload says it

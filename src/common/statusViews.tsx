@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { debugLog } from '../core/debugLog';
-import { RefreshIndicator } from './RefreshWrapper';
+import { RefreshIndicator, type RefreshFunction } from './RefreshWrapper';
 import { AppTheme } from './theme';
 import { useBoxSize } from './useBoxSize';
 
@@ -16,12 +16,6 @@ const styles = {
     justifyContent: 'center',
   },
 } satisfies Record<string, CSSProperties>;
-
-/**
- * A reload that is over when its promise settles (at once when it returns nothing). It resolves
- * with a value (such as `HAS_DATA`) when it loaded, with nothing when it failed.
- */
-export type RefreshFunction = () => Promise<unknown> | void;
 
 // The view a failed load shows lives apart, so the first screens have it without the lists'
 // pull-to-refresh.

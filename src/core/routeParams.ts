@@ -172,8 +172,3 @@ export type RouteArgs<P, K extends keyof P> = K extends unknown
     ? [args?: P[K]]
     : [args: P[K]]
   : never;
-
-/** A route key with its arguments, as one value: what a push is called with. */
-export type RouteCall<P = RouteParams> = {
-  [K in keyof P]: [key: K, ...args: RouteArgs<P, K>];
-}[keyof P];

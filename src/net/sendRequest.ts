@@ -26,15 +26,11 @@ export type RequestType = 'POST' | 'GET' | 'PUT' | 'DELETE';
 /** The caller's parameters; a null value goes as "" (the caller's map stays as it is). */
 export type RequestParams = Record<string, unknown>;
 
-/** The platform's answer: "status" 0 is success, 103 an ended session. */
-export interface ResponseEnvelope {
-  status?: number;
-  msg?: string;
-  data?: unknown;
-}
-
 export interface RequestResult {
-  /** The whole decoded answer (usually a `ResponseEnvelope`); absent without a decodable answer. */
+  /**
+   * The whole decoded answer (usually the envelope: "status" 0 is success, 103 an ended session,
+   * "msg", "data"); absent without a decodable answer.
+   */
   data?: unknown;
   /** True exactly when the answer's "status" is 0. */
   success: boolean;

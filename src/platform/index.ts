@@ -40,7 +40,7 @@ import type { MapLayer } from './map/types';
 import { nativeMap } from './map/native';
 import { webMap } from './map/web';
 import { lazyLayer } from './lazyLayer';
-import { deferredMethods, type DeferredLayers } from './deferred/types';
+import { utilityMethods, type UtilityLayers } from './utilities/types';
 import type { WebViewLayer } from './webView/types';
 import { lazyWebView } from './webView/lazy';
 import type { IdentityChannelLayer } from './identityChannel/types';
@@ -53,7 +53,7 @@ import type { InlineHtmlLayer } from './inlineHtml/types';
 import { nativeInlineHtml } from './inlineHtml/native';
 import { webInlineHtml } from './inlineHtml/web';
 
-export interface Platform extends DeferredLayers {
+export interface Platform extends UtilityLayers {
   os: AppOs;
   native: boolean;
   preferences: PreferencesLayer;
@@ -75,15 +75,15 @@ export interface Platform extends DeferredLayers {
   inlineHtml: InlineHtmlLayer;
 }
 
-/** The deferred layers, each loading the platform's chunk on its first call. */
-function deferredLayers(load: () => Promise<DeferredLayers>): DeferredLayers {
-  const one = <K extends keyof DeferredLayers>(key: K): DeferredLayers[K] =>
-    lazyLayer(async () => (await load())[key], deferredMethods[key]);
-  const layers: Partial<DeferredLayers> = {};
-  for (const key of Object.keys(deferredMethods) as (keyof DeferredLayers)[]) {
+/** The utility layers, each loading the platform's chunk on its first call. */
+function utilityLayers(load: () => Promise<UtilityLayers>): UtilityLayers {
+  const one = <K extends keyof UtilityLayers>(key: K): UtilityLayers[K] =>
+    lazyLayer(async () => (await load())[key], utilityMethods[key]);
+  const layers: Partial<UtilityLayers> = {};
+  for (const key of Object.keys(utilityMethods) as (keyof UtilityLayers)[]) {
     Object.assign(layers, { [key]: one(key) });
   }
-  return layers as DeferredLayers;
+  return layers as UtilityLayers;
 }
 
 function choosePlatform(): Platform {
@@ -91,7 +91,7 @@ function choosePlatform(): Platform {
     return {
       os: Capacitor.getPlatform() === 'ios' ? 'ios' : 'android',
       native: true,
-      ...deferredLayers(async () => (await import('./deferred/native')).nativeDeferredLayers),
+      ...utilityLayers(async () => (await import('./utilities/native')).nativeUtilityLayers),
       preferences: nativePreferences,
       secureStorage: nativeSecureStorage,
       orientation: nativeOrientation,
@@ -114,7 +114,7 @@ function choosePlatform(): Platform {
   return {
     os: configuredOs,
     native: false,
-    ...deferredLayers(async () => (await import('./deferred/web')).webDeferredLayers),
+    ...utilityLayers(async () => (await import('./utilities/web')).webUtilityLayers),
     preferences: webPreferences,
     secureStorage: webSecureStorage,
     orientation: webOrientation,

@@ -8,7 +8,8 @@ import { resetWebPushForTest, webPushState } from '../platform/push/web';
 import { reportSessionEnded } from '../net/sessionEnded';
 import { installRoutes, storeSession } from '../test/routeHarness';
 import { installSessionManager } from './sessionManager';
-import { ANDROID_PAYLOAD_KEY, removePushAlias, setPushAlias, setUpPush } from './push';
+import { removePushAlias, setPushAlias, setUpPush } from './push';
+import { ANDROID_PAYLOAD_KEY } from './pushNotices';
 
 let debug: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

@@ -3,9 +3,6 @@ import { debugLog } from '../core/debugLog';
 import { REDACTED } from '../core/redaction';
 import { platform } from '../platform';
 
-/** Where an Android notice carries its payload, as a JSON text. */
-export const ANDROID_PAYLOAD_KEY = 'cn.jpush.android.EXTRA';
-
 type Notices = typeof import('./pushNotices');
 
 // The notice handling (its card, its routing) is a chunk of its own, loaded at set-up; a notice

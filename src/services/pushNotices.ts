@@ -3,8 +3,10 @@ import { floatingViews } from '../core/floatingViews';
 import { isRecord, recordOf, textValue, type Fields } from '../core/values';
 import { platform } from '../platform';
 import type { PushNotice } from '../platform/push/types';
-import { ANDROID_PAYLOAD_KEY } from './push';
 import { routePushNotice, wholeNumberOf } from './pushRouting';
+
+/** Where an Android notice carries its payload, as a JSON text. */
+export const ANDROID_PAYLOAD_KEY = 'cn.jpush.android.EXTRA';
 
 /** The payload of a notice; one that is not a JSON object counts as empty. */
 function payloadOf(notice: PushNotice): Fields {

@@ -30,20 +30,33 @@ export function openRoute<K extends RouteKey>(key: K, ...args: RouteArgs<RoutePa
   act(() => void navigatorKey.resetTo(key, ...args));
 }
 
+/** A route pushed below the one under test, with its arguments where its screen needs some. */
+export type RouteBelow = {
+  [K in RouteKey]: (undefined extends RouteParams[K] ? K : never) | readonly [K, RouteParams[K]];
+}[RouteKey];
+
+// Each entry's arguments were checked against its own key where the entry was written.
+const belowNavigator = navigatorKey as AppNavigator<Record<RouteKey, unknown>>;
+
+function pushBelow(screen: RouteBelow): void {
+  if (typeof screen === 'string') navigatorKey.push(screen);
+  else belowNavigator.push(screen[0], screen[1]);
+}
+
 /** Starts the app on a plain first screen and pushes the routes above it, `below` first. */
 export function pushAboveFirstScreen<K extends RouteKey>(
   key: K,
-  ...rest: [...RouteArgs<RouteParams, K>, below?: RouteKey[]]
+  ...rest: [...RouteArgs<RouteParams, K>, below?: RouteBelow[]]
 ): void {
   // The signature checked the parts; the compiler cannot split a tuple of a generic key.
   const parts: readonly unknown[] = rest;
   const args = parts.slice(0, 1) as RouteArgs<RouteParams, K>;
-  const below = (parts[1] as RouteKey[] | undefined) ?? [];
+  const below = (parts[1] as RouteBelow[] | undefined) ?? [];
   // Set first: the navigator still holds the last test's screens.
   navigatorKey.setRoot(() => <p>first screen</p>);
   renderApp();
   act(() => {
-    below.forEach((screen) => navigatorKey.push(screen));
+    below.forEach((screen) => pushBelow(screen));
     navigatorKey.push(key, ...args);
   });
 }

@@ -54,8 +54,9 @@ describe('audit result', () => {
     expect(screen.getByText('审核失败')).toBeInTheDocument();
   });
 
-  it.each([null, undefined, ''])('a reason of %j shows "失败原因：" alone', async (reason) => {
-    await open({ ...args(1), consFailed: reason });
+  // A reason the answer lacks reads as empty where the answer is read (the hot list, the centre).
+  it.each([1, 2])('an empty reason shows "失败原因：" alone (judgePushType %i)', async (judge) => {
+    await open(args(judge, ''));
     expect(screen.getByText('失败原因：')).toBeInTheDocument();
   });
 

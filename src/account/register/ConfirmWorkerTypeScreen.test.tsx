@@ -5,7 +5,6 @@ import { RegisterPaths } from '../../net/api/register';
 import { envelope, installFakeNetwork, type FakeNetwork } from '../../test/fakeNetwork';
 import {
   noteOpenWhenCalled,
-  oddArgs,
   pushAndSettle,
   settle,
   setUpScreenTests,
@@ -30,8 +29,8 @@ beforeEach(() => {
 });
 
 async function open() {
-  const args = { callBack, WorkerType: '木工', WorkerTypeId: 2 };
-  await pushAndSettle('MyWorkerTyperRegisterPage', oddArgs(args), { text: '身份证号:' });
+  const args = { callBack, WorkerType: '木工', WorkerTypeId: '2' };
+  await pushAndSettle('MyWorkerTyperRegisterPage', args, { text: '身份证号:' });
 }
 
 const field = (hint: string) => screen.getByRole('textbox', { name: hint }) as HTMLInputElement;

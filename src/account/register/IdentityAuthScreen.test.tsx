@@ -24,7 +24,7 @@ import {
   setUpScreenTests,
   stackKeys,
 } from '../../test/routeHarness';
-import { LIVENESS_FAILED_TEXT, readNameNumber } from './IdentityAuthScreen';
+import { LIVENESS_FAILED_TEXT, readNameNumber } from './useIdentityModule';
 
 vi.mock('../../core/toast');
 setUpScreenTests();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { isTestBuild, StaticConfiguration } from '../../core/config';
 import { debugLog } from '../../core/debugLog';
 import { goToMainTabs } from '../../core/navigation';
@@ -7,14 +7,58 @@ import { showInfo } from '../../core/toast';
 import { NetImage } from '../../common/NetImage';
 import { RefreshWrapper } from '../../common/RefreshWrapper';
 import { plainButton } from '../../common/styles';
-import { AppTheme, useScreenSize } from '../../common/theme';
+import { AppTheme, Palette, useScreenSize } from '../../common/theme';
 import { HAS_DATA, LoadStateView, loadWithToasts } from '../../common/useLoad';
 import { loadAttestationTag } from '../../net/api/register';
 import { openWebPage } from '../../services/webPage';
 import { signOutToLogin } from '../../services/sessionManager';
 import { WorkerTag } from '../../store/session';
-import { TrailingArrow } from './registerViews';
+import { cardButton, TrailingArrow } from './registerViews';
 import { useKeptLoad } from './useKeptLoad';
+
+const styles = {
+  screen: { height: '100%', display: 'flex', flexDirection: 'column' },
+  page: { height: '100%', overflowY: 'auto', background: AppTheme.pageBackground },
+  top: { position: 'relative' },
+  loginPageButton: {
+    ...plainButton,
+    position: 'absolute',
+    left: 20,
+    top: 50,
+    width: 60,
+    height: 20,
+    background: AppTheme.stateDone,
+    color: AppTheme.white,
+    fontSize: 12,
+  },
+  firstCard: { position: 'absolute', top: 205, left: 0, right: 0 },
+  gap: { height: 20 },
+  card: {
+    ...cardButton,
+    width: 'calc(100% - 40px)',
+    height: 100,
+    margin: '0 20px',
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  icon: { marginLeft: 5, marginRight: 14, flexShrink: 0 },
+  texts: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
+  title: { fontSize: 20, fontWeight: 700 },
+  subtitle: { fontSize: 12 },
+  arrow: { marginRight: 18, display: 'flex' },
+  done: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 71,
+    height: 32,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: AppTheme.registrationBlue,
+    color: AppTheme.white,
+  },
+} satisfies Record<string, CSSProperties>;
 
 interface StepCard {
   title: string;
@@ -91,10 +135,14 @@ export function RegistrationHomeScreen() {
     if (index !== dueStep(shown.tag)) return;
     if (index === 0) {
       // "刷新了" follows the reload: shown before it, the loading toast would replace it unseen.
-      openWebPage(StaticConfiguration.faceRecognitionPageUrl, '#ffffff', false, '', () => {
-        void refresh().then((loaded) => {
-          if (loaded) showInfo('刷新了');
-        });
+      openWebPage({
+        url: StaticConfiguration.faceRecognitionPageUrl,
+        statusBarColor: Palette.white,
+        callBack: () => {
+          void refresh().then((loaded) => {
+            if (loaded) showInfo('刷新了');
+          });
+        },
       });
     } else if (index === 1) {
       navigatorKey.push('SelectHomeLocationPage', { callback: () => void refresh() });
@@ -107,15 +155,12 @@ export function RegistrationHomeScreen() {
   const { width } = useScreenSize();
   const looks = stepLooks(shown.tag);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div style={styles.screen}>
       <LoadStateView load={load}>
         {() => (
           <RefreshWrapper onRefresh={refresh}>
-            <div
-              data-testid="registration-home"
-              style={{ height: '100%', overflowY: 'auto', background: AppTheme.pageBackground }}
-            >
-              <div style={{ position: 'relative' }}>
+            <div data-testid="registration-home" style={styles.page}>
+              <div style={styles.top}>
                 <NetImage url={shown.banner} width={width} height={240} />
                 {isTestBuild && (
                   <button
@@ -124,32 +169,22 @@ export function RegistrationHomeScreen() {
                       debugLog('登录页面');
                       void signOutToLogin();
                     }}
-                    style={{
-                      ...plainButton,
-                      position: 'absolute',
-                      left: 20,
-                      top: 50,
-                      width: 60,
-                      height: 20,
-                      background: AppTheme.stateDone,
-                      color: AppTheme.white,
-                      fontSize: 12,
-                    }}
+                    style={styles.loginPageButton}
                   >
                     登录页面
                   </button>
                 )}
-                <div style={{ position: 'absolute', top: 205, left: 0, right: 0 }}>
+                <div style={styles.firstCard}>
                   <StepCardView step={steps[0]} look={looks[0]} onTap={() => openStep(0)} />
                 </div>
                 {/* Card 1 overlaps the banner's lower part; this keeps the room it takes. */}
                 <div style={{ height: 205 + 100 - 240 }} />
               </div>
-              <div style={{ height: 20 }} />
+              <div style={styles.gap} />
               <StepCardView step={steps[1]} look={looks[1]} onTap={() => openStep(1)} />
-              <div style={{ height: 20 }} />
+              <div style={styles.gap} />
               <StepCardView step={steps[2]} look={looks[2]} onTap={() => openStep(2)} />
-              <div style={{ height: 20 }} />
+              <div style={styles.gap} />
             </div>
           </RefreshWrapper>
         )}
@@ -175,57 +210,25 @@ function StepCardView({
       data-testid="step-card"
       data-look={look}
       onClick={onTap}
-      style={{
-        ...plainButton,
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-        width: 'calc(100% - 40px)',
-        height: 100,
-        margin: '0 20px',
-        borderRadius: 6,
-        overflow: 'hidden',
-        textAlign: 'left',
-        background: inactive ? AppTheme.stepBackground : AppTheme.white,
-      }}
+      style={{ ...styles.card, background: inactive ? AppTheme.stepBackground : AppTheme.white }}
     >
       <img
         src={inactive ? step.inactiveIcon : step.activeIcon}
         alt=""
         width={30}
         height={30}
-        style={{ marginLeft: 5, marginRight: 14, flexShrink: 0 }}
+        style={styles.icon}
       />
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span style={{ fontSize: 20, fontWeight: 700, color: inactive ? grey : '#000' }}>
-          {step.title}
-        </span>
-        <span style={{ fontSize: 12, color: inactive ? grey : AppTheme.textMedium }}>
+      <span style={styles.texts}>
+        <span style={{ ...styles.title, color: inactive ? grey : '#000' }}>{step.title}</span>
+        <span style={{ ...styles.subtitle, color: inactive ? grey : AppTheme.textMedium }}>
           {step.subtitle}
         </span>
       </span>
-      <span style={{ marginRight: 18, display: 'flex' }}>
+      <span style={styles.arrow}>
         <TrailingArrow size={30} colour={inactive ? grey : '#000'} />
       </span>
-      {look === 'done' && (
-        <span
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            width: 71,
-            height: 32,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: AppTheme.registrationBlue,
-            color: AppTheme.white,
-          }}
-        >
-          已完成
-        </span>
-      )}
+      {look === 'done' && <span style={styles.done}>已完成</span>}
     </button>
   );
 }

@@ -1,18 +1,18 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { debugLog } from '../../core/debugLog';
 import { goToMainTabs } from '../../core/navigation';
 import { navigatorKey } from '../../core/navigator';
 import { showError } from '../../core/toast';
 import { HeadMessageList } from '../../common/HeadMessageList';
 import { RefreshWrapper } from '../../common/RefreshWrapper';
-import { plainButton } from '../../common/styles';
+import { screenBody, screenColumn } from '../../common/styles';
 import { argbToCss, Palette } from '../../common/theme';
 import { buildTitleBar } from '../../common/TitleBar';
 import { LoadStateView, loadWithToasts } from '../../common/useLoad';
 import { loadHotList, type HotList, type HotListType } from '../../net/api/register';
 import { openWebPage } from '../../services/webPage';
 import { WorkerTag } from '../../store/session';
-import { TrailingArrow } from './registerViews';
+import { cardButton, TrailingArrow } from './registerViews';
 import { showExclusiveTypePrompt } from './ExclusiveWorkerTypePrompt';
 import { useKeptLoad } from './useKeptLoad';
 
@@ -149,14 +149,14 @@ export function RegistrationHotListScreen() {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div style={screenColumn}>
       {buildTitleBar('正在热招')}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={styles.body}>
         <LoadStateView load={load}>
           {({ list, held }) => (
             // The indicator ends at once; the loading toast covers the reload.
             <RefreshWrapper onRefresh={() => void refresh()}>
-              <div data-testid="hot-list" style={{ height: '100%', overflowY: 'auto' }}>
+              <div data-testid="hot-list" style={styles.list}>
                 {list.ads.length > 0 && (
                   <div style={{ marginTop: 10 }}>
                     <HeadMessageList
@@ -168,14 +168,18 @@ export function RegistrationHotListScreen() {
                       onTap={(index) => {
                         const ad = list.ads[index];
                         if (ad && ad.url !== '') {
-                          openWebPage(ad.url, '#ffffff', false, ad.name, () => undefined);
+                          openWebPage({
+                            url: ad.url,
+                            title: ad.name,
+                            statusBarColor: Palette.white,
+                          });
                         }
                       }}
                     />
                   </div>
                 )}
                 {list.types.length > 0 && (
-                  <div style={{ marginLeft: 20, paddingBottom: 70 }}>
+                  <div style={styles.types}>
                     {list.types.map((type, index) => (
                       <WorkerTypeCard
                         key={`${type.id}-${index}`}
@@ -194,6 +198,47 @@ export function RegistrationHotListScreen() {
     </div>
   );
 }
+
+const styles = {
+  body: { ...screenBody, display: 'flex', flexDirection: 'column' },
+  list: { height: '100%', overflowY: 'auto' },
+  types: { marginLeft: 20, paddingBottom: 70 },
+  card: {
+    ...cardButton,
+    width: 'calc(100% - 20px)',
+    height: 83,
+    marginTop: 40,
+    paddingLeft: 106,
+    paddingRight: 10,
+  },
+  head: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: 90,
+    height: 101.5,
+    objectFit: 'cover',
+  },
+  name: {
+    flex: 1,
+    minWidth: 0,
+    fontWeight: 700,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 70,
+    height: 25,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontSize: 15,
+  },
+} satisfies Record<string, CSSProperties>;
 
 const NAME_SIZE = 24;
 const NAME_MIN_SIZE = 12;
@@ -247,65 +292,19 @@ function WorkerTypeCard({
       type="button"
       data-testid="worker-type-card"
       onClick={onTap}
-      style={{
-        ...plainButton,
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-        width: 'calc(100% - 20px)',
-        height: 83,
-        marginTop: 40,
-        paddingLeft: 106,
-        paddingRight: 10,
-        background: palette.background,
-        textAlign: 'left',
-      }}
+      style={{ ...styles.card, background: palette.background }}
     >
-      <img
-        src="images/LoginRegister/worker_img_head.png"
-        alt=""
-        style={{
-          position: 'absolute',
-          left: 0,
-          bottom: 0,
-          width: 90,
-          height: 101.5,
-          objectFit: 'cover',
-        }}
-      />
+      <img src="images/LoginRegister/worker_img_head.png" alt="" style={styles.head} />
       <span
         ref={nameRef}
         data-testid="worker-type-name"
-        style={{
-          flex: 1,
-          minWidth: 0,
-          color: palette.text,
-          fontWeight: 700,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
+        style={{ ...styles.name, color: palette.text }}
       >
         {type.name}
       </span>
       <TrailingArrow size={30} colour={palette.text} />
       {badge && (
-        <span
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            width: 70,
-            height: 25,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: palette.badge,
-            color: palette.text,
-            fontSize: 15,
-          }}
-        >
+        <span style={{ ...styles.badge, background: palette.badge, color: palette.text }}>
           {badge}
         </span>
       )}

@@ -4,6 +4,19 @@ import { AppTheme } from '../../common/theme';
 
 // The fields of the worker-type forms.
 
+const styles = {
+  input: {
+    minWidth: 0,
+    border: 'none',
+    outline: 'none',
+    background: 'transparent',
+    padding: 0,
+    color: AppTheme.textDark,
+    fontFamily: 'inherit',
+  },
+  divider: { height: 0.5, background: AppTheme.dividerGrey, flexShrink: 0 },
+} satisfies Record<string, CSSProperties>;
+
 export const InputLimits = { workYear: 20, introduction: 30, money: 11, unit: 11 } as const;
 
 export interface FormInputProps {
@@ -30,16 +43,7 @@ export function FormInput({ value, hint, onChange, numeric, maxLength, style }: 
       pattern={numeric ? '[0-9]*' : undefined}
       autoComplete="off"
       onChange={(event) => onChange(limitCharacters(event.target.value, maxLength))}
-      style={{
-        minWidth: 0,
-        border: 'none',
-        outline: 'none',
-        background: 'transparent',
-        padding: 0,
-        color: AppTheme.textDark,
-        fontFamily: 'inherit',
-        ...style,
-      }}
+      style={{ ...styles.input, ...style }}
     />
   );
 }
@@ -55,6 +59,4 @@ export const IntroductionInput = (props: EntryProps) => (
   <FormInput {...props} hint="请输入您的工作简介" maxLength={InputLimits.introduction} />
 );
 
-export const Divider = () => (
-  <div style={{ height: 0.5, background: AppTheme.dividerGrey, flexShrink: 0 }} />
-);
+export const Divider = () => <div style={styles.divider} />;

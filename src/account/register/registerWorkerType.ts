@@ -7,7 +7,6 @@ import { loadWorkerIdentity } from '../../net/api/register';
 import type { ApiAnswer } from '../../net/api/answer';
 import { sendAction } from '../../services/sendAction';
 import { closeAfterSuccess } from '../../common/closeAfterSuccess';
-import { callbackOf } from '../../core/values';
 
 // What the two worker-type forms share: the identity they show and how a registration ends.
 
@@ -25,11 +24,11 @@ function firstMissing(entries: ReadonlyArray<readonly [value: string, message: s
 async function submitRegistration(
   send: () => Promise<ApiAnswer<void>>,
   handle: RouteHandle | undefined,
-  opener: unknown,
+  opener: (() => void) | undefined,
 ): Promise<boolean> {
   const answer = await sendAction('注册中', send, { successToast: true });
   if (!answer?.success) return false;
-  closeAfterSuccess(handle, { opener: callbackOf(opener), order: 'closeFirst' });
+  closeAfterSuccess(handle, { opener, order: 'closeFirst' });
   return true;
 }
 
@@ -37,7 +36,7 @@ async function submitRegistration(
  * The state both forms keep: the identity, the two entries they share, and a guard that lets no
  * registration out after a success (the send lets one out at a time).
  */
-export function useWorkerTypeForm(opener: unknown) {
+export function useWorkerTypeForm(opener: (() => void) | undefined) {
   const route = useRoute();
   const load = useLoad(loadIdentityForForm);
   const [workYear, setWorkYear] = useState('');

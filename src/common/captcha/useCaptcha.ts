@@ -6,8 +6,8 @@ import {
   requestPuzzle,
   type CaptchaPuzzle,
 } from '../../net/api/captcha';
-import { platform } from '../../platform';
 import type { DecodedImage } from '../../platform/imageDecoder/types';
+import { measureImage } from '../measureImage';
 import {
   clampOffset,
   FAILURE_TEXT,
@@ -41,7 +41,8 @@ function base64Bytes(text: string): Uint8Array {
 
 async function pixelSize(base64: string): Promise<DecodedImage> {
   try {
-    return await platform.imageDecoder.decode(base64Bytes(base64));
+    const { width, height } = await measureImage(base64Bytes(base64));
+    return { width, height };
   } catch (error) {
     debugLog('captcha picture not decoded:', error);
     return NO_SIZE;

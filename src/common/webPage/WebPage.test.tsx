@@ -84,7 +84,14 @@ const titleBarBack = () => fireEvent.click(screen.getAllByRole('button', { name:
 describe('openWebPage', () => {
   it('pushes the page with every argument', () => {
     const callBack = vi.fn();
-    act(() => openWebPage('https://h5.example.com/a', '', true, '地址选择', callBack));
+    act(() =>
+      openWebPage({
+        url: 'https://h5.example.com/a',
+        backForbid: true,
+        title: '地址选择',
+        callBack,
+      }),
+    );
     expect(webPages()[0].args).toEqual({
       url: 'https://h5.example.com/a',
       statusBarColor: 'ffffff',

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Palette } from '../../common/theme';
 import { navigatorKey } from '../../core/navigator';
 import type { RouteArgs, RouteKey, RouteParams } from '../../core/routeParams';
 import { showError, showInfo, showLoading, showSuccess } from '../../core/toast';
@@ -407,13 +408,10 @@ describe('opening a message', () => {
     await openList('MesAcitivityPage');
     const [linked, plain] = screen.getAllByTestId('activity-card');
     fireEvent.click(linked);
-    expect(openWebPage).toHaveBeenCalledWith(
-      'https://a.example/x',
-      '#ffffff',
-      false,
-      '',
-      expect.any(Function),
-    );
+    expect(openWebPage).toHaveBeenCalledWith({
+      url: 'https://a.example/x',
+      statusBarColor: Palette.white,
+    });
     fireEvent.click(plain);
     expect(showInfo).toHaveBeenCalledWith('暂无数据');
     expect(openWebPage).toHaveBeenCalledTimes(1);

@@ -10,6 +10,7 @@ import {
 import { RefreshWrapper } from '../../common/RefreshWrapper';
 import { EmptyRefreshView, EmptyView } from '../../common/statusViews';
 import { buildTitleBar, buildTitleBarWithAction } from '../../common/TitleBar';
+import { Palette } from '../../common/theme';
 import { LoadStateView, loadWithToasts } from '../../common/useLoad';
 import { usePagedList, type PagedList } from '../../common/usePagedList';
 import { navigatorKey } from '../../core/navigator';
@@ -246,7 +247,7 @@ const FIRST_ACTIVITY_PAGE = 0;
 
 function openActivity(item: ActivityItem): void {
   if (item.url === '') return showInfo('暂无数据');
-  openWebPage(item.url, '#ffffff', false, '', () => undefined);
+  openWebPage({ url: item.url, statusBarColor: Palette.white });
 }
 
 const loadActivities = (pageNumber: number) =>

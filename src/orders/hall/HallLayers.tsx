@@ -1,6 +1,6 @@
 import { memo, type CSSProperties } from 'react';
 import { HeadMessageList } from '../../common/HeadMessageList';
-import { AppTheme, useScreenSize } from '../../common/theme';
+import { AppTheme, Palette, useScreenSize } from '../../common/theme';
 import { platform } from '../../platform';
 import type { CameraPosition, MapController, MapPrivacy } from '../../platform/map/types';
 import type { HallBanner } from '../../net/api/orders';
@@ -77,7 +77,7 @@ export const HallTicker = memo(function HallTicker({ items }: { items: unknown[]
 /** A banner with an address opens it as a web page; one without does nothing. */
 function openBanner({ url, name }: HallBanner) {
   if (url === '') return;
-  openWebPage(url, '#ffffff', false, name, () => {});
+  openWebPage({ url, title: name, statusBarColor: Palette.white });
 }
 
 export const HallBanners = memo(function HallBanners({ items }: { items: HallBanner[] }) {

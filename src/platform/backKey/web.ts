@@ -23,7 +23,3 @@ export const webBackKey: BackKeyLayer = {
     state.exited = true;
   },
 };
-
-export function pressWebBackKey(): void {
-  handlers.forEach((handler) => handler());
-}

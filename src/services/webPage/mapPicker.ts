@@ -8,5 +8,5 @@ export const mapPickerUrl = (host: string = platformWebHost): string =>
 
 /** Opens the map picker; `onPlace` gets the place it hands back, or no map after a back. */
 export function openMapPicker(onPlace: WebPageCallBack): void {
-  openWebPage(mapPickerUrl(), 'ffffff', true, '地址选择', onPlace);
+  openWebPage({ url: mapPickerUrl(), backForbid: true, title: '地址选择', callBack: onPlace });
 }

@@ -111,7 +111,7 @@ export function SettingsScreen() {
         showConfirmDialog('是否确认清理缓存?', '确定', () => void clearAppCache());
         break;
       case '关于我们':
-        openWebPage(websitePage(ABOUT_PATH), 'ffffff', false, '', () => undefined);
+        openWebPage({ url: websitePage(ABOUT_PATH) });
         break;
       case '联系我们':
         navigatorKey.push('MineContactPage');

@@ -1,4 +1,4 @@
-// The browser's layers that no first screen uses, loaded as one chunk on their first use.
+// The browser's utilities, loaded as one chunk on their first use.
 import { webClipboard } from '../clipboard/web';
 import { webCrashReporter } from '../crashReporter/web';
 import { webCustomerService } from '../customerService/web';
@@ -11,9 +11,9 @@ import { webNotificationPermission } from '../notificationPermission/web';
 import { webPermissions } from '../permissions/web';
 import { webTempDirectory } from '../tempDirectory/web';
 import { webUrlLauncher } from '../urlLauncher/web';
-import type { DeferredLayers } from './types';
+import type { UtilityLayers } from './types';
 
-export const webDeferredLayers: DeferredLayers = {
+export const webUtilityLayers: UtilityLayers = {
   clipboard: webClipboard,
   crashReporter: webCrashReporter,
   customerService: webCustomerService,

@@ -1,4 +1,4 @@
-// The phone's layers that no first screen uses, loaded as one chunk on their first use.
+// The phone's utilities, loaded as one chunk on their first use.
 import { nativeClipboard } from '../clipboard/native';
 import { nativeCrashReporter } from '../crashReporter/native';
 import { nativeCustomerService } from '../customerService/native';
@@ -11,9 +11,9 @@ import { nativeNotificationPermission } from '../notificationPermission/native';
 import { nativePermissions } from '../permissions/native';
 import { nativeTempDirectory } from '../tempDirectory/native';
 import { nativeUrlLauncher } from '../urlLauncher/native';
-import type { DeferredLayers } from './types';
+import type { UtilityLayers } from './types';
 
-export const nativeDeferredLayers: DeferredLayers = {
+export const nativeUtilityLayers: UtilityLayers = {
   clipboard: nativeClipboard,
   crashReporter: nativeCrashReporter,
   customerService: nativeCustomerService,

@@ -1,4 +1,5 @@
-// The layers no first screen uses: each platform's are one chunk, loaded on their first call.
+// The phone's utilities: clipboard, downloads and files, pictures, permissions, other apps, crash
+// reports. No first screen uses them, so each platform's are one chunk, loaded on their first call.
 import type { ClipboardLayer } from '../clipboard/types';
 import type { CrashReporterLayer } from '../crashReporter/types';
 import type { CustomerServiceLayer } from '../customerService/types';
@@ -13,7 +14,7 @@ import type { TempDirectoryLayer } from '../tempDirectory/types';
 import type { UrlLauncherLayer } from '../urlLauncher/types';
 import type { MethodNames } from '../lazyLayer';
 
-export interface DeferredLayers {
+export interface UtilityLayers {
   clipboard: ClipboardLayer;
   crashReporter: CrashReporterLayer;
   customerService: CustomerServiceLayer;
@@ -28,8 +29,8 @@ export interface DeferredLayers {
   urlLauncher: UrlLauncherLayer;
 }
 
-/** Every method of each deferred layer. */
-export const deferredMethods: { [K in keyof DeferredLayers]: MethodNames<DeferredLayers[K]> } = {
+/** Every method of each utility layer. */
+export const utilityMethods: { [K in keyof UtilityLayers]: MethodNames<UtilityLayers[K]> } = {
   clipboard: { writeText: true },
   crashReporter: { init: true, report: true },
   customerService: { init: true, setStyle: true, open: true },
