@@ -1,7 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import type { RouteKey } from '../src/core/routeParams';
-import { expect, openApp, openBindingCodeStep, registeredWorker, test } from './fixtures';
+import type { RouteArgs, RouteKey, RouteParams } from '../src/core/routeParams';
+import {
+  expect,
+  openApp,
+  openBindingCodeStep,
+  pushAddBankCard,
+  pushRoute,
+  registeredWorker,
+  test,
+} from './fixtures';
 
 test.use({
   geolocation: { longitude: 116.480881, latitude: 39.996794 },
@@ -101,12 +109,15 @@ test('the hall, the order centre and a detail screen', async ({ page, standin })
   expect(await seriousFindings(page)).toEqual([]);
 });
 
-const openRoute = async (page: Page, key: RouteKey, args?: unknown) => {
-  await page.evaluate(
-    ([route, routeArgs]) => window.__appTestHooks?.navigator?.push(route, routeArgs),
-    [key, args] as const,
-  );
-  return page.locator(`section[data-route="${key}"]`).last();
+const onRoute = (page: Page, key: RouteKey) => page.locator(`section[data-route="${key}"]`).last();
+
+const openRoute = async <K extends RouteKey>(
+  page: Page,
+  key: K,
+  ...args: RouteArgs<RouteParams, K>
+) => {
+  await pushRoute(page, key, ...args);
+  return onRoute(page, key);
 };
 
 test('the personal centre, the wallet forms, the phone and password forms, the switch', async ({
@@ -129,7 +140,8 @@ test('the personal centre, the wallet forms, the phone and password forms, the s
   await expect(writeOff.getByText('**** **** ****2233')).toBeVisible();
   expect(await seriousFindings(page)).toEqual([]);
 
-  const add = await openRoute(page, 'MineAddBankPage');
+  await pushAddBankCard(page);
+  const add = onRoute(page, 'MineAddBankPage');
   await expect(add.getByText('张建国')).toBeVisible();
   expect(await seriousFindings(page)).toEqual([]);
 
@@ -144,7 +156,7 @@ test('the personal centre, the wallet forms, the phone and password forms, the s
   await expect(switcher.getByRole('button', { name: /[：:]http/ })).toHaveCount(8);
   expect(await seriousFindings(page)).toEqual([]);
 
-  const bind = await openRoute(page, 'bindphone', {});
+  const bind = await openRoute(page, 'bindphone', { unionid: '', headImg: '', wechatName: '' });
   await expect(bind.getByLabel('请输入手机号码')).toBeVisible();
   expect(await seriousFindings(page)).toEqual([]);
 

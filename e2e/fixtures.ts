@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { standinControl } from '../src/test/standinControl';
 import { prefEntries, type StoredValue } from '../src/test/storedPrefs';
 import { demoWorkerPhone } from '../scripts/lib.js';
+import type { RouteArgs, RouteKey, RouteParams } from '../src/core/routeParams';
 
 export const appUrls = {
   test: 'http://127.0.0.1:8080/',
@@ -38,6 +39,27 @@ export async function openApp(
   }, seed);
   await page.goto(appUrls[flavour]);
 }
+
+/** Pushes a route through the test hook; its arguments reach the page as JSON. */
+export async function pushRoute<K extends RouteKey>(
+  page: Page,
+  key: K,
+  ...args: RouteArgs<RouteParams, K>
+) {
+  // Checked at this signature: the page's copy of the arguments has lost their key's type.
+  await page.evaluate(
+    ([route, routeArgs]) => {
+      const push = window.__appTestHooks?.navigator?.push as
+        ((key: RouteKey, ...sent: unknown[]) => void) | undefined;
+      push?.(route, ...(routeArgs as unknown[]));
+    },
+    [key, args] as const,
+  );
+}
+
+/** The add-card form: its opener's reload is a function, which crosses into the page as no JSON. */
+export const pushAddBankCard = (page: Page) =>
+  page.evaluate(() => window.__appTestHooks?.navigator?.push('MineAddBankPage', () => undefined));
 
 /**
  * A WeChat login that the platform does not know yet (authorisation code `code`), on a fresh

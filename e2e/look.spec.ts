@@ -1,7 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import type { RouteKey } from '../src/core/routeParams';
+import type { RouteArgs, RouteKey, RouteParams } from '../src/core/routeParams';
 import { gapOfLastPuzzle, touchDrag } from './captchaDrag';
-import { expect, openApp, registeredWorker, test, type PhoneState } from './fixtures';
+import {
+  expect,
+  openApp,
+  pushAddBankCard,
+  pushRoute,
+  registeredWorker,
+  test,
+  type PhoneState,
+} from './fixtures';
 
 // What a worker sees, measured: the toolkit's colours, one font, and boxes that neither overlap,
 // stick out nor cut their content.
@@ -19,14 +27,22 @@ const atWorkerType: PhoneState = {
 
 const onRoute = (page: Page, key: string) => page.locator(`section[data-route="${key}"]`).last();
 
-async function openRoute(page: Page, key: RouteKey, args?: unknown) {
+async function openRoute<K extends RouteKey>(
+  page: Page,
+  key: K,
+  ...args: RouteArgs<RouteParams, K>
+) {
   await openApp(page, 'test', registeredWorker);
   await page.waitForFunction(() => window.__appTestHooks?.navigator !== undefined);
-  await page.evaluate(
-    ([route, routeArgs]) => window.__appTestHooks?.navigator?.push(route, routeArgs),
-    [key, args] as const,
-  );
+  await pushRoute(page, key, ...args);
   return onRoute(page, key);
+}
+
+async function openAddBankCard(page: Page) {
+  await openApp(page, 'test', registeredWorker);
+  await page.waitForFunction(() => window.__appTestHooks?.navigator !== undefined);
+  await pushAddBankCard(page);
+  return onRoute(page, 'MineAddBankPage');
 }
 
 const box = async (locator: Locator) => {
@@ -113,7 +129,7 @@ test("inputs and the training detail's page are written in the app's font", asyn
     appFont,
   );
 
-  const add = await openRoute(page, 'MineAddBankPage');
+  const add = await openAddBankCard(page);
   const input = add.getByLabel('输入银行卡号');
   expect(await input.evaluate((element) => getComputedStyle(element).fontFamily)).toBe(appFont);
 });
@@ -156,7 +172,7 @@ test('the chosen bank card shows its whole logo, and the two Alipay fields are d
 test('add bank card: the values start in one column, a gap after the widest label', async ({
   page,
 }) => {
-  const add = await openRoute(page, 'MineAddBankPage');
+  const add = await openAddBankCard(page);
   await expect(add.getByText('张建国')).toBeVisible();
   const labels = add.getByTestId('form-label');
   const values = add.getByTestId('form-value');
@@ -223,7 +239,7 @@ test("the captcha's banner stays inside the picture and the hint leaves with the
 test("bind phone's button is as wide as its field; the password rule starts under the fields", async ({
   page,
 }) => {
-  const bind = await openRoute(page, 'bindphone', {});
+  const bind = await openRoute(page, 'bindphone', { unionid: '', headImg: '', wechatName: '' });
   const field = await box(bind.getByLabel('请输入手机号码'));
   const next = await box(bind.getByText('下一步'));
   expect(Math.abs(next.x - field.x)).toBeLessThan(0.5);

@@ -19,7 +19,14 @@ const next = () => screen.getByRole('button', { name: '下一步' });
 
 setUpScreenTests();
 // Step 2 loads as its own chunk; once it is in, the push draws it at once.
-beforeAll(() => loadRouteChunk('BindPhoneNextPage', { phone: '13700137000' }));
+beforeAll(() =>
+  loadRouteChunk('BindPhoneNextPage', {
+    unionid: '',
+    headImg: '',
+    wechatName: '',
+    phone: '13700137000',
+  }),
+);
 
 describe('binding step 1', () => {
   it.each(['1380013800', '138001380001'])(

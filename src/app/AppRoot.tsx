@@ -6,7 +6,6 @@ import { loadToasts } from '../core/toast';
 import { sessionRouteKeys, type SessionRoute } from '../services/sessionRoute';
 import { firstScreenKey } from './firstScreen';
 import { navigatorKey, type AppNavigator } from '../core/navigator';
-import type { RouteKey } from '../core/routeParams';
 import { NavigatorHost } from '../core/NavigatorHost';
 import { FloatingViewHost } from '../core/floatingViews';
 import { preloadViews, resolveRoute, setUpRoutes } from './routes';
@@ -37,8 +36,7 @@ installSessionManager();
 
 // End-to-end tests open screens the way a tapped notice or a service would.
 registerTestHook('navigator', {
-  push: (key, args) =>
-    void (navigatorKey as AppNavigator<Record<RouteKey, unknown>>).push(key, args),
+  push: (key, ...args) => void navigatorKey.push(key, ...args),
   pop: () => navigatorKey.pop(),
   stack: () => navigatorKey.stack().map((entry) => entry.key ?? ''),
   top: () => {

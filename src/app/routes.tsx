@@ -28,7 +28,7 @@ export type RouteBuilder<A = unknown> = (args: A) => ReactNode;
 type RouteTable = { [K in RouteKey]: RouteBuilder<RouteParams[K]> };
 
 const notBuilt =
-  (title: string): RouteBuilder =>
+  (title: string): RouteBuilder<undefined> =>
   () => <NotBuiltPage title={title} />;
 
 // The privacy gate and the login road are in the entry script; every other screen, the main tabs

@@ -1,12 +1,13 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { closeAfterSuccess } from '../common/closeAfterSuccess';
+import { screenColumn } from '../common/styles';
 import { buildOrderDetailTitleBar, buildTitleBar } from '../common/TitleBar';
 import { LoadStateView, loadWithToasts, useLoad, type LoadState } from '../common/useLoad';
 import { debugLog } from '../core/debugLog';
 import { navigatorKey } from '../core/navigator';
 import { useRoute } from '../core/NavigatorHost';
 import { showError } from '../core/toast';
-import { callbackOf, recordOf, textValue } from '../core/values';
+import type { RouteParams } from '../core/routeParams';
 import {
   loadAutomoTaken,
   loadHelpTaken,
@@ -19,6 +20,7 @@ import {
 } from '../net/api/orders';
 import { ShapeError, type ApiAnswer } from '../net/api/answer';
 import { RequestTexts } from '../net/sendRequest';
+import { detailBody, scrollingBody } from './orderStyles';
 import { buildCancelInfoCard, buildHotlineRow } from './getDetail/cards';
 import {
   AutomoTakenSections,
@@ -45,35 +47,34 @@ import {
 } from './getDetail/takenActions';
 import { TakenOrderBottomBar } from './getDetail/TakenOrderBottomBar';
 
-interface GetArgs {
-  orderItemNo: string;
-  /** Automo and Help only; a "selectMode" that a notice passes is not read. */
-  findWorkerId: string;
-}
+type AutomoArgs = RouteParams['AutomoGetOrderDetailPage'];
+type HelpArgs = RouteParams['HelpGetOrderDetailPage'];
+/** A "selectMode" that a notice passes is not read. */
+type WholeArgs = RouteParams['WholeGetOrderDetailPage'];
 
 /** What tells the three screens apart: their load, their sections, the price button. */
-interface Member<T extends TakenCommon> {
+interface Member<T extends TakenCommon, A> {
   kind: DetailKind;
   /** Rejects with a `ShapeError` for an answer of the wrong shape. */
-  load(args: GetArgs): Promise<ApiAnswer<T>>;
+  load(args: A): Promise<ApiAnswer<T>>;
   sections(props: SectionProps<T>, price: PriceState): ReactNode;
   offer?(detail: T): PriceOffer;
 }
 
-const automo: Member<AutomoTaken> = {
+const automo: Member<AutomoTaken, AutomoArgs> = {
   kind: 'Automo',
   load: ({ orderItemNo, findWorkerId }) => loadAutomoTaken(orderItemNo, findWorkerId),
   sections: (props, price) => <AutomoTakenSections {...props} price={price} />,
   offer: (detail) => detail.offer,
 };
 
-const help: Member<HelpTaken> = {
+const help: Member<HelpTaken, HelpArgs> = {
   kind: 'Help',
   load: ({ orderItemNo, findWorkerId }) => loadHelpTaken(orderItemNo, findWorkerId),
   sections: (props) => <HelpTakenSections {...props} />,
 };
 
-const whole: Member<WholeTaken> = {
+const whole: Member<WholeTaken, WholeArgs> = {
   kind: 'Whole',
   load: ({ orderItemNo }) => loadTakenWholeOrder(orderItemNo),
   sections: (props) => <WholeTakenSections {...props} />,
@@ -86,18 +87,15 @@ interface Shown<T> {
   price: PriceState;
 }
 
-function GetOrderDetail<T extends TakenCommon>({
+function GetOrderDetail<T extends TakenCommon, A extends AutomoArgs | HelpArgs | WholeArgs>({
   member,
   args,
 }: {
-  member: Member<T>;
-  args: unknown;
+  member: Member<T, A>;
+  args: A;
 }) {
   const route = useRoute();
-  const map = recordOf(args);
-  const orderItemNo = textValue(map.orderItemNo) ?? '';
-  const findWorkerId = textValue(map.findWorkerId) ?? '';
-  const callBack = callbackOf(map.callBack);
+  const { orderItemNo, callBack } = args;
   const handle = route?.handle;
   const screenOpen = useCallback(() => handle?.isActive ?? false, [handle]);
 
@@ -106,7 +104,7 @@ function GetOrderDetail<T extends TakenCommon>({
 
   /** Throws a `ShapeError` for an answer of the wrong shape. */
   const fetchShown = useCallback(async (): Promise<Shown<T> | undefined> => {
-    const detail = await loadWithToasts('加载中', () => member.load({ orderItemNo, findWorkerId }));
+    const detail = await loadWithToasts('加载中', () => member.load(args));
     if (!detail) return undefined;
     const next = kept.current;
     if (endsInDeleteOnly(detail.orderStatus)) next.deleteOnly = true;
@@ -115,7 +113,7 @@ function GetOrderDetail<T extends TakenCommon>({
       next.price = nextPriceState(next.price, status, amount);
     }
     return { detail, deleteOnly: next.deleteOnly, price: next.price };
-  }, [member, orderItemNo, findWorkerId]);
+  }, [member, args]);
 
   const firstLoad = useCallback(async () => {
     try {
@@ -147,7 +145,7 @@ function GetOrderDetail<T extends TakenCommon>({
   // Late follow-ups still tell the opener, but leave a closed screen alone.
   const onDone = () => {
     if (screenOpen()) void reloadKeepingDetail();
-    callBack();
+    callBack?.();
   };
 
   const titleBar =
@@ -158,16 +156,16 @@ function GetOrderDetail<T extends TakenCommon>({
       : buildTitleBar('订单详情');
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div style={screenColumn}>
       {titleBar}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={detailBody}>
         <LoadStateView load={{ state, reload: load.reload }}>
           {({ detail, deleteOnly, price }) => {
             const { orderStatus, cancellation } = detail;
             const status = takenStatusLabel(member.kind, orderStatus);
             return (
               <>
-                <div data-testid="page-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+                <div data-testid="page-body" style={scrollingBody}>
                   {member.sections({ detail, status, orderItemNo }, price)}
                   {buildCancelInfoCard(cancellation, orderStatus)}
                   {buildHotlineRow(detail.hotline)}
@@ -210,12 +208,12 @@ function GetOrderDetail<T extends TakenCommon>({
   );
 }
 
-export const AutomoGetOrderDetailScreen = ({ args }: { args: unknown }) => (
+export const AutomoGetOrderDetailScreen = ({ args }: { args: AutomoArgs }) => (
   <GetOrderDetail member={automo} args={args} />
 );
-export const HelpGetOrderDetailScreen = ({ args }: { args: unknown }) => (
+export const HelpGetOrderDetailScreen = ({ args }: { args: HelpArgs }) => (
   <GetOrderDetail member={help} args={args} />
 );
-export const WholeGetOrderDetailScreen = ({ args }: { args: unknown }) => (
+export const WholeGetOrderDetailScreen = ({ args }: { args: WholeArgs }) => (
   <GetOrderDetail member={whole} args={args} />
 );

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { debugLog } from '../core/debugLog';
 import { TabBar } from '../common/TabBar';
 import { TabPager } from '../common/TabPager';
+import { screenBody, screenColumn } from '../common/styles';
 import { AppTheme, TextStyles, standardTitleBarHeight } from '../common/theme';
 import { HAS_DATA, LoadStateView, loadWithToasts, useLoad } from '../common/useLoad';
 import {
@@ -23,6 +24,39 @@ import { FinishedTabView, PendingTabView, TakenTabView } from './centre/tabViews
 
 const CENTRE_TABS = ['待抢订单', '已抢订单', '完成订单'] as const;
 const TABS_ID = 'centre';
+
+const styles = {
+  screen: { ...screenColumn, background: AppTheme.pageBackground },
+  header: {
+    flexShrink: 0,
+    paddingTop: 'env(safe-area-inset-top, 0px)',
+    background: AppTheme.pageBackground,
+  },
+  titleRow: {
+    position: 'relative',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { ...TextStyles.titleBarTitle, margin: 0 },
+  switch: {
+    position: 'absolute',
+    right: 15,
+    top: '50%',
+    transform: 'translateY(-50%)',
+    boxSizing: 'border-box',
+    height: 30,
+    padding: '0 7.5px',
+    display: 'flex',
+    alignItems: 'center',
+    border: `1px solid ${AppTheme.textMedium}`,
+    borderRadius: 15,
+    background: 'transparent',
+    fontFamily: 'inherit',
+    cursor: 'pointer',
+  },
+  switchText: { fontSize: 12, color: AppTheme.textMedium, whiteSpace: 'pre' },
+} satisfies Record<string, CSSProperties>;
 
 /**
  * The second main tab: the worker's orders in three tabs and the switch that starts and stops
@@ -109,33 +143,10 @@ export function OrderCenterScreen() {
   useEffect(() => subscribeTakingOrders((taking) => setTakingOrders(taking)), []);
 
   return (
-    <div
-      data-testid="order-centre"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppTheme.pageBackground,
-      }}
-    >
-      <header
-        role="banner"
-        style={{
-          flexShrink: 0,
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          background: AppTheme.pageBackground,
-        }}
-      >
-        <div
-          style={{
-            position: 'relative',
-            height: standardTitleBarHeight(),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <h1 style={{ ...TextStyles.titleBarTitle, margin: 0 }}>订单中心</h1>
+    <div data-testid="order-centre" style={styles.screen}>
+      <header role="banner" style={styles.header}>
+        <div style={{ ...styles.titleRow, height: standardTitleBarHeight() }}>
+          <h1 style={styles.title}>订单中心</h1>
           <TakingOrdersPill
             takingOrders={takingOrders}
             onTap={() => void switchTakingOrders(position.current)}
@@ -148,7 +159,7 @@ export function OrderCenterScreen() {
           idPrefix={TABS_ID}
         />
       </header>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={screenBody}>
         <LoadStateView load={takenListLoad}>
           {() => (
             <TabPager
@@ -172,27 +183,7 @@ export function OrderCenterScreen() {
 function TakingOrdersPill({ takingOrders, onTap }: { takingOrders: boolean; onTap: () => void }) {
   const on = takingOrders;
   return (
-    <button
-      type="button"
-      data-testid="taking-orders-switch"
-      onClick={onTap}
-      style={{
-        position: 'absolute',
-        right: 15,
-        top: '50%',
-        transform: 'translateY(-50%)',
-        boxSizing: 'border-box',
-        height: 30,
-        padding: '0 7.5px',
-        display: 'flex',
-        alignItems: 'center',
-        border: `1px solid ${AppTheme.textMedium}`,
-        borderRadius: 15,
-        background: 'transparent',
-        fontFamily: 'inherit',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" data-testid="taking-orders-switch" onClick={onTap} style={styles.switch}>
       <img
         src={
           on
@@ -203,9 +194,7 @@ function TakingOrdersPill({ takingOrders, onTap }: { takingOrders: boolean; onTa
         width={15}
         height={15}
       />
-      <span style={{ fontSize: 12, color: AppTheme.textMedium, whiteSpace: 'pre' }}>
-        {on ? ' 停止接单' : ' 开始接单'}
-      </span>
+      <span style={styles.switchText}>{on ? ' 停止接单' : ' 开始接单'}</span>
     </button>
   );
 }

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { flushSync } from 'react-dom';
 import { isTestBuild } from '../core/config';
 import { debugLog } from '../core/debugLog';
 import { navigatorKey } from '../core/navigator';
 import { showInfo } from '../core/toast';
+import { screenColumn } from '../common/styles';
 import { buildTitleBar, buildTitleBarWithAction } from '../common/TitleBar';
 import { HAS_DATA, loadWithToasts, useLoad } from '../common/useLoad';
 import {
@@ -27,6 +28,11 @@ import type { CardSwiperController } from './hall/CardSwiper';
 import { HallBanners, HallMap, HallTicker, TakeOrdersBar } from './hall/HallLayers';
 import { cardImages } from './hall/noticeCardParts';
 import { NoticeCards } from './hall/NoticeCards';
+
+const styles = {
+  body: { position: 'relative', flex: 1, overflow: 'hidden' },
+  cards: { position: 'absolute', top: 40, left: 0, right: 0, bottom: 0 },
+} satisfies Record<string, CSSProperties>;
 
 interface HallState {
   taking: boolean;
@@ -157,13 +163,13 @@ export function OrderHallScreen() {
   const showCards = state.cardsShown && state.noticeList.length > 0;
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div style={screenColumn}>
       {isTestBuild
         ? buildTitleBarWithAction('订单大厅', '测试环境选择', () =>
             navigatorKey.push('EnvironmentChangePage'),
           )
         : buildTitleBar('订单大厅')}
-      <div data-testid="hall-body" style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+      <div data-testid="hall-body" style={styles.body}>
         {defaultMsg.state.phase !== 'loading' && (
           <>
             <HallMap onMapCreated={onMapCreated} onCameraMove={onCameraMove} />
@@ -171,10 +177,7 @@ export function OrderHallScreen() {
             <HallBanners items={state.bannerItems} />
             <TakeOrdersBar text={state.taking ? '接单中...' : '开始接单'} onTap={onTakeOrdersTap} />
             {showCards && (
-              <div
-                data-testid="hall-cards"
-                style={{ position: 'absolute', top: 40, left: 0, right: 0, bottom: 0 }}
-              >
+              <div data-testid="hall-cards" style={styles.cards}>
                 <NoticeCards
                   resetKey={state.redraws}
                   notices={state.noticeList}

@@ -1,13 +1,15 @@
 import { useCallback, type ReactNode } from 'react';
 import { debugLog } from '../core/debugLog';
 import { useRoute } from '../core/NavigatorHost';
-import { recordOf, textValue, callbackOf } from '../core/values';
+import type { RouteParams } from '../core/routeParams';
 import { closeAfterSuccess } from '../common/closeAfterSuccess';
 import { confirmThenSend } from '../common/confirmThenSend';
+import { screenColumn } from '../common/styles';
 import { buildTitleBar } from '../common/TitleBar';
-import { bottomInset, useScreenSize } from '../common/theme';
+import { bottomInset } from '../common/theme';
 import { LoadStateView, loadWithToasts, useLoad } from '../common/useLoad';
-import { orangeButton } from './orderStyles';
+import { OrangeButton } from './OrangeButton';
+import { detailBody, scrollingBody } from './orderStyles';
 import {
   grabParams,
   loadAutomoOrder,
@@ -21,7 +23,7 @@ import { ShapeError, type ApiAnswer } from '../net/api/answer';
 import { grabThen } from '../services/orderActions';
 import { AutomoSections, HelpSections, WholeSections } from './waitDetail/sections';
 
-/** The route arguments of every member: the order number and the member's second key. */
+/** What every member loads and grabs by: the order number and the member's second key. */
 interface WaitArgs {
   orderItemNo: string;
   /** "findWorkerId" (Automo, Help) or "clientId" (Whole). */
@@ -55,35 +57,23 @@ const whole: Member<WholeDetail> = {
 };
 
 function GrabButton({ onTap }: { onTap: () => void }) {
-  const { width } = useScreenSize();
   return (
     <div style={{ flexShrink: 0, padding: `10px 20px ${bottomInset() + 20}px` }}>
-      <button
-        type="button"
-        onClick={onTap}
-        style={{
-          display: 'block',
-          width: width - 40,
-          height: 40,
-          margin: '0 auto',
-          borderRadius: 20,
-          ...orangeButton,
-        }}
-      >
-        立即抢单
-      </button>
+      <OrangeButton text="立即抢单" onTap={onTap} height={40} radius={20} fontSize={16} />
     </div>
   );
 }
 
-function WaitOrderDetail<T>({ member, args }: { member: Member<T>; args: unknown }) {
+function WaitOrderDetail<T>({
+  member,
+  wait,
+  callBack,
+}: {
+  member: Member<T>;
+  wait: WaitArgs;
+  callBack: (() => void) | undefined;
+}) {
   const route = useRoute();
-  const map = recordOf(args);
-  const wait: WaitArgs = {
-    orderItemNo: textValue(map.orderItemNo) ?? '',
-    second: textValue(map[member.secondKey]) ?? '',
-  };
-  const callBack = callbackOf(map.callBack);
   const { orderItemNo, second } = wait;
 
   const loadOrder = useCallback(async (): Promise<T | undefined> => {
@@ -107,13 +97,13 @@ function WaitOrderDetail<T>({ member, args }: { member: Member<T>; args: unknown
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div style={screenColumn}>
       {buildTitleBar('订单详情')}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={detailBody}>
         <LoadStateView load={load}>
           {(detail) => (
             <>
-              <div data-testid="page-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+              <div data-testid="page-body" style={scrollingBody}>
                 {member.sections(detail, wait)}
               </div>
               <GrabButton
@@ -127,12 +117,31 @@ function WaitOrderDetail<T>({ member, args }: { member: Member<T>; args: unknown
   );
 }
 
-export const AutomoWaitOrderDetailScreen = ({ args }: { args: unknown }) => (
-  <WaitOrderDetail member={automo} args={args} />
-);
-export const HelpWaitOrderDetailScreen = ({ args }: { args: unknown }) => (
-  <WaitOrderDetail member={help} args={args} />
-);
-export const WholeWaitOrderDetailScreen = ({ args }: { args: unknown }) => (
-  <WaitOrderDetail member={whole} args={args} />
+type SingleArgs = RouteParams['AutomoWaitOrderDetailPage' | 'HelpWaitOrderDetailPage'];
+
+const singleWait = ({ orderItemNo, findWorkerId }: SingleArgs): WaitArgs => ({
+  orderItemNo,
+  second: findWorkerId,
+});
+
+export const AutomoWaitOrderDetailScreen = ({
+  args,
+}: {
+  args: RouteParams['AutomoWaitOrderDetailPage'];
+}) => <WaitOrderDetail member={automo} wait={singleWait(args)} callBack={args.callBack} />;
+export const HelpWaitOrderDetailScreen = ({
+  args,
+}: {
+  args: RouteParams['HelpWaitOrderDetailPage'];
+}) => <WaitOrderDetail member={help} wait={singleWait(args)} callBack={args.callBack} />;
+export const WholeWaitOrderDetailScreen = ({
+  args,
+}: {
+  args: RouteParams['WholeWaitOrderDetailPage'];
+}) => (
+  <WaitOrderDetail
+    member={whole}
+    wait={{ orderItemNo: args.orderItemNo, second: args.clientId }}
+    callBack={args.callBack}
+  />
 );

@@ -1,5 +1,5 @@
 import { isTestBuild } from '../core/config';
-import type { RouteKey } from '../core/routeParams';
+import type { RouteArgs, RouteKey, RouteParams } from '../core/routeParams';
 import type { DirectionsRequest, MapApp } from './mapApps/types';
 import type { PushNotice, PushSetUpOptions } from './push/types';
 import type { WeChatAuthRequest, WeChatResponse, WeChatWebPage } from './wechat/types';
@@ -9,9 +9,9 @@ import type { WeChatAuthRequest, WeChatResponse, WeChatWebPage } from './wechat/
 
 /** What end-to-end tests read and drive, by hook name. */
 export interface TestHooks {
-  /** Opens screens the way a tapped notice or a service would: any arguments, as sent. */
+  /** Opens screens the way a tapped notice or a service would, with the key's own arguments. */
   navigator: {
-    push(key: RouteKey, args?: unknown): void;
+    push<K extends RouteKey>(key: K, ...args: RouteArgs<RouteParams, K>): void;
     pop(): boolean;
     /** Route keys of the stack, bottom first; '' for an entry without one. */
     stack(): string[];

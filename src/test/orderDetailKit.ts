@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
-import type { RouteKey } from '../core/routeParams';
+import type { RouteParams } from '../core/routeParams';
+import type { DetailRoute } from '../orders/detailRoute';
 import { envelope, type FakeNetwork } from './fakeNetwork';
 import { onPage, pushAboveFirstScreen, settle } from './routeHarness';
 
@@ -30,20 +31,24 @@ export const requestData = () => ({
   totalPrice: '275.00',
 });
 
-/** An order kind's route, the path its screen loads from, and its usual answer. */
-export interface DetailKind {
-  key: RouteKey;
-  path: string;
-  args: Record<string, string>;
-  data: () => Record<string, unknown>;
-}
+type DetailKey = DetailRoute['key'];
+
+/** An order kind's route with its arguments, the path its screen loads from, its usual answer. */
+export type DetailKind = {
+  [K in DetailKey]: {
+    key: K;
+    path: string;
+    args: RouteParams[K];
+    data: () => Record<string, unknown>;
+  };
+}[DetailKey];
 
 /** Answers the kind's load with `data` and opens its screen above a first one, loaded. */
 export async function openDetailPage(
   net: FakeNetwork,
   kind: DetailKind,
   data: unknown,
-  args: Record<string, unknown>,
+  args: { callBack: () => void },
 ) {
   net.answerOnce(kind.path, envelope(data));
   pushAboveFirstScreen(kind.key, { ...kind.args, ...args });

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, expect, vi, type Mock } from 'vitest';
 import { navigatorKey, type AppNavigator } from '../core/navigator';
-import type { RouteKey } from '../core/routeParams';
+import type { RouteArgs, RouteKey, RouteParams } from '../core/routeParams';
 import { NavigatorHost } from '../core/NavigatorHost';
 import { preloadViews, resolveRoute, setUpRoutes } from '../app/routes';
 import { resetPreferencesForTest } from '../store/preferences';
@@ -22,41 +22,52 @@ export function renderApp(): void {
   render(<NavigatorHost navigator={navigatorKey} />);
 }
 
-// Screens read their arguments as whatever a caller sent; tests send odd ones to see that.
-const anyArgs = navigatorKey as AppNavigator<Record<RouteKey, unknown>>;
+/** Arguments no typed opener sends, for a screen that still reads whatever it is sent. */
+export const oddArgs = (args: unknown): never => args as never;
 
 /** Makes the route's screen the only one. */
-export function openRoute(key: RouteKey, args?: unknown): void {
-  act(() => void anyArgs.resetTo(key, args));
+export function openRoute<K extends RouteKey>(key: K, ...args: RouteArgs<RouteParams, K>): void {
+  act(() => void navigatorKey.resetTo(key, ...args));
 }
 
 /** A route pushed below the one under test, with its arguments where its screen needs some. */
-export type RouteBelow = RouteKey | readonly [key: RouteKey, args: unknown];
+export type RouteBelow = {
+  [K in RouteKey]: (undefined extends RouteParams[K] ? K : never) | readonly [K, RouteParams[K]];
+}[RouteKey];
+
+// Each entry's arguments were checked against its own key where the entry was written.
+const belowNavigator = navigatorKey as AppNavigator<Record<RouteKey, unknown>>;
+
+function pushBelow(screen: RouteBelow): void {
+  if (typeof screen === 'string') navigatorKey.push(screen);
+  else belowNavigator.push(screen[0], screen[1]);
+}
 
 /** Starts the app on a plain first screen and pushes the routes above it, `below` first. */
-export function pushAboveFirstScreen(
-  key: RouteKey,
-  args?: unknown,
-  below: RouteBelow[] = [],
+export function pushAboveFirstScreen<K extends RouteKey>(
+  key: K,
+  ...rest: [...RouteArgs<RouteParams, K>, below?: RouteBelow[]]
 ): void {
+  // The signature checked the parts; the compiler cannot split a tuple of a generic key.
+  const parts: readonly unknown[] = rest;
+  const args = parts.slice(0, 1) as RouteArgs<RouteParams, K>;
+  const below = (parts[1] as RouteBelow[] | undefined) ?? [];
   // Set first: the navigator still holds the last test's screens.
   navigatorKey.setRoot(() => <p>first screen</p>);
   renderApp();
   act(() => {
-    below.forEach((screen) =>
-      typeof screen === 'string' ? navigatorKey.push(screen) : anyArgs.push(...screen),
-    );
-    anyArgs.push(key, args);
+    below.forEach((screen) => pushBelow(screen));
+    navigatorKey.push(key, ...args);
   });
 }
 
 /** Pushes a route above the first screen, then waits till it shows `shown` and its loads settle. */
-export async function pushAndSettle(
-  key: RouteKey,
-  args: unknown,
+export async function pushAndSettle<K extends RouteKey>(
+  key: K,
+  args: RouteParams[K],
   shown: { heading: string } | { text: string },
 ): Promise<void> {
-  pushAboveFirstScreen(key, args);
+  pushAboveFirstScreen(key, ...([args] as RouteArgs<RouteParams, K>));
   if ('heading' in shown) await screen.findByRole('heading', { name: shown.heading });
   else await screen.findByText(shown.text);
   await settle();
@@ -66,7 +77,10 @@ export async function pushAndSettle(
  * Draws a route once, outside the navigator, until its chunk is in: later openings of a screen
  * that loads as its own chunk then draw at once, as tests that look right after a push expect.
  */
-export async function loadRouteChunk(key: RouteKey, args?: unknown): Promise<void> {
+export async function loadRouteChunk<K extends RouteKey>(
+  key: K,
+  ...[args]: RouteArgs<RouteParams, K>
+): Promise<void> {
   const view = render(<>{resolveRoute(key, args)}</>);
   await waitFor(() => expect(screen.queryByTestId('screen-loading')).toBeNull());
   view.unmount();

@@ -4,6 +4,7 @@ import { showLoading } from '../../core/toast';
 import { UploadPaths } from '../../net/api/upload';
 import { envelope, installFakeNetwork, refusal } from '../../test/fakeNetwork';
 import {
+  oddArgs,
   pushAndSettle,
   settle,
   setUpScreenTests,
@@ -23,7 +24,7 @@ const args = (judgePushType: unknown, consFailed: unknown = '照片不清晰') =
 
 async function open(routeArgs: unknown) {
   const net = installFakeNetwork({ [UploadPaths.token]: envelope('upload-token') });
-  await pushAndSettle('AduitResoultPage', routeArgs, { heading: '审核结果' });
+  await pushAndSettle('AduitResoultPage', oddArgs(routeArgs), { heading: '审核结果' });
   return net;
 }
 

@@ -6,6 +6,7 @@ import { envelope, installFakeNetwork, refusal, type FakeNetwork } from '../../t
 import {
   leaveWithinTwoSeconds,
   noteOpenWhenCalled,
+  oddArgs,
   pushAboveFirstScreen,
   pushAndSettle,
   settle,
@@ -145,7 +146,10 @@ describe('worker-type registration form', () => {
 
   it('a failed load shows the error view; "刷新" shows the form', async () => {
     net.answerOnce(RegisterPaths.workerIdentity, refusal('查询失败'));
-    pushAboveFirstScreen('RegisterWorkerPage', { callback: 'not a function', workType: 1 });
+    pushAboveFirstScreen(
+      'RegisterWorkerPage',
+      oddArgs({ callback: 'not a function', workType: 1 }),
+    );
     fireEvent.click(await screen.findByRole('button', { name: '刷新' }));
     expect(await screen.findByText('真实姓名:')).toBeInTheDocument();
   });

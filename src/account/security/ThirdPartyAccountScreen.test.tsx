@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { StaticConfiguration } from '../../core/config';
 import { navigatorKey } from '../../core/navigator';
 import { dismissLoading, showError, showLoading, showSuccess } from '../../core/toast';
@@ -34,7 +34,7 @@ const tokenAnswer = { json: { access_token: 'acc-1', openid: 'open-1', unionid: 
 const userInfoAnswer = { json: { nickname: '微信张', headimgurl: 'h', unionid: 'union-info' } };
 
 let network: FakeNetwork;
-let callback: ReturnType<typeof vi.fn>;
+let callback: Mock<() => void>;
 
 async function openBinding(bound = false) {
   network.answerAlways(WORKER_SIDE, bound ? workerSide('u-1', '微信王') : workerSide('', ''));

@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import { debugLog } from '../../core/debugLog';
 import { useRoute } from '../../core/NavigatorHost';
-import { callbackOf, recordOf } from '../../core/values';
+import type { RouteParams } from '../../core/routeParams';
 import { AppTheme } from '../theme';
 import { CameraMessage } from './CameraMessage';
 import { CameraControls, Preview } from './cameraParts';
@@ -37,9 +36,9 @@ const styles = {
  * "翻转" switches between the first two cameras, a capture hands one photo (or nothing) to
  * "callBack" and closes the page; "取消" closes it without calling back.
  */
-export function CameraPage({ args }: { args: unknown }) {
+export function CameraPage({ args }: { args: RouteParams['TakeaPicture'] }) {
   const route = useRoute();
-  const [callBack] = useState(() => callbackOf<[File | undefined]>(recordOf(args).callBack));
+  const { callBack } = args;
   const camera = useCamera((picture) => {
     try {
       callBack(picture);

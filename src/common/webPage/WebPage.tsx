@@ -2,8 +2,7 @@ import { useMemo, useRef, useState, type CSSProperties } from 'react';
 import { debugLog } from '../../core/debugLog';
 import { goToMainTabs } from '../../core/navigation';
 import { useBackHandler, useRoute } from '../../core/NavigatorHost';
-import type { WebPageParams } from '../../core/routeParams';
-import { recordOf, textValue, boolOf, callbackOf } from '../../core/values';
+import type { RouteParams, WebPageParams } from '../../core/routeParams';
 import { screenColumn } from '../styles';
 import { AppTheme, screenHeight, screenWidth, standardTitleBarHeight, topInset } from '../theme';
 import { BackArrowIcon } from '../icons';
@@ -19,23 +18,22 @@ import { createBridgeHandlers } from '../../services/webPage/bridgeHandlers';
 import { receivesSessionSecrets } from '../../services/webPage/platformHosts';
 import { WebView } from './WebView';
 
-/** The route arguments of "flutterinappwebviewPage", read once when the page opens. */
+/** The route arguments of "flutterinappwebviewPage" with what was left out filled in. */
 export type WebPageArgs = Required<WebPageParams>;
 
-export function readWebPageArgs(args: unknown): WebPageArgs {
-  const map = recordOf(args);
+export function webPageArgsOf(args: WebPageParams): WebPageArgs {
   return {
-    url: textValue(map.url) ?? '',
-    statusBarColor: textValue(map.statusBarColor) ?? '',
-    backForbid: boolOf(map.backForbid) ?? false,
-    titleStr: textValue(map.titleStr) ?? '',
-    callBack: callbackOf<[Record<string, unknown>?]>(map.callBack),
-    hideAppBar: boolOf(map.hideAppBar) ?? false,
-    showBackAtion: boolOf(map.showBackAtion) ?? false,
-    showShareBtn: boolOf(map.showShareBtn) ?? false,
-    planId: textValue(map.planId) ?? '',
-    designPanoUrl: textValue(map.designPanoUrl) ?? '',
-    JudgeSplashScreen: boolOf(map.JudgeSplashScreen) ?? false,
+    url: args.url,
+    statusBarColor: args.statusBarColor ?? '',
+    backForbid: args.backForbid ?? false,
+    titleStr: args.titleStr ?? '',
+    callBack: args.callBack ?? (() => undefined),
+    hideAppBar: args.hideAppBar ?? false,
+    showBackAtion: args.showBackAtion ?? false,
+    showShareBtn: args.showShareBtn ?? false,
+    planId: args.planId ?? '',
+    designPanoUrl: args.designPanoUrl ?? '',
+    JudgeSplashScreen: args.JudgeSplashScreen ?? false,
   };
 }
 
@@ -152,10 +150,10 @@ function ProgressBar({ value }: { value: number }) {
 }
 
 /** The in-app browser screen with the page's bridge to the app. */
-export function WebPage({ args }: { args: unknown }) {
+export function WebPage({ args }: { args: RouteParams['flutterinappwebviewPage'] }) {
   const route = useRoute();
   const [options] = useState(() => {
-    const read = readWebPageArgs(args);
+    const read = webPageArgsOf(args);
     debugLog('加载的url是 ', read.url);
     return read;
   });

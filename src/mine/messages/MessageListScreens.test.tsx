@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Palette } from '../../common/theme';
 import { navigatorKey } from '../../core/navigator';
-import type { RouteKey } from '../../core/routeParams';
+import type { RouteArgs, RouteKey, RouteParams } from '../../core/routeParams';
 import { showError, showInfo, showLoading, showSuccess } from '../../core/toast';
 import { routePushNotice } from '../../services/pushRouting';
 import { openWebPage } from '../../services/webPage';
@@ -83,8 +83,8 @@ beforeEach(() => {
   network = installFakeNetwork();
 });
 
-async function openList(key: RouteKey, args?: unknown) {
-  pushAboveFirstScreen(key, args);
+async function openList<K extends RouteKey>(key: K, ...args: RouteArgs<RouteParams, K>) {
+  pushAboveFirstScreen(key, ...args);
   await settle();
 }
 

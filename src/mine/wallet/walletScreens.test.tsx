@@ -316,7 +316,7 @@ describe('adding a card', () => {
   });
 
   it('two taps on "确认" in one frame add the card once', async () => {
-    pushAboveFirstScreen('MineAddBankPage', vi.fn());
+    pushAboveFirstScreen('MineAddBankPage', vi.fn<() => void>());
     const page = await screen
       .findByText('请添加持卡人本人的银行卡')
       .then(() => onPage('MineAddBankPage'));
@@ -334,7 +334,7 @@ describe('adding a card', () => {
 
   it('a holder without a text name shows the error view without a toast', async () => {
     net.answerAlways(RegisterPaths.workerIdentity, envelope({ name: null, identityCard: '1' }));
-    pushAboveFirstScreen('MineAddBankPage', vi.fn());
+    pushAboveFirstScreen('MineAddBankPage', vi.fn<() => void>());
     expect(await screen.findByTestId('network-error-view')).toBeInTheDocument();
     expect(showError).not.toHaveBeenCalled();
   });

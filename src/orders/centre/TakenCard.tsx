@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { AppTheme } from '../../common/theme';
 import type { TakenOrder } from '../../net/api/orders';
 import { CardActionButton, CardFrame, InfoRow, PriceLine } from './cardParts';
@@ -9,6 +10,10 @@ import {
   takenStatusLabel,
 } from './orderRecords';
 import { openTakenDetail } from './orderRouting';
+
+const styles = {
+  cancellation: { fontSize: 11, color: AppTheme.primaryColor, flexShrink: 0 },
+} satisfies Record<string, CSSProperties>;
 
 /** An order the worker has taken: its status, its cancellation and the completion request. */
 export function TakenCard({ record, lists }: { record: TakenOrder; lists: CentreLists }) {
@@ -33,10 +38,7 @@ export function TakenCard({ record, lists }: { record: TakenOrder; lists: Centre
         value={record.workerTypeName}
         trailing={
           cancelText && (
-            <span
-              data-testid="cancellation-label"
-              style={{ fontSize: 11, color: AppTheme.primaryColor, flexShrink: 0 }}
-            >
+            <span data-testid="cancellation-label" style={styles.cancellation}>
               {cancelText}
             </span>
           )

@@ -3,10 +3,73 @@ import { confirmThenSend } from '../../common/confirmThenSend';
 import { DashedDivider } from '../../common/DashedDivider';
 import { AppTheme, Palette, useScreenSize } from '../../common/theme';
 import type { ListCancellation } from '../../net/api/orders';
-import { orangeButton } from '../orderStyles';
+import { ORANGE_GRADIENT } from '../orderStyles';
 import { buttonAction, buttonOpacity } from './orderRecords';
 
 const stop = (event: MouseEvent) => event.stopPropagation();
+
+const styles = {
+  card: {
+    padding: '10px 10px 0',
+    background: AppTheme.white,
+    borderRadius: 6,
+    cursor: 'pointer',
+  },
+  orderLine: { display: 'flex', alignItems: 'center' },
+  orderNumber: { flex: 1, minWidth: 0, fontSize: 12, color: AppTheme.textMedium },
+  divider: { margin: '10px 0 5px' },
+  infoRow: { display: 'flex', alignItems: 'baseline', margin: '5px 0' },
+  infoLabel: { fontSize: 16, color: AppTheme.textMedium, flexShrink: 0 },
+  infoValue: {
+    marginLeft: 8,
+    flex: 1,
+    minWidth: 0,
+    fontSize: 16,
+    fontWeight: 700,
+    color: AppTheme.textDark,
+    overflowWrap: 'anywhere',
+  },
+  priceLine: { display: 'flex', alignItems: 'baseline', marginTop: 5 },
+  price: { flex: 1, fontSize: 18, fontWeight: 700, color: AppTheme.primaryColor },
+  detailHint: {
+    padding: 0,
+    border: 'none',
+    background: 'transparent',
+    fontFamily: 'inherit',
+    fontSize: 14,
+    color: AppTheme.textMedium,
+    cursor: 'pointer',
+  },
+  action: {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 40,
+    margin: '10px 0',
+    borderRadius: 6,
+    border: 'none',
+    padding: 0,
+    background: ORANGE_GRADIENT,
+    color: AppTheme.white,
+    fontSize: 16,
+    fontWeight: 700,
+    fontFamily: 'inherit',
+    cursor: 'pointer',
+  },
+  deleteLine: { display: 'flex', justifyContent: 'flex-end', padding: '10px 0' },
+  delete: {
+    width: 120,
+    height: 40,
+    padding: 0,
+    border: `1px solid ${AppTheme.textMedium}`,
+    borderRadius: 20,
+    background: 'transparent',
+    color: AppTheme.textMedium,
+    fontSize: 15,
+    fontFamily: 'inherit',
+    cursor: 'pointer',
+  },
+} satisfies Record<string, CSSProperties>;
 
 /**
  * The white card of every list; a tap anywhere on it opens the order's detail. It holds buttons
@@ -31,21 +94,13 @@ export function CardFrame({
     <div
       data-testid="order-card"
       onClick={onOpen}
-      style={{
-        margin: `${top}px 10px 5px`,
-        padding: '10px 10px 0',
-        background: AppTheme.white,
-        borderRadius: 6,
-        cursor: 'pointer',
-      }}
+      style={{ margin: `${top}px 10px 5px`, ...styles.card }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, minWidth: 0, fontSize: 12, color: AppTheme.textMedium }}>
-          订单编号:{orderNumber}
-        </div>
+      <div style={styles.orderLine}>
+        <div style={styles.orderNumber}>订单编号:{orderNumber}</div>
         {badge}
       </div>
-      <div style={{ margin: '10px 0 5px' }}>
+      <div style={styles.divider}>
         <DashedDivider colour={Palette.textLight} />
       </div>
       {children}
@@ -64,24 +119,9 @@ export function InfoRow({
   trailing?: ReactNode;
 }) {
   return (
-    <div
-      data-testid="info-row"
-      style={{ display: 'flex', alignItems: 'baseline', margin: '5px 0' }}
-    >
-      <span style={{ fontSize: 16, color: AppTheme.textMedium, flexShrink: 0 }}>{label}</span>
-      <span
-        style={{
-          marginLeft: 8,
-          flex: 1,
-          minWidth: 0,
-          fontSize: 16,
-          fontWeight: 700,
-          color: AppTheme.textDark,
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {value}
-      </span>
+    <div data-testid="info-row" style={styles.infoRow}>
+      <span style={styles.infoLabel}>{label}</span>
+      <span style={styles.infoValue}>{value}</span>
       {trailing}
     </div>
   );
@@ -90,41 +130,16 @@ export function InfoRow({
 /** The price and the hint that the card opens the detail; the hint's tap reaches the card. */
 export function PriceLine({ price }: { price: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'baseline', marginTop: 5 }}>
-      <span
-        data-testid="card-price"
-        style={{ flex: 1, fontSize: 18, fontWeight: 700, color: AppTheme.primaryColor }}
-      >
+    <div style={styles.priceLine}>
+      <span data-testid="card-price" style={styles.price}>
         价格:¥{price}
       </span>
-      <button
-        type="button"
-        aria-label="查看详情"
-        style={{
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          fontFamily: 'inherit',
-          fontSize: 14,
-          color: AppTheme.textMedium,
-          cursor: 'pointer',
-        }}
-      >
+      <button type="button" aria-label="查看详情" style={styles.detailHint}>
         查看详情 &gt;
       </button>
     </div>
   );
 }
-
-const gradientButton: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  height: 40,
-  margin: '10px 0',
-  borderRadius: 6,
-  ...orangeButton,
-};
 
 /**
  * The full-width button of pending and taken cards. It grabs or applies after a confirmation;
@@ -153,7 +168,7 @@ export function CardActionButton({
       type="button"
       data-testid="card-action"
       onClick={tap}
-      style={{ ...gradientButton, width: width - 40, opacity: buttonOpacity(text, cancellation) }}
+      style={{ ...styles.action, width: width - 40, opacity: buttonOpacity(text, cancellation) }}
     >
       {text}
     </button>
@@ -163,7 +178,7 @@ export function CardActionButton({
 /** The finished card's outline button at its right end. */
 export function DeleteOrderButton({ onTap }: { onTap: () => void }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '10px 0' }}>
+    <div style={styles.deleteLine}>
       <button
         type="button"
         data-testid="delete-order"
@@ -171,18 +186,7 @@ export function DeleteOrderButton({ onTap }: { onTap: () => void }) {
           stop(event);
           onTap();
         }}
-        style={{
-          width: 120,
-          height: 40,
-          padding: 0,
-          border: `1px solid ${AppTheme.textMedium}`,
-          borderRadius: 20,
-          background: 'transparent',
-          color: AppTheme.textMedium,
-          fontSize: 15,
-          fontFamily: 'inherit',
-          cursor: 'pointer',
-        }}
+        style={styles.delete}
       >
         删除订单
       </button>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { debugLog } from '../../core/debugLog';
 import { RefreshWrapper } from '../../common/RefreshWrapper';
 import { EmptyRefreshView } from '../../common/statusViews';
@@ -8,6 +8,16 @@ import type { CentreLists } from './cardActions';
 import { FinishedCard } from './FinishedCard';
 import { PendingCard } from './PendingCard';
 import { TakenCard } from './TakenCard';
+
+const styles = {
+  list: {
+    height: '100%',
+    overflowY: 'auto',
+    boxSizing: 'border-box',
+    paddingTop: 10,
+    background: AppTheme.listBackground,
+  },
+} satisfies Record<string, CSSProperties>;
 
 function OrderTabView<T>({
   records,
@@ -28,16 +38,7 @@ function OrderTabView<T>({
         return reload();
       }}
     >
-      <div
-        data-testid="order-list"
-        style={{
-          height: '100%',
-          overflowY: 'auto',
-          boxSizing: 'border-box',
-          paddingTop: 10,
-          background: AppTheme.listBackground,
-        }}
-      >
+      <div data-testid="order-list" style={styles.list}>
         {records.map(card)}
       </div>
     </RefreshWrapper>

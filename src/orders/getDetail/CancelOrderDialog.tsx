@@ -32,6 +32,36 @@ const button: CSSProperties = {
   cursor: 'pointer',
 };
 
+const styles = {
+  card: {
+    boxSizing: 'border-box',
+    background: AppTheme.white,
+    borderRadius: 6,
+    padding: '0 15px 20px',
+    overflowY: 'auto',
+  },
+  header: { position: 'relative', textAlign: 'center', padding: '15px 0' },
+  title: { fontSize: 17, fontWeight: 700, color: AppTheme.textDark },
+  close: { ...iconButton, position: 'absolute', right: 0, top: 12 },
+  warning: { margin: '0 0 12px', fontSize: 13, color: AppTheme.textDark },
+  typeRow: { display: 'flex', alignItems: 'center', gap: 4, marginBottom: 12 },
+  required: { color: AppTheme.errorRed, fontSize: 13 },
+  label: { color: AppTheme.textLight, fontSize: 13 },
+  select: { ...box, height: 25, flex: 1, minWidth: 0, background: AppTheme.white },
+  reasonLabel: { display: 'block' },
+  reason: {
+    ...box,
+    display: 'block',
+    width: '100%',
+    height: 80,
+    marginTop: 8,
+    resize: 'none',
+  },
+  buttons: { display: 'flex', justifyContent: 'space-evenly', marginTop: 20 },
+  confirm: { ...button, color: AppTheme.textDark, background: AppTheme.textLight },
+  keep: { ...button, color: AppTheme.white, background: AppTheme.primaryColor },
+} satisfies Record<string, CSSProperties>;
+
 const limited = (text: string) => Array.from(text).slice(0, REASON_MAX).join('');
 
 export type CancelConfirmed = (label: string, reason: string) => void;
@@ -60,45 +90,31 @@ export function CancelOrderDialog({
 
   return (
     <DialogFrame>
-      <div
-        style={{
-          boxSizing: 'border-box',
-          width: width - 40,
-          background: AppTheme.white,
-          borderRadius: 6,
-          padding: '0 15px 20px',
-          overflowY: 'auto',
-        }}
-      >
-        <div style={{ position: 'relative', textAlign: 'center', padding: '15px 0' }}>
-          <DialogTitle
-            as="span"
-            style={{ fontSize: 17, fontWeight: 700, color: AppTheme.textDark }}
-          >
+      <div style={{ ...styles.card, width: width - 40 }}>
+        <div style={styles.header}>
+          <DialogTitle as="span" style={styles.title}>
             取消订单
           </DialogTitle>
           <button
             type="button"
             aria-label="关闭"
             onClick={() => closeDialog(route)}
-            style={{ ...iconButton, position: 'absolute', right: 0, top: 12 }}
+            style={styles.close}
           >
             <CloseOutline fontSize={22} color={AppTheme.textLight} />
           </button>
         </div>
-        <p style={{ margin: '0 0 12px', fontSize: 13, color: AppTheme.textDark }}>
-          {CANCEL_WARNING}
-        </p>
-        <label style={{ display: 'flex', alignItems: 'center', gap: 4, marginBottom: 12 }}>
-          <span style={{ color: AppTheme.errorRed, fontSize: 13 }}>*</span>
-          <span style={{ color: AppTheme.textLight, fontSize: 13 }}>取消类型:</span>
+        <p style={styles.warning}>{CANCEL_WARNING}</p>
+        <label style={styles.typeRow}>
+          <span style={styles.required}>*</span>
+          <span style={styles.label}>取消类型:</span>
           <select
             value={chosenLabel}
             onChange={(event) => {
               debugLog(event.target.value);
               setChosenLabel(event.target.value);
             }}
-            style={{ ...box, height: 25, flex: 1, minWidth: 0, background: AppTheme.white }}
+            style={styles.select}
           >
             {cancelTypes.map((label, index) => (
               <option key={index} value={label}>
@@ -107,37 +123,22 @@ export function CancelOrderDialog({
             ))}
           </select>
         </label>
-        <label style={{ display: 'block' }}>
-          <span style={{ color: AppTheme.textLight, fontSize: 13 }}>取消说明:</span>
+        <label style={styles.reasonLabel}>
+          <span style={styles.label}>取消说明:</span>
           <textarea
             value={reasonText}
             placeholder="请输入取消说明"
             maxLength={REASON_MAX}
             rows={5}
             onChange={(event) => setReasonText(limited(event.target.value))}
-            style={{
-              ...box,
-              display: 'block',
-              width: '100%',
-              height: 80,
-              marginTop: 8,
-              resize: 'none',
-            }}
+            style={styles.reason}
           />
         </label>
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 20 }}>
-          <button
-            type="button"
-            onClick={confirm}
-            style={{ ...button, color: AppTheme.textDark, background: AppTheme.textLight }}
-          >
+        <div style={styles.buttons}>
+          <button type="button" onClick={confirm} style={styles.confirm}>
             确定取消
           </button>
-          <button
-            type="button"
-            onClick={() => closeDialog(route)}
-            style={{ ...button, color: AppTheme.white, background: AppTheme.primaryColor }}
-          >
+          <button type="button" onClick={() => closeDialog(route)} style={styles.keep}>
             暂不取消
           </button>
         </div>

@@ -1,4 +1,6 @@
 import type { CSSProperties } from 'react';
+import { Pill } from '../../common/controls/Pill';
+import { WideButton } from '../../common/controls/WideButton';
 import { plainButton } from '../../common/styles';
 import { AppTheme, bottomInset, useScreenSize } from '../../common/theme';
 import { ORANGE_GRADIENT } from '../orderStyles';
@@ -27,6 +29,31 @@ const pillButton: CSSProperties = {
   flexShrink: 0,
 };
 
+const styles = {
+  actions: {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 10,
+    paddingRight: 15,
+  },
+  price: {
+    ...plainButton,
+    flex: 1,
+    minWidth: 0,
+    height: 66,
+    fontSize: 14,
+    color: AppTheme.textDark,
+  },
+  cancel: {
+    ...pillButton,
+    color: AppTheme.primaryColor,
+    border: `1px solid ${AppTheme.primaryColor}`,
+  },
+  apply: { ...pillButton, color: AppTheme.white, background: AppTheme.primaryColor },
+  waiting: { flexShrink: 0, opacity: 0.7 },
+} satisfies Record<string, CSSProperties>;
+
 /** The bar below a taken order's sections, as its status and cancellation call for. */
 export function TakenOrderBottomBar(props: BottomBarProps) {
   const { width } = useScreenSize();
@@ -43,49 +70,27 @@ export function TakenOrderBottomBar(props: BottomBarProps) {
     case 'delete':
       return (
         <div data-testid="bottom-bar" data-bar="delete" style={frame}>
-          <button
-            type="button"
-            onClick={props.onDelete}
-            style={{
-              ...plainButton,
-              width: '100%',
-              height: 60,
-              color: AppTheme.textMedium,
-              fontSize: 18,
-            }}
-          >
-            删除订单
-          </button>
+          <WideButton
+            text="删除订单"
+            onTap={props.onDelete}
+            fill="transparent"
+            textColour={AppTheme.textMedium}
+            height={60}
+            radius={0}
+            fontSize={18}
+          />
         </div>
       );
     case 'actions': {
       const opacity = props.held ? 0.6 : 1;
       return (
-        <div
-          data-testid="bottom-bar"
-          data-bar="actions"
-          style={{
-            ...frame,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-            gap: 10,
-            paddingRight: 15,
-          }}
-        >
+        <div data-testid="bottom-bar" data-bar="actions" style={{ ...frame, ...styles.actions }}>
           {props.kind === 'Automo' && (
             <button
               type="button"
               data-testid="price-button"
               onClick={props.onPrice}
-              style={{
-                ...plainButton,
-                flex: 1,
-                minWidth: 0,
-                height: 66,
-                fontSize: 14,
-                color: AppTheme.textDark,
-              }}
+              style={styles.price}
             >
               {props.priceLabel}
             </button>
@@ -94,12 +99,7 @@ export function TakenOrderBottomBar(props: BottomBarProps) {
             type="button"
             aria-disabled={props.held || undefined}
             onClick={() => !props.held && props.onCancel()}
-            style={{
-              ...pillButton,
-              opacity,
-              color: AppTheme.primaryColor,
-              border: `1px solid ${AppTheme.primaryColor}`,
-            }}
+            style={{ ...styles.cancel, opacity }}
           >
             申请取消订单
           </button>
@@ -107,12 +107,7 @@ export function TakenOrderBottomBar(props: BottomBarProps) {
             type="button"
             aria-disabled={props.held || undefined}
             onClick={() => !props.held && props.onApply()}
-            style={{
-              ...pillButton,
-              opacity,
-              color: AppTheme.white,
-              background: AppTheme.primaryColor,
-            }}
+            style={{ ...styles.apply, opacity }}
           >
             申请完工
           </button>
@@ -125,27 +120,20 @@ export function TakenOrderBottomBar(props: BottomBarProps) {
           data-testid="bottom-bar"
           data-bar="waiting"
           style={{
-            flexShrink: 0,
+            ...styles.waiting,
             padding: `10px 20px ${inset + (props.kind === 'Help' ? 15 : 20)}px`,
-            opacity: 0.7,
           }}
         >
-          <div
-            style={{
-              width: width - 40,
-              height: 40,
-              borderRadius: 20,
-              background: ORANGE_GRADIENT,
-              color: AppTheme.white,
-              fontSize: 16,
-              fontWeight: 700,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+          <Pill
+            height={40}
+            width={width - 40}
+            fill={ORANGE_GRADIENT}
+            colour={AppTheme.white}
+            fontSize={16}
+            bold
           >
             等待用户确认
-          </div>
+          </Pill>
         </div>
       );
     case 'empty':

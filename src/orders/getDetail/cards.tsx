@@ -1,6 +1,6 @@
 // The cards every taken-order detail shares: a person with a call button, the cancellation
 // record and the hotline row.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { callPhoneWithPermission } from '../../common/callPhone';
 import { plainButton } from '../../common/styles';
 import { AppTheme, useScreenSize } from '../../common/theme';
@@ -10,6 +10,29 @@ import { cancellationStatus, proposerName } from './status';
 
 const call = (phone: string) => void callPhoneWithPermission(phone);
 
+const styles = {
+  recordRow: { display: 'flex', alignItems: 'center', gap: 10, minHeight: 40, fontSize: 16 },
+  recordLabel: { color: AppTheme.textLight, flexShrink: 0 },
+  recordValue: { flex: 1, minWidth: 0, color: AppTheme.textDark, overflowWrap: 'anywhere' },
+  cancelCard: {
+    boxSizing: 'border-box',
+    margin: '10px 10px 0',
+    padding: '0 15px',
+    background: AppTheme.white,
+    borderRadius: 5,
+  },
+  cancelStatus: { fontSize: 14, flexShrink: 0 },
+  hotline: {
+    display: 'flex',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    margin: '40px 10px 20px',
+    fontSize: 14,
+  },
+  hotlineHint: { color: AppTheme.textLight },
+  hotlineNumber: { ...plainButton, color: AppTheme.linkBlue },
+} satisfies Record<string, CSSProperties>;
+
 /** A person of the order; nothing for an empty map. */
 export function buildPersonCard(person: Party | null): ReactNode {
   return <PartyCard party={person} onCall={call} />;
@@ -17,11 +40,9 @@ export function buildPersonCard(person: Party | null): ReactNode {
 
 function RecordRow({ label, value, status }: { label: string; value: string; status?: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 40, fontSize: 16 }}>
-      <span style={{ color: AppTheme.textLight, flexShrink: 0 }}>{label}</span>
-      <span style={{ flex: 1, minWidth: 0, color: AppTheme.textDark, overflowWrap: 'anywhere' }}>
-        {value}
-      </span>
+    <div style={styles.recordRow}>
+      <span style={styles.recordLabel}>{label}</span>
+      <span style={styles.recordValue}>{value}</span>
       {status}
     </div>
   );
@@ -31,17 +52,7 @@ function CancelInfoCard({ record, orderStatus }: { record: Cancellation; orderSt
   const { width } = useScreenSize();
   const status = cancellationStatus(record, orderStatus);
   return (
-    <section
-      data-testid="cancel-info-card"
-      style={{
-        boxSizing: 'border-box',
-        width: width - 20,
-        margin: '10px 10px 0',
-        padding: '0 15px',
-        background: AppTheme.white,
-        borderRadius: 5,
-      }}
-    >
+    <section data-testid="cancel-info-card" style={{ ...styles.cancelCard, width: width - 20 }}>
       <RecordRow
         label="取消人:"
         value={proposerName(record)}
@@ -49,7 +60,7 @@ function CancelInfoCard({ record, orderStatus }: { record: Cancellation; orderSt
           status.text && (
             <span
               data-testid="cancel-status"
-              style={{ fontSize: 14, color: status.colour, flexShrink: 0 }}
+              style={{ ...styles.cancelStatus, color: status.colour }}
             >
               {status.text}
             </span>
@@ -81,21 +92,9 @@ export function buildCancelInfoCard(
 /** The order's own hotline at the foot of the detail. */
 export function buildHotlineRow(hotline: string): ReactNode {
   return (
-    <div
-      style={{
-        display: 'flex',
-        justifyContent: 'center',
-        flexWrap: 'wrap',
-        margin: '40px 10px 20px',
-        fontSize: 14,
-      }}
-    >
-      <span style={{ color: AppTheme.textLight }}>如有特殊情况/或疑问请联系:</span>
-      <button
-        type="button"
-        onClick={() => call(hotline)}
-        style={{ ...plainButton, color: AppTheme.linkBlue }}
-      >
+    <div style={styles.hotline}>
+      <span style={styles.hotlineHint}>如有特殊情况/或疑问请联系:</span>
+      <button type="button" onClick={() => call(hotline)} style={styles.hotlineNumber}>
         {hotline}
       </button>
     </div>

@@ -1,11 +1,11 @@
 // The sections of the three taken-order kinds, top to bottom, from the waiting screens' parts.
 import type { CSSProperties, ReactNode } from 'react';
 import { callPhoneWithPermission } from '../../common/callPhone';
+import { Pill } from '../../common/controls/Pill';
 import { ImageGrid } from '../../common/ImageGrid';
 import { AppTheme } from '../../common/theme';
 import { DetailRow, Heading, NavigationChip, Section } from '../waitDetail/parts';
 import { StoreReply, TotalLine } from '../waitDetail/sections';
-import { orangeButton } from '../orderStyles';
 import { buildPersonCard } from './cards';
 import type { AutomoTaken, HelpTaken, WholeTaken, WorkRequest } from '../../net/api/orders';
 import type { PriceState, StatusText } from './status';
@@ -13,16 +13,24 @@ import type { PriceState, StatusText } from './status';
 const sixteen: CSSProperties = { fontSize: 16 };
 const boldValue: CSSProperties = { fontSize: 16, fontWeight: 700 };
 
+const styles = {
+  withStatus: { display: 'flex', justifyContent: 'space-between', gap: 8 },
+  status: { fontSize: 14, flexShrink: 0 },
+  request: { paddingTop: 16 },
+  wholeRow: { borderBottom: `1px solid ${AppTheme.lineGrey}` },
+  managerTitle: { fontSize: 18, fontWeight: 700, color: AppTheme.textDark, padding: '6px 0' },
+  managerRow: { display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0' },
+  managerLabel: { fontSize: 16, color: AppTheme.textMedium, flexShrink: 0 },
+  managerName: { flex: 1, minWidth: 0, fontSize: 16, fontWeight: 700 },
+} satisfies Record<string, CSSProperties>;
+
 /** A value with the order's status label at the right end of its row. */
 function WithStatus({ status, children }: { status: StatusText | undefined; children: ReactNode }) {
   return (
-    <span style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+    <span style={styles.withStatus}>
       <span>{children}</span>
       {status && (
-        <span
-          data-testid="order-status"
-          style={{ fontSize: 14, color: status.colour, flexShrink: 0 }}
-        >
+        <span data-testid="order-status" style={{ ...styles.status, color: status.colour }}>
           {status.text}
         </span>
       )}
@@ -53,7 +61,7 @@ function RequestSection({
   address: string;
 }) {
   return (
-    <Section style={{ paddingTop: 16 }}>
+    <Section style={styles.request}>
       <Row label="工匠类型:">
         <WithStatus status={status}>{request.workerTypeName}</WithStatus>
       </Row>
@@ -131,7 +139,7 @@ export function HelpTakenSections({ detail, status, orderItemNo }: SectionProps<
 /** A row of the Whole kind: bold value, a thin divider below. */
 function WholeRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div style={{ borderBottom: `1px solid ${AppTheme.lineGrey}` }}>
+    <div style={styles.wholeRow}>
       <DetailRow label={label} labelStyle={sixteen} valueStyle={boldValue}>
         {children}
       </DetailRow>
@@ -142,30 +150,19 @@ function WholeRow({ label, children }: { label: string; children: ReactNode }) {
 function ManagerSection({ manager }: { manager: NonNullable<WholeTaken['manager']> }) {
   return (
     <Section>
-      <div style={{ fontSize: 18, fontWeight: 700, color: AppTheme.textDark, padding: '6px 0' }}>
-        工程经理
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0' }}>
-        <span style={{ fontSize: 16, color: AppTheme.textMedium, flexShrink: 0 }}>
-          工程经理人员:
-        </span>
-        <span style={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 700 }}>{manager.name}</span>
-        <button
-          type="button"
-          onClick={() => void callPhoneWithPermission(manager.phone)}
-          style={{
-            ...orangeButton,
-            background: AppTheme.primaryColor,
-            fontSize: 14,
-            fontWeight: 400,
-            width: 120,
-            height: 30,
-            borderRadius: 15,
-            flexShrink: 0,
-          }}
+      <div style={styles.managerTitle}>工程经理</div>
+      <div style={styles.managerRow}>
+        <span style={styles.managerLabel}>工程经理人员:</span>
+        <span style={styles.managerName}>{manager.name}</span>
+        <Pill
+          onTap={() => void callPhoneWithPermission(manager.phone)}
+          width={120}
+          fill={AppTheme.primaryColor}
+          colour={AppTheme.white}
+          fontSize={14}
         >
           联系工程经理
-        </button>
+        </Pill>
       </div>
     </Section>
   );

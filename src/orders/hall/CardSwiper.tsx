@@ -40,6 +40,14 @@ interface Turn {
   direction: -1 | 1;
 }
 
+const rootStyle: CSSProperties = {
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+  touchAction: 'none',
+};
+
 const wrap = (index: number, count: number) => ((index % count) + count) % count;
 
 function startsInOwnScroll(target: EventTarget | null): boolean {
@@ -169,13 +177,7 @@ export function CardSwiper({
       onPointerMove={onPointerMove}
       onPointerUp={(event) => endDrag(event, false)}
       onPointerCancel={(event) => endDrag(event, true)}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        touchAction: 'none',
-      }}
+      style={rootStyle}
     >
       {count > 0 &&
         [...slots].map(([page, offset]) => (

@@ -1,11 +1,11 @@
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { HeadMessageList } from '../../common/HeadMessageList';
 import { AppTheme, Palette, useScreenSize } from '../../common/theme';
 import { platform } from '../../platform';
 import type { CameraPosition, MapController, MapPrivacy } from '../../platform/map/types';
 import type { HallBanner } from '../../net/api/orders';
 import { openWebPage } from '../../services/webPage';
-import { orangeButton } from '../orderStyles';
+import { OrangeButton } from '../OrangeButton';
 
 // The hall's layers under the cards. Each redraws only when its own data changes, so a burst of
 // live notices redraws the cards alone.
@@ -20,6 +20,29 @@ const INITIAL_CAMERA: CameraPosition = {
 const PRIVACY: MapPrivacy = { contained: true, shown: true, agreed: true };
 const VIEW_KEYS = { ios: '您申请的iOS平台的key', android: '您申请的Android平台的key' };
 const MAP_PLACE = { position: 'absolute', top: 40, left: 0, right: 0, bottom: 70 } as const;
+
+const styles = {
+  ticker: { position: 'absolute', top: 0, left: 0 },
+  banners: {
+    position: 'absolute',
+    top: 46,
+    left: 15,
+    height: 115,
+    overflow: 'hidden',
+    borderRadius: 6,
+  },
+  takeOrdersBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 70,
+    background: AppTheme.white,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+} satisfies Record<string, CSSProperties>;
 
 export const HallMap = memo(function HallMap({
   onMapCreated,
@@ -45,7 +68,7 @@ export const HallMap = memo(function HallMap({
 export const HallTicker = memo(function HallTicker({ items }: { items: unknown[] }) {
   const { width } = useScreenSize();
   return (
-    <div style={{ position: 'absolute', top: 0, left: 0, width }}>
+    <div style={{ ...styles.ticker, width }}>
       <HeadMessageList items={items} height={40} margin={1} radius={0} bannerMode={false} />
     </div>
   );
@@ -61,18 +84,7 @@ export const HallBanners = memo(function HallBanners({ items }: { items: HallBan
   const { width } = useScreenSize();
   if (items.length === 0) return null;
   return (
-    <div
-      data-testid="hall-banners"
-      style={{
-        position: 'absolute',
-        top: 46,
-        left: 15,
-        width: width - 30,
-        height: 115,
-        overflow: 'hidden',
-        borderRadius: 6,
-      }}
-    >
+    <div data-testid="hall-banners" style={{ ...styles.banners, width: width - 30 }}>
       <HeadMessageList
         items={items.map((item) => item.image)}
         height={115}
@@ -96,34 +108,9 @@ export const TakeOrdersBar = memo(function TakeOrdersBar({
   text: string;
   onTap: () => void;
 }) {
-  const { width } = useScreenSize();
   return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: 70,
-        background: AppTheme.white,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <button
-        type="button"
-        onClick={onTap}
-        style={{
-          width: width - 30,
-          height: 50,
-          borderRadius: 6,
-          ...orangeButton,
-          fontSize: 24,
-        }}
-      >
-        {text}
-      </button>
+    <div style={styles.takeOrdersBar}>
+      <OrangeButton text={text} onTap={onTap} radius={6} sideMargin={15} fontSize={24} />
     </div>
   );
 });

@@ -1,21 +1,104 @@
-import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+} from 'react';
 import { ClockCircleOutline, EnvironmentOutline } from 'antd-mobile-icons';
 import { debugLog } from '../../core/debugLog';
 import { useRoute } from '../../core/NavigatorHost';
 import { showError, showSuccess } from '../../core/toast';
-import { recordOf, textValue } from '../../core/values';
+import type { RouteParams } from '../../core/routeParams';
 import { closeAfterSuccess } from '../../common/closeAfterSuccess';
+import { screenColumn } from '../../common/styles';
 import { buildTitleBar } from '../../common/TitleBar';
 import { AppTheme } from '../../common/theme';
 import { loadWithToasts, useLoad } from '../../common/useLoad';
 import { loadPunchDeadline, sendPunch, type PunchRecord } from '../../net/api/punch';
 import { followPosition, type SitePosition } from '../../services/location';
 import { sendAction } from '../../services/sendAction';
+import { scrollingBody } from '../orderStyles';
 import { clockTextOf, decimalText, punchTimeOf } from './punchClock';
 
 export const LOCATING = '正在定位...';
 export const REASON_HINT = '1、忘记打卡；\n2、对现场情况不熟悉；';
 const REASON_MAX = 100;
+
+const styles = {
+  punchButton: {
+    position: 'relative',
+    display: 'block',
+    width: 125,
+    height: 125,
+    margin: '20px auto',
+    padding: 0,
+    border: 'none',
+    borderRadius: '50%',
+    background: 'transparent',
+  },
+  punchFace: {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    color: AppTheme.white,
+  },
+  punchLabel: { fontSize: 20, fontWeight: 600 },
+  clock: { fontSize: 16, fontWeight: 500, whiteSpace: 'pre' },
+  address: {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    color: AppTheme.textDark,
+  },
+  reasonTitle: { display: 'flex', alignItems: 'center', gap: 4, margin: '10px 10px 0' },
+  reasonTitleText: { fontWeight: 700, color: '#000' },
+  reasonBox: {
+    position: 'relative',
+    height: 120,
+    margin: '10px 10px 0',
+    background: AppTheme.white,
+    borderRadius: 6,
+  },
+  reason: {
+    boxSizing: 'border-box',
+    width: '100%',
+    height: '100%',
+    padding: 12,
+    paddingBottom: 24,
+    border: 'none',
+    outline: 'none',
+    resize: 'none',
+    background: 'transparent',
+    fontSize: 13,
+  },
+  count: {
+    position: 'absolute',
+    right: 12,
+    bottom: 6,
+    fontSize: 12,
+    color: AppTheme.textLight,
+  },
+} satisfies Record<string, CSSProperties>;
+
+/** One of the button's three rings, `size` across, centred. */
+const ring = (size: number, opacity: number): CSSProperties => ({
+  position: 'absolute',
+  left: (125 - size) / 2,
+  top: (125 - size) / 2,
+  width: size,
+  height: size,
+  borderRadius: '50%',
+  background: AppTheme.primaryColor,
+  opacity,
+});
+
+const rings = [ring(125, 0.2), ring(115, 0.3), ring(105, 1)];
 
 // The clock's timer lives in one app-wide slot: opening the screen puts its timer there, closing
 // it cancels whatever the slot holds.
@@ -70,52 +153,14 @@ function PunchButton({
   clockText: string;
   onTap: () => void;
 }) {
-  const circle = (size: number, opacity: number) => ({
-    position: 'absolute' as const,
-    left: (125 - size) / 2,
-    top: (125 - size) / 2,
-    width: size,
-    height: size,
-    borderRadius: '50%',
-    background: AppTheme.primaryColor,
-    opacity,
-  });
   return (
-    <button
-      type="button"
-      data-testid="punch-button"
-      onClick={onTap}
-      style={{
-        position: 'relative',
-        display: 'block',
-        width: 125,
-        height: 125,
-        margin: '20px auto',
-        padding: 0,
-        border: 'none',
-        borderRadius: '50%',
-        background: 'transparent',
-      }}
-    >
-      <span style={circle(125, 0.2)} />
-      <span style={circle(115, 0.3)} />
-      <span style={circle(105, 1)} />
-      <span
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: AppTheme.white,
-        }}
-      >
-        <span style={{ fontSize: 20, fontWeight: 600 }}>{label}</span>
-        <span
-          data-testid="punch-clock"
-          style={{ fontSize: 16, fontWeight: 500, whiteSpace: 'pre' }}
-        >
+    <button type="button" data-testid="punch-button" onClick={onTap} style={styles.punchButton}>
+      <span style={rings[0]} />
+      <span style={rings[1]} />
+      <span style={rings[2]} />
+      <span style={styles.punchFace}>
+        <span style={styles.punchLabel}>{label}</span>
+        <span data-testid="punch-clock" style={styles.clock}>
           {clockText}
         </span>
       </span>
@@ -126,47 +171,20 @@ function PunchButton({
 function ReasonBox({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   return (
     <>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4, margin: '10px 10px 0' }}>
+      <div style={styles.reasonTitle}>
         <ClockCircleOutline />
-        <span style={{ fontWeight: 700, color: '#000' }}>迟到打卡</span>
+        <span style={styles.reasonTitleText}>迟到打卡</span>
       </div>
-      <div
-        style={{
-          position: 'relative',
-          height: 120,
-          margin: '10px 10px 0',
-          background: AppTheme.white,
-          borderRadius: 6,
-        }}
-      >
+      <div style={styles.reasonBox}>
         <textarea
           aria-label="迟到原因"
           value={value}
           maxLength={REASON_MAX}
           placeholder={REASON_HINT}
           onChange={(event) => onChange(event.target.value)}
-          style={{
-            boxSizing: 'border-box',
-            width: '100%',
-            height: '100%',
-            padding: 12,
-            paddingBottom: 24,
-            border: 'none',
-            outline: 'none',
-            resize: 'none',
-            background: 'transparent',
-            fontSize: 13,
-          }}
+          style={styles.reason}
         />
-        <span
-          style={{
-            position: 'absolute',
-            right: 12,
-            bottom: 6,
-            fontSize: 12,
-            color: AppTheme.textLight,
-          }}
-        >
+        <span style={styles.count}>
           {value.length}/{REASON_MAX}
         </span>
       </div>
@@ -180,10 +198,10 @@ function blurOutsideInput(event: PointerEvent) {
   if (focused instanceof HTMLTextAreaElement && event.target !== focused) focused.blur();
 }
 
-/** The daily punch-in of an order, opened with {"orderItemId"}. */
-export function PunchInScreen({ args }: { args: unknown }) {
+/** The daily punch-in of an order. */
+export function PunchInScreen({ args }: { args: RouteParams['PunchInTodayPage'] }) {
   const route = useRoute();
-  const [orderItemId] = useState(() => textValue(recordOf(args).orderItemId) ?? '');
+  const { orderItemId } = args;
   const [beLateReason, setBeLateReason] = useState('');
   const { clockText, punchTime } = usePunchClock();
   const { position, latest } = useSitePosition();
@@ -223,24 +241,13 @@ export function PunchInScreen({ args }: { args: unknown }) {
   };
 
   return (
-    <div
-      onPointerDown={blurOutsideInput}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
+    <div onPointerDown={blurOutsideInput} style={screenColumn}>
       {buildTitleBar('今日打卡')}
-      <div data-testid="page-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div data-testid="page-body" style={scrollingBody}>
         {state.phase === 'loaded' && (
           <>
             <PunchButton label={late ? '迟到打卡' : '打卡'} clockText={clockText} onTap={punch} />
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 4,
-                color: AppTheme.textDark,
-              }}
-            >
+            <div style={styles.address}>
               <EnvironmentOutline />
               <span data-testid="punch-address">{position.address}</span>
             </div>

@@ -6,29 +6,66 @@ import { navigateToAddress } from '../../services/location';
 import { ORANGE_GRADIENT } from '../orderStyles';
 import type { Party } from '../../net/api/orders';
 
+const styles = {
+  section: {
+    background: AppTheme.white,
+    borderRadius: 8,
+    margin: '10px 10px 0',
+    padding: '10px 15px',
+  },
+  heading: { fontSize: 16, fontWeight: 700, color: AppTheme.textDark, padding: '6px 0' },
+  row: { display: 'flex', alignItems: 'baseline', gap: 8, padding: '6px 0' },
+  rowLabel: { fontSize: 15, color: AppTheme.textMedium, flexShrink: 0 },
+  rowValue: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 15,
+    color: AppTheme.textDark,
+    overflowWrap: 'anywhere',
+  },
+  callIcon: { border: 'none', background: 'transparent', padding: 4, cursor: 'pointer' },
+  partyCard: { display: 'flex', alignItems: 'center', gap: 12, borderRadius: 4 },
+  avatar: { borderRadius: 26, flexShrink: 0 },
+  party: { flex: 1, minWidth: 0 },
+  partyLine: { display: 'flex', alignItems: 'center', gap: 10 },
+  badge: {
+    background: ORANGE_GRADIENT,
+    borderRadius: 2,
+    color: AppTheme.white,
+    fontSize: 12,
+    whiteSpace: 'pre',
+    flexShrink: 0,
+  },
+  nickname: { fontSize: 16, fontWeight: 700, color: AppTheme.textDark },
+  phone: { fontSize: 14, color: AppTheme.textMedium, marginTop: 6 },
+  chip: {
+    boxSizing: 'border-box',
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+    width: 60,
+    height: 20,
+    marginLeft: 6,
+    verticalAlign: 'middle',
+    borderRadius: 10,
+    border: `1px solid ${AppTheme.primaryColor}`,
+    background: AppTheme.tagBackground,
+    color: AppTheme.primaryColor,
+    fontSize: 12,
+    padding: 0,
+    cursor: 'pointer',
+    fontFamily: 'inherit',
+  },
+} satisfies Record<string, CSSProperties>;
+
 /** A white block of the detail column. */
 export function Section({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  return (
-    <section
-      style={{
-        background: AppTheme.white,
-        borderRadius: 8,
-        margin: '10px 10px 0',
-        padding: '10px 15px',
-        ...style,
-      }}
-    >
-      {children}
-    </section>
-  );
+  return <section style={{ ...styles.section, ...style }}>{children}</section>;
 }
 
 export function Heading({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ fontSize: 16, fontWeight: 700, color: AppTheme.textDark, padding: '6px 0' }}>
-      {children}
-    </div>
-  );
+  return <div style={styles.heading}>{children}</div>;
 }
 
 /**
@@ -49,23 +86,9 @@ export function DetailRow({
   after?: ReactNode;
 }) {
   return (
-    <div
-      data-testid="detail-row"
-      style={{ display: 'flex', alignItems: 'baseline', gap: 8, padding: '6px 0' }}
-    >
-      <span style={{ fontSize: 15, color: AppTheme.textMedium, flexShrink: 0, ...labelStyle }}>
-        {label}
-      </span>
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: 15,
-          color: AppTheme.textDark,
-          overflowWrap: 'anywhere',
-          ...valueStyle,
-        }}
-      >
+    <div data-testid="detail-row" style={styles.row}>
+      <span style={{ ...styles.rowLabel, ...labelStyle }}>{label}</span>
+      <span style={{ ...styles.rowValue, ...valueStyle }}>
         {children}
         {after}
       </span>
@@ -81,12 +104,7 @@ export function CallIcon({
   colour?: string;
 }) {
   return (
-    <button
-      type="button"
-      aria-label="打电话"
-      onClick={onTap}
-      style={{ border: 'none', background: 'transparent', padding: 4, cursor: 'pointer' }}
-    >
+    <button type="button" aria-label="打电话" onClick={onTap} style={styles.callIcon}>
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
         <path
           fill={colour}
@@ -110,32 +128,14 @@ export function PartyCard({
 }) {
   if (!party) return null;
   return (
-    <Section style={{ display: 'flex', alignItems: 'center', gap: 12, borderRadius: 4 }}>
-      <NetImage
-        url={party.headImg}
-        width={52}
-        height={52}
-        style={{ borderRadius: 26, flexShrink: 0 }}
-      />
-      <div data-testid="party-card" style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-          <span
-            style={{
-              background: ORANGE_GRADIENT,
-              borderRadius: 2,
-              color: AppTheme.white,
-              fontSize: 12,
-              whiteSpace: 'pre',
-              flexShrink: 0,
-            }}
-          >
-            {` ${party.badge} `}
-          </span>
-          <span style={{ fontSize: 16, fontWeight: 700, color: AppTheme.textDark }}>
-            {party.nickname}
-          </span>
+    <Section style={styles.partyCard}>
+      <NetImage url={party.headImg} width={52} height={52} style={styles.avatar} />
+      <div data-testid="party-card" style={styles.party}>
+        <div style={styles.partyLine}>
+          <span style={styles.badge}>{` ${party.badge} `}</span>
+          <span style={styles.nickname}>{party.nickname}</span>
         </div>
-        <div style={{ fontSize: 14, color: AppTheme.textMedium, marginTop: 6 }}>{party.phone}</div>
+        <div style={styles.phone}>{party.phone}</div>
       </div>
       {onCall ? (
         <CallIcon colour={AppTheme.primaryColor} onTap={() => onCall(party.phone)} />
@@ -149,29 +149,7 @@ export function PartyCard({
 /** The small "导航" chip after an address. */
 export function NavigationChip({ target }: { target: Record<string, unknown> }) {
   return (
-    <button
-      type="button"
-      onClick={() => void navigateToAddress(target)}
-      style={{
-        boxSizing: 'border-box',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        width: 60,
-        height: 20,
-        marginLeft: 6,
-        verticalAlign: 'middle',
-        borderRadius: 10,
-        border: `1px solid ${AppTheme.primaryColor}`,
-        background: AppTheme.tagBackground,
-        color: AppTheme.primaryColor,
-        fontSize: 12,
-        padding: 0,
-        cursor: 'pointer',
-        fontFamily: 'inherit',
-      }}
-    >
+    <button type="button" onClick={() => void navigateToAddress(target)} style={styles.chip}>
       <svg width="15" height="15" viewBox="0 0 24 24" aria-hidden="true">
         <path
           fill={AppTheme.primaryColor}

@@ -7,12 +7,39 @@ import type { AutomoDetail, HelpDetail, WholeDetail } from '../../net/api/orders
 
 const feeRed = AppTheme.stateInProgress;
 
+const large: CSSProperties = { fontSize: 20, fontWeight: 700 };
+
+const styles = {
+  total: { textAlign: 'right', fontSize: 15, padding: '6px 0' },
+  totalValue: { color: AppTheme.primaryColor },
+  opinion: {
+    background: AppTheme.listBackground,
+    borderRadius: 4,
+    padding: 10,
+    fontSize: 14,
+    color: AppTheme.textDark,
+    overflowWrap: 'anywhere',
+  },
+  orderNumber: { fontSize: 14, fontWeight: 400, color: AppTheme.textLight },
+  timeLine: { fontSize: 15, color: AppTheme.textDark, padding: '6px 0' },
+  fee: { color: feeRed },
+  clientHeader: {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: '12px 12px 0 0',
+  },
+  avatar: { borderRadius: 20, flexShrink: 0 },
+  userName: { flex: 1, fontSize: 16, fontWeight: 700, color: AppTheme.textDark },
+  largeFee: { ...large, color: feeRed },
+} satisfies Record<string, CSSProperties>;
+
 /** The right-aligned "合计:" line with the total in orange. */
 export function TotalLine({ total }: { total: string }) {
   return (
-    <div style={{ textAlign: 'right', fontSize: 15, padding: '6px 0' }}>
+    <div style={styles.total}>
       合计:
-      <span style={{ color: AppTheme.primaryColor }}>{total}元</span>
+      <span style={styles.totalValue}>{total}元</span>
     </div>
   );
 }
@@ -23,18 +50,7 @@ export function StoreReply({ opinion, images }: { opinion: string; images: strin
     <>
       <Section>
         <Heading>门店处理意见:</Heading>
-        <div
-          style={{
-            background: AppTheme.listBackground,
-            borderRadius: 4,
-            padding: 10,
-            fontSize: 14,
-            color: AppTheme.textDark,
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {opinion}
-        </div>
+        <div style={styles.opinion}>{opinion}</div>
       </Section>
       {images.length > 0 && (
         <Section>
@@ -78,10 +94,7 @@ export function HelpSections({ detail, orderItemNo }: { detail: HelpDetail; orde
       <PartyCard party={detail.taskmaster} />
       <Section>
         <Heading>
-          订单编号：{' '}
-          <span style={{ fontSize: 14, fontWeight: 400, color: AppTheme.textLight }}>
-            {orderItemNo}
-          </span>
+          订单编号： <span style={styles.orderNumber}>{orderItemNo}</span>
         </Heading>
         <DetailRow label="所需工种:">{detail.workerTypeName}</DetailRow>
         <DetailRow label="施工地址:" after={<NavigationChip target={detail.navigation} />}>
@@ -93,15 +106,15 @@ export function HelpSections({ detail, orderItemNo }: { detail: HelpDetail; orde
       </Section>
       <StoreReply opinion={detail.storeDescription} images={detail.taskmasterImages} />
       <Section>
-        <div style={{ fontSize: 15, color: AppTheme.textDark, padding: '6px 0' }}>
+        <div style={styles.timeLine}>
           {'创建时间:  '}
           {detail.createTime}
         </div>
-        <div style={{ fontSize: 15, color: AppTheme.textDark, padding: '6px 0' }}>
+        <div style={styles.timeLine}>
           {'施工时间:  '}
           {detail.constructionTime}
         </div>
-        <DetailRow label="施工费用:" valueStyle={{ color: feeRed }}>
+        <DetailRow label="施工费用:" valueStyle={styles.fee}>
           {detail.constructionPrice}元
         </DetailRow>
       </Section>
@@ -109,28 +122,12 @@ export function HelpSections({ detail, orderItemNo }: { detail: HelpDetail; orde
   );
 }
 
-const large: CSSProperties = { fontSize: 20, fontWeight: 700 };
-
 export function WholeSections({ detail }: { detail: WholeDetail }) {
   return (
     <>
-      <Section
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          borderRadius: '12px 12px 0 0',
-        }}
-      >
-        <NetImage
-          url={detail.headImg}
-          width={40}
-          height={40}
-          style={{ borderRadius: 20, flexShrink: 0 }}
-        />
-        <span style={{ flex: 1, fontSize: 16, fontWeight: 700, color: AppTheme.textDark }}>
-          {detail.userName}
-        </span>
+      <Section style={styles.clientHeader}>
+        <NetImage url={detail.headImg} width={40} height={40} style={styles.avatar} />
+        <span style={styles.userName}>{detail.userName}</span>
         <CallIcon />
       </Section>
       <Section>
@@ -143,7 +140,7 @@ export function WholeSections({ detail }: { detail: WholeDetail }) {
         <DetailRow label="所需工种:">{detail.workerTypeName}</DetailRow>
       </Section>
       <Section>
-        <DetailRow label="订单金额:" labelStyle={large} valueStyle={{ ...large, color: feeRed }}>
+        <DetailRow label="订单金额:" labelStyle={large} valueStyle={styles.largeFee}>
           ¥{detail.discountPrice}
         </DetailRow>
         <DetailRow label="所需工种:" labelStyle={large} valueStyle={large}>

@@ -1,10 +1,12 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RouteArgs, RouteParams } from '../../../core/routeParams';
 import { showError, showSuccess } from '../../../core/toast';
 import { MinePaths } from '../../../net/api/mine';
 import { overridePlatform, restorePlatform } from '../../../platform';
 import { envelope, installFakeNetwork, refusal, type FakeNetwork } from '../../../test/fakeNetwork';
 import {
+  oddArgs,
   onPage,
   pushAboveFirstScreen,
   settle,
@@ -43,8 +45,11 @@ beforeEach(() => {
   });
 });
 
-async function open(key: 'MesNotifySettingPage' | 'MesNotifySettingDetailPage', args?: unknown) {
-  pushAboveFirstScreen(key, args);
+async function open<K extends 'MesNotifySettingPage' | 'MesNotifySettingDetailPage'>(
+  key: K,
+  ...args: RouteArgs<RouteParams, K>
+) {
+  pushAboveFirstScreen(key, ...args);
   await waitFor(() => expect(onPage(key).getByRole('heading')).toBeInTheDocument());
   await settle();
   return onPage(key);
@@ -132,7 +137,7 @@ describe('a category', () => {
   });
 
   it.each([4, -1, 1.5, '0'])('index %j shows the error view and sends nothing', async (index) => {
-    const page = await open('MesNotifySettingDetailPage', index);
+    const page = await open('MesNotifySettingDetailPage', oddArgs(index));
     expect(page.getByTestId('network-error-view')).toBeInTheDocument();
     expect(net.paths()).toEqual([]);
     expect(stackKeys()).toContain('MesNotifySettingDetailPage');

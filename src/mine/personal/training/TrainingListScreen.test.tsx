@@ -1,5 +1,6 @@
 import { fireEvent, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RouteArgs, RouteParams } from '../../../core/routeParams';
 import { showError, showLoading } from '../../../core/toast';
 import { MinePaths } from '../../../net/api/mine';
 import { envelope, installFakeNetwork, refusal, type FakeNetwork } from '../../../test/fakeNetwork';
@@ -34,8 +35,11 @@ beforeEach(() => {
   net = installFakeNetwork({ [MinePaths.trainList]: envelope(groups) });
 });
 
-async function open(key: 'trainPage' | 'MyTrainDetailPage', args?: unknown) {
-  pushAboveFirstScreen(key, args);
+async function open<K extends 'trainPage' | 'MyTrainDetailPage'>(
+  key: K,
+  ...args: RouteArgs<RouteParams, K>
+) {
+  pushAboveFirstScreen(key, ...args);
   await waitFor(() => expect(onPage(key).getByRole('heading')).toBeInTheDocument());
   await settle();
   return onPage(key);
