@@ -31,10 +31,9 @@ const cards = [
 
 let net: FakeNetwork;
 setUpScreenTests();
-// A screen's first opening loads its chunk, which on a busy machine outlasts a test's wait.
-beforeAll(() =>
-  preloadScreens('Mywallet', 'MyWriteOffPage', 'MineBankCardListPage', 'MineAddBankPage'),
-);
+// A screen's first opening loads its chunk, which on a busy machine outlasts a test's wait. The
+// card list, which cannot open without its arguments, shares their chunk.
+beforeAll(() => preloadScreens('Mywallet', 'MyWriteOffPage', 'MineAddBankPage'));
 beforeEach(() => {
   net = installFakeNetwork({
     [WalletPaths.account]: envelope({ walletMoney: '88.80' }),
