@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { debugLog } from '../../../core/debugLog';
 import { navigatorKey } from '../../../core/navigator';
@@ -11,14 +18,25 @@ import { AppSwitch, ScreenFrame } from '../personalViews';
 import { NOTIFICATION_CATEGORIES } from './notificationCategories';
 import { flipPushSwitch, readPushSwitch } from './pushSwitch';
 
-export const card = {
+/** A settings card; the category screen's too. */
+export const card: CSSProperties = {
   background: AppTheme.white,
   borderRadius: 4,
   margin: '10px 10px 0',
   padding: 10,
-} as const;
+};
 
-const hint = { marginTop: 5, fontSize: 12, color: AppTheme.textMedium } as const;
+const styles = {
+  card,
+  hint: { marginTop: 5, fontSize: 12, color: AppTheme.textMedium },
+  permissionLink: { ...plainButton, fontSize: 12, color: AppTheme.textLight },
+  categories: { ...card, margin: 10, padding: 0, borderRadius: 0 },
+  category: { ...plainButton, display: 'block', width: '100%', textAlign: 'left' },
+  categoryBody: { padding: 10 },
+  categoryLine: { height: 1, marginTop: 10, background: AppTheme.lineGrey },
+  cardLine: { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
+  cardTitle: { fontSize: 16, fontWeight: 700 },
+} satisfies Record<string, CSSProperties>;
 
 /** "消息通知设置": the system's permission, the in-app banners and the three categories. */
 export function NotificationSettingsScreen() {
@@ -70,19 +88,15 @@ export function NotificationSettingsScreen() {
       <LoadStateView load={load}>
         {() => (
           <>
-            <div style={card}>
+            <div style={styles.card}>
               <CardLine title="新消息系统推送通知">
-                <button
-                  type="button"
-                  onClick={openSystemSettings}
-                  style={{ ...plainButton, fontSize: 12, color: AppTheme.textLight }}
-                >
+                <button type="button" onClick={openSystemSettings} style={styles.permissionLink}>
                   {granted ? '已开启 >' : '去开启 >'}
                 </button>
               </CardLine>
-              <div style={hint}>开启后，可收到栎筑订单、优惠、活动等消息</div>
+              <div style={styles.hint}>开启后，可收到栎筑订单、优惠、活动等消息</div>
             </div>
-            <div style={card}>
+            <div style={styles.card}>
               <CardLine title="栎筑内横幅通知">
                 <AppSwitch
                   label="栎筑内横幅通知"
@@ -90,9 +104,9 @@ export function NotificationSettingsScreen() {
                   onChange={() => void updateBannerSwitch()}
                 />
               </CardLine>
-              <div style={hint}>开启后，可收到栎筑订单、优惠、活动等顶部</div>
+              <div style={styles.hint}>开启后，可收到栎筑订单、优惠、活动等顶部</div>
             </div>
-            <div style={{ ...card, margin: 10, padding: 0, borderRadius: 0 }}>
+            <div style={styles.categories}>
               {NOTIFICATION_CATEGORIES.map(({ title, description }, index) => (
                 <button
                   key={title}
@@ -101,15 +115,15 @@ export function NotificationSettingsScreen() {
                     debugLog(index);
                     navigatorKey.push('MesNotifySettingDetailPage', index);
                   }}
-                  style={{ ...plainButton, display: 'block', width: '100%', textAlign: 'left' }}
+                  style={styles.category}
                 >
-                  <div style={{ padding: 10 }}>
+                  <div style={styles.categoryBody}>
                     <CardLine title={title}>
                       <RightOutline fontSize={24} aria-hidden="true" />
                     </CardLine>
-                    <div style={hint}>{description}</div>
+                    <div style={styles.hint}>{description}</div>
                   </div>
-                  <div style={{ height: 1, marginTop: 10, background: AppTheme.lineGrey }} />
+                  <div style={styles.categoryLine} />
                 </button>
               ))}
             </div>
@@ -122,8 +136,8 @@ export function NotificationSettingsScreen() {
 
 export function CardLine({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <span style={{ fontSize: 16, fontWeight: 700 }}>{title}</span>
+    <div style={styles.cardLine}>
+      <span style={styles.cardTitle}>{title}</span>
       {children}
     </div>
   );
