@@ -1,22 +1,15 @@
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { debugLog } from '../../../core/debugLog';
 import { navigatorKey } from '../../../core/navigator';
 import { plainButton } from '../../../common/styles';
 import { AppTheme } from '../../../common/theme';
 import { buildTitleBar } from '../../../common/TitleBar';
-import { HAS_DATA, LoadStateView, useLoad } from '../../../common/useLoad';
+import { LoadStateView } from '../../../common/useLoad';
 import { platform } from '../../../platform';
 import { AppSwitch, ScreenFrame } from '../personalViews';
 import { NOTIFICATION_CATEGORIES } from './notificationCategories';
-import { flipPushSwitch, readPushSwitch } from './pushSwitch';
+import { useNotificationSettings } from './useNotificationSettings';
 
 /** A settings card; the category screen's too. */
 export const card: CSSProperties = {
@@ -40,41 +33,7 @@ const styles = {
 
 /** "消息通知设置": the system's permission, the in-app banners and the three categories. */
 export function NotificationSettingsScreen() {
-  const [granted, setGranted] = useState(false);
-  const [banner, setBanner] = useState(0);
-  const mounted = useRef(true);
-
-  const readPermission = useCallback(async () => {
-    try {
-      const isGranted = await platform.notificationPermission.isGranted();
-      if (mounted.current) setGranted(isGranted);
-    } catch (error) {
-      debugLog('读取通知权限失败', error);
-    }
-  }, []);
-
-  const load = useLoad(async () => {
-    await readPermission();
-    const value = await readPushSwitch('bannerMsg');
-    if (value === undefined) return undefined;
-    setBanner(value);
-    return HAS_DATA;
-  });
-
-  // The worker may have allowed notifications in the system settings meanwhile.
-  useEffect(() => {
-    mounted.current = true;
-    const stop = platform.appLifecycle.onForeground(() => void readPermission());
-    return () => {
-      mounted.current = false;
-      stop();
-    };
-  }, [readPermission]);
-
-  const updateBannerSwitch = async () => {
-    const next = await flipPushSwitch('bannerMsg', banner);
-    if (next !== undefined && mounted.current) setBanner(next);
-  };
+  const { load, granted, banner, flipBanner } = useNotificationSettings();
 
   const openSystemSettings = () => {
     debugLog('去开启');
@@ -101,7 +60,7 @@ export function NotificationSettingsScreen() {
                 <AppSwitch
                   label="栎筑内横幅通知"
                   checked={banner !== 0}
-                  onChange={() => void updateBannerSwitch()}
+                  onChange={() => void flipBanner()}
                 />
               </CardLine>
               <div style={styles.hint}>开启后，可收到栎筑订单、优惠、活动等顶部</div>
