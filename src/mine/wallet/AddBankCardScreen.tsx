@@ -1,27 +1,16 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { NetImage } from '../../common/NetImage';
 import { iconButton, plainButton, screenBody, screenColumn } from '../../common/styles';
 import { AppTheme } from '../../common/theme';
 import { buildTitleBar } from '../../common/TitleBar';
-import { LoadStateView, loadWithToasts, useLoad } from '../../common/useLoad';
+import { LoadStateView } from '../../common/useLoad';
 import { navigatorKey } from '../../core/navigator';
 import { useRoute } from '../../core/NavigatorHost';
 import type { RouteParams } from '../../core/routeParams';
-import { showError } from '../../core/toast';
-import {
-  loadBankChoices,
-  loadWorkerIdentity,
-  requestAddBankCard,
-  type BankChoice,
-} from '../../net/api/wallet';
-import { sendAction } from '../../services/sendAction';
-import { bankCardProblem } from './bankCardForm';
+import type { BankChoice } from '../../net/api/wallet';
 import { ConfirmButton } from './cardViews';
-
-const NO_BANK = '请选择银行';
-
-const loadHolder = () => loadWithToasts('加载中', loadWorkerIdentity);
+import { useAddBankCard } from './useAddBankCard';
 
 const centred: CSSProperties = {
   display: 'flex',
@@ -81,32 +70,8 @@ const styles = {
 
 /** "添加银行卡": binds a card of the holder the platform knows; the argument runs after it. */
 export function AddBankCardScreen({ args: onAdded }: { args: RouteParams['MineAddBankPage'] }) {
-  const route = useRoute();
-  const load = useLoad(loadHolder);
-  const [bank, setBank] = useState({ id: '', name: NO_BANK });
-  const [account, setAccount] = useState('');
-  const [bankOfDeposit, setBankOfDeposit] = useState('');
-
-  const chooseBank = async () => {
-    const banks = await loadWithToasts('获取中...', loadBankChoices);
-    if (banks === undefined) return;
-    showBankSheet(banks, (choice) => setBank({ id: choice.id, name: choice.bankName }));
-  };
-
-  const confirm = async () => {
-    const card = { bankId: bank.id, account, bankOfDeposit };
-    const problem = bankCardProblem(card);
-    if (problem !== undefined) {
-      showError(problem);
-      return;
-    }
-    const answer = await sendAction('添加中', () => requestAddBankCard(card), {
-      successToast: true,
-    });
-    if (!answer?.success) return;
-    onAdded();
-    route?.handle.close();
-  };
+  const { load, bank, account, setAccount, bankOfDeposit, setBankOfDeposit, chooseBank, confirm } =
+    useAddBankCard(onAdded, showBankSheet);
 
   return (
     <div style={screenColumn}>
