@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { screenBody, screenColumn } from '../common/styles';
 import { AppTheme } from '../common/theme';
 import { buildTitleBar } from '../common/TitleBar';
 import { LoadStateView, loadWithToasts, useLoad } from '../common/useLoad';
@@ -30,27 +31,45 @@ function EnvironmentTitle({ label }: { label: string }) {
   if (colon < 0) return label;
   return (
     <>
-      <span style={{ display: 'block', fontSize: 16 }}>{label.slice(0, colon + 1)}</span>
-      <span style={environmentAddress}>{label.slice(colon + 1)}</span>
+      <span style={styles.name}>{label.slice(0, colon + 1)}</span>
+      <span style={styles.address}>{label.slice(colon + 1)}</span>
     </>
   );
 }
 
-const environmentTitle: CSSProperties = {
-  maxWidth: 'calc(100% - 96px)',
-  whiteSpace: 'normal',
-  overflow: 'visible',
-  textAlign: 'center',
-  lineHeight: 1.2,
-};
-
-const environmentAddress: CSSProperties = {
-  display: 'block',
-  fontSize: 12,
-  fontWeight: 400,
-  color: AppTheme.textMedium,
-  overflowWrap: 'anywhere',
-};
+const styles = {
+  title: {
+    maxWidth: 'calc(100% - 96px)',
+    whiteSpace: 'normal',
+    overflow: 'visible',
+    textAlign: 'center',
+    lineHeight: 1.2,
+  },
+  name: { display: 'block', fontSize: 16 },
+  address: {
+    display: 'block',
+    fontSize: 12,
+    fontWeight: 400,
+    color: AppTheme.textMedium,
+    overflowWrap: 'anywhere',
+  },
+  list: { height: '100%', overflowY: 'auto' },
+  row: {
+    display: 'block',
+    width: '100%',
+    boxSizing: 'border-box',
+    padding: '20px 10px 20px 30px',
+    background: AppTheme.white,
+    border: 'none',
+    borderBottom: `1px solid ${AppTheme.dividerGrey}`,
+    textAlign: 'left',
+    fontSize: 14,
+    color: AppTheme.textDark,
+    overflowWrap: 'anywhere',
+    cursor: 'pointer',
+    fontFamily: 'inherit',
+  },
+} satisfies Record<string, CSSProperties>;
 
 /**
  * The test flavour's server choice. The chosen base URL is stored and used from the next
@@ -73,32 +92,18 @@ export function EnvironmentSwitchScreen() {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {buildTitleBar(<EnvironmentTitle label={title} />, environmentTitle)}
-      <div style={{ flex: 1, minHeight: 0 }}>
+    <div style={screenColumn}>
+      {buildTitleBar(<EnvironmentTitle label={title} />, styles.title)}
+      <div style={screenBody}>
         <LoadStateView load={load}>
           {() => (
-            <div data-testid="environment-list" style={{ height: '100%', overflowY: 'auto' }}>
+            <div data-testid="environment-list" style={styles.list}>
               {labels.map((label, index) => (
                 <button
                   key={index}
                   type="button"
                   onClick={() => void choose(index)}
-                  style={{
-                    display: 'block',
-                    width: '100%',
-                    boxSizing: 'border-box',
-                    padding: '20px 10px 20px 30px',
-                    background: AppTheme.white,
-                    border: 'none',
-                    borderBottom: `1px solid ${AppTheme.dividerGrey}`,
-                    textAlign: 'left',
-                    fontSize: 14,
-                    color: AppTheme.textDark,
-                    overflowWrap: 'anywhere',
-                    cursor: 'pointer',
-                    fontFamily: 'inherit',
-                  }}
+                  style={styles.row}
                 >
                   {label}
                 </button>

@@ -1,10 +1,16 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, type CSSProperties } from 'react';
+import { screenColumn } from '../common/styles';
 import { buildTitleBar } from '../common/TitleBar';
 import { platform } from '../platform';
 import type { SpeechEngineHandlers } from '../platform/speech/types';
 import { WebView } from '../common/webPage/WebView';
 import { speechTestPageUrl } from '../core/config';
 import { debugLog } from '../core/debugLog';
+
+const styles = {
+  screen: { ...screenColumn, colorScheme: 'light dark', background: 'Canvas', color: 'CanvasText' },
+  body: { flex: 1, position: 'relative' },
+} satisfies Record<string, CSSProperties>;
 
 // The developer's own test server: its page gets what it asks for.
 const grantEverything = () => true;
@@ -47,19 +53,9 @@ export function SpeechTestScreen() {
   }, []);
 
   return (
-    <div
-      lang="en-US"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        colorScheme: 'light dark',
-        background: 'Canvas',
-        color: 'CanvasText',
-      }}
-    >
+    <div lang="en-US" style={styles.screen}>
       {buildTitleBar('TTS Test')}
-      <div data-testid="speech-test-body" style={{ flex: 1, position: 'relative' }}>
+      <div data-testid="speech-test-body" style={styles.body}>
         <WebView
           url={speechTestPageUrl}
           grantsDeviceResources={grantEverything}

@@ -414,7 +414,7 @@ describe('actions', () => {
   });
 
   it('a label no item carries sends an empty code', async () => {
-    const { cancelTypeCode } = await import('./getDetail/takenActions');
+    const { cancelTypeCode } = await import('./takenDetail/takenActions');
     const types = cancelTypes.map(({ dictLabel, dictCode }) => ({
       label: dictLabel,
       code: dictCode,

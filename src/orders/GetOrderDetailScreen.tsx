@@ -21,13 +21,13 @@ import {
 import { ShapeError, type ApiAnswer } from '../net/api/answer';
 import { RequestTexts } from '../net/sendRequest';
 import { detailBody, scrollingBody } from './orderStyles';
-import { buildCancelInfoCard, buildHotlineRow } from './getDetail/cards';
+import { buildCancelInfoCard, buildHotlineRow } from './takenDetail/cards';
 import {
   AutomoTakenSections,
   HelpTakenSections,
   WholeTakenSections,
   type SectionProps,
-} from './getDetail/sections';
+} from './takenDetail/sections';
 import {
   bottomBarKind,
   cancellationUnderReview,
@@ -38,14 +38,14 @@ import {
   takenStatusLabel,
   type DetailKind,
   type PriceState,
-} from './getDetail/status';
+} from './takenDetail/status';
 import {
   confirmApplyCompletion,
   confirmDeleteOrder,
   negotiateExtraPrice,
   startCancelOrder,
-} from './getDetail/takenActions';
-import { TakenOrderBottomBar } from './getDetail/TakenOrderBottomBar';
+} from './takenDetail/takenActions';
+import { TakenOrderBottomBar } from './takenDetail/TakenOrderBottomBar';
 
 type AutomoArgs = RouteParams['AutomoGetOrderDetailPage'];
 type HelpArgs = RouteParams['HelpGetOrderDetailPage'];

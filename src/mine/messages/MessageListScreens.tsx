@@ -1,24 +1,15 @@
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-  type UIEvent,
-} from 'react';
+import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { RefreshWrapper } from '../../common/RefreshWrapper';
 import { EmptyRefreshView, EmptyView } from '../../common/statusViews';
+import { screenBody, screenColumn } from '../../common/styles';
 import { buildTitleBar, buildTitleBarWithAction } from '../../common/TitleBar';
 import { Palette } from '../../common/theme';
 import { LoadStateView, loadWithToasts } from '../../common/useLoad';
-import { usePagedList, type PagedList } from '../../common/usePagedList';
+import { usePagedList } from '../../common/usePagedList';
 import { navigatorKey } from '../../core/navigator';
-import type { MessageListParams } from '../../core/routeParams';
-import { showError, showInfo } from '../../core/toast';
-import { callbackOf, recordOf } from '../../core/values';
+import type { RouteParams } from '../../core/routeParams';
+import { showInfo } from '../../core/toast';
 import {
-  deleteMessages,
   loadActivityPage,
   loadMessagePage,
   loadNoticePage,
@@ -28,41 +19,22 @@ import {
   type MessageKind,
   type NoticeItem,
 } from '../../net/api/messages';
-import type { ApiAnswer } from '../../net/api/answer';
 import { routePushNotice } from '../../services/pushRouting';
-import { sendAction } from '../../services/sendAction';
 import { openWebPage } from '../../services/webPage';
+import { onScrollToEnd, useNextPageWhileShort } from './listEnd';
 import { ActivityCard, EditBar, MessageCard, NoticeCard, type CardState } from './messageCards';
-import { useSelection } from './useSelection';
+import { PAGE_SIZE, useEditableList, type PageRequest } from './useEditableList';
 
-const PAGE_SIZE = 10;
-const DELETE_RELOAD_MS = 1000;
-
-type PageRequest<T> = (pageNumber: number, pageSize: number) => Promise<ApiAnswer<T[] | undefined>>;
-
-/** True when the list is scrolled to its end. */
-const atEnd = (box: HTMLElement): boolean =>
-  box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
-
-const onScrollToEnd =
-  (list: PagedList<unknown>) =>
-  (event: UIEvent<HTMLElement>): void => {
-    if (atEnd(event.currentTarget)) void list.loadMore();
-  };
-
-/**
- * A list that does not fill its box is at its end without a scroll: after each page that brought
- * items it asks for the next one then too. A page that brought none ends this, so an exhausted
- * list is not asked again and again; a box not laid out (hidden) shows no end.
- */
-function useNextPageWhileShort(list: PagedList<unknown>, box: RefObject<HTMLElement | null>) {
-  const { landed, loadMore } = list;
-  useEffect(() => {
-    const element = box.current;
-    if (!landed?.items || !element || element.clientHeight === 0) return;
-    if (atEnd(element)) void loadMore();
-  }, [landed, loadMore, box]);
-}
+const styles = {
+  frame: {
+    display: 'flex',
+    flexDirection: 'column',
+    height: '100%',
+    boxSizing: 'border-box',
+    paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+  },
+  scroller: { height: '100%', overflowY: 'auto', paddingBottom: 10 },
+} satisfies Record<string, CSSProperties>;
 
 interface EditableListProps<T> {
   title: string;
@@ -72,70 +44,36 @@ interface EditableListProps<T> {
   open: (item: T) => void;
 }
 
-const FIRST_PAGE = 1;
-
-/**
- * A paged list with an edit mode in which messages are selected and deleted. The first page
- * replaces the items and clears the selection; a later one is appended, selected while
- * select-all is on.
- */
+/** A paged list whose "管理" shows the selection and the bar that deletes what is selected. */
 function EditableMessageList<T>({ title, request, idOf, renderCard, open }: EditableListProps<T>) {
-  const selection = useSelection<T>();
-  const [editMode, setEditMode] = useState(false);
-  const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(reloadTimer.current), []);
-
-  const { clear, carryInto } = selection;
-  const loadPage = useCallback(
-    async (pageNumber: number) => {
-      // Every page shows the page load's own text, the later ones too. An answer without a list
-      // fails quietly.
-      const items = await loadWithToasts('加载中', () => request(pageNumber, PAGE_SIZE));
-      if (items) {
-        if (pageNumber === FIRST_PAGE) clear();
-        else carryInto(items);
-      }
-      return items;
-    },
-    [request, clear, carryInto],
-  );
-  const list = usePagedList(loadPage, { pageSize: PAGE_SIZE, firstPage: FIRST_PAGE });
-  const scroller = useRef<HTMLDivElement>(null);
-  useNextPageWhileShort(list, scroller);
-  const items = list.state.phase === 'loaded' ? list.state.data : [];
-  const selectedItems = items.filter((item) => selection.selected.has(item));
-
-  const pull = () => {
-    void list.reload();
-  };
-
-  const deleteSelected = async () => {
-    const ids = selectedItems.map(idOf);
-    if (ids.length === 0) return showError('请选择要删除的订单');
-    const answer = await sendAction('删除中', () => deleteMessages(ids), { successToast: true });
-    if (!answer?.success) return;
-    setEditMode(false);
-    clearTimeout(reloadTimer.current);
-    reloadTimer.current = setTimeout(pull, DELETE_RELOAD_MS);
-  };
+  const {
+    list,
+    scroller,
+    selection,
+    selectedCount,
+    editMode,
+    toggleEditMode,
+    pull,
+    deleteSelected,
+  } = useEditableList(request, idOf);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {buildTitleBarWithAction(title, editMode ? '完成' : '管理', () => setEditMode(!editMode))}
-      <div style={{ flex: 1, minHeight: 0 }}>
+    <div style={screenColumn}>
+      {buildTitleBarWithAction(title, editMode ? '完成' : '管理', toggleEditMode)}
+      <div style={screenBody}>
         <LoadStateView load={list}>
           {(loaded) =>
             loaded.length === 0 ? (
               <EmptyRefreshView onRefresh={pull} />
             ) : (
-              <div style={listFrame}>
-                <div style={{ flex: 1, minHeight: 0 }}>
+              <div style={styles.frame}>
+                <div style={screenBody}>
                   <RefreshWrapper onRefresh={pull}>
                     <div
                       ref={scroller}
                       data-testid="message-list"
                       onScroll={onScrollToEnd(list)}
-                      style={scrollerStyle}
+                      style={styles.scroller}
                     >
                       {loaded.map((item, index) => (
                         <div key={index}>
@@ -153,7 +91,7 @@ function EditableMessageList<T>({ title, request, idOf, renderCard, open }: Edit
                 {editMode && (
                   <EditBar
                     selectAll={selection.selectAll}
-                    selectedCount={selectedItems.length}
+                    selectedCount={selectedCount}
                     onToggleAll={() => selection.toggleAll(loaded)}
                     onDelete={() => void deleteSelected()}
                   />
@@ -167,16 +105,6 @@ function EditableMessageList<T>({ title, request, idOf, renderCard, open }: Edit
   );
 }
 
-const listFrame = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  boxSizing: 'border-box',
-  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-} as const;
-
-const scrollerStyle = { height: '100%', overflowY: 'auto', paddingBottom: 10 } as const;
-
 /** The order and account lists: a tap clears the dot, opens the target and marks it read. */
 function MessageList({
   kind,
@@ -185,9 +113,8 @@ function MessageList({
 }: {
   kind: MessageKind;
   title: string;
-  args: MessageListParams | undefined;
+  args: RouteParams['MesNotifyOrderMsgPage'];
 }) {
-  const callBack = callbackOf(recordOf(args).callBack);
   const [opened, setOpened] = useState<ReadonlySet<MessageItem>>(new Set());
   const request = useCallback<PageRequest<MessageItem>>(
     (pageNumber, pageSize) => loadMessagePage(kind, pageNumber, pageSize),
@@ -200,7 +127,7 @@ function MessageList({
     // Whatever the answer says, the opener's counts are reloaded; without an answer they would
     // fail alike and toast a second time.
     void markMessageRead(item.id).then((answer) => {
-      if (answer.success || !answer.transportFailure) callBack();
+      if (answer.success || !answer.transportFailure) args?.callBack?.();
     });
   };
 
@@ -222,11 +149,11 @@ function MessageList({
   );
 }
 
-export function OrderMessagesScreen({ args }: { args: MessageListParams | undefined }) {
+export function OrderMessagesScreen({ args }: { args: RouteParams['MesNotifyOrderMsgPage'] }) {
   return <MessageList kind="order" title="订单消息" args={args} />;
 }
 
-export function AccountMessagesScreen({ args }: { args: MessageListParams | undefined }) {
+export function AccountMessagesScreen({ args }: { args: RouteParams['MesAccountPage'] }) {
   return <MessageList kind="account" title="账户消息" args={args} />;
 }
 
@@ -265,9 +192,9 @@ export function ActivityMessagesScreen() {
     void list.reload();
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div style={screenColumn}>
       {buildTitleBar('活动消息')}
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={screenBody}>
         <LoadStateView load={list}>
           {(items) => (
             <RefreshWrapper onRefresh={pull}>
@@ -278,7 +205,7 @@ export function ActivityMessagesScreen() {
                   ref={scroller}
                   data-testid="message-list"
                   onScroll={onScrollToEnd(list)}
-                  style={scrollerStyle}
+                  style={styles.scroller}
                 >
                   {items.map((item, index) => (
                     <ActivityCard key={index} item={item} onOpen={() => openActivity(item)} />

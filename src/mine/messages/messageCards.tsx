@@ -1,4 +1,6 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { Card } from '../../common/controls/Card';
+import { Pill } from '../../common/controls/Pill';
 import { DashedDivider } from '../../common/DashedDivider';
 import { NetImage } from '../../common/NetImage';
 import { iconButton, plainButton } from '../../common/styles';
@@ -14,6 +16,9 @@ import {
 
 const IMAGES = 'images/NotifyImage/';
 
+const selectionPicture = (selected: boolean) =>
+  `${IMAGES}${selected ? 'Shoppingcart_icon_selected.png' : 'Shoppingcart_icon_default.png'}`;
+
 /** What a card of an editable list knows besides its item. */
 export interface CardState {
   editMode: boolean;
@@ -22,17 +27,57 @@ export interface CardState {
   onOpen: () => void;
 }
 
-const card: CSSProperties = {
-  margin: '10px 10px 0',
-  padding: '12px 15px',
-  background: AppTheme.white,
-  borderRadius: 8,
-  cursor: 'pointer',
-};
-
 const greyLine: CSSProperties = { fontSize: 13, color: AppTheme.textLight };
 
-const linkText: CSSProperties = { ...plainButton, ...greyLine, flexShrink: 0 };
+const card: CSSProperties = { margin: '10px 10px 0', padding: '12px 15px', cursor: 'pointer' };
+
+// The message and notice cards are drawn without the shared card: its clipping would redraw the
+// edge of their unread dot.
+const unclippedCard: CSSProperties = { ...card, background: AppTheme.white, borderRadius: 8 };
+
+const row: CSSProperties = { display: 'flex', alignItems: 'center' };
+
+const styles = {
+  selectionIcon: { ...iconButton, marginRight: 8 },
+  footer: { ...row, marginTop: 10 },
+  time: { ...greyLine, flex: 1, minWidth: 0 },
+  link: { ...plainButton, ...greyLine, flexShrink: 0 },
+  messageCard: unclippedCard,
+  numberLine: { ...row, minHeight: 20 },
+  number: { flex: 1, minWidth: 0, fontSize: 14, color: AppTheme.textDark },
+  divider: { height: 0.5, background: AppTheme.dividerGrey, margin: '10px 0' },
+  title: { fontWeight: 700, fontSize: 15, marginBottom: 8, overflowWrap: 'anywhere' },
+  contentLine: row,
+  content: {
+    flex: 1,
+    minWidth: 0,
+    padding: 10,
+    background: AppTheme.cardBackground,
+    borderRadius: 4.5,
+    fontSize: 14,
+    color: AppTheme.textMedium,
+    overflowWrap: 'anywhere',
+  },
+  noticeCard: { ...unclippedCard, ...row },
+  noticeBody: { flex: 1, minWidth: 0 },
+  noticeTitleLine: { ...row, gap: 6, marginBottom: 10 },
+  noticeTitle: { fontSize: 15, color: AppTheme.textDark, overflowWrap: 'anywhere' },
+  activityCard: { ...card, margin: '10px 0 0', padding: '12px 25px' },
+  activityHead: { ...row, gap: 6 },
+  activityLabel: { flex: 1, minWidth: 0, fontSize: 11, color: AppTheme.primaryColor },
+  activityTime: { fontSize: 11, color: AppTheme.textMedium },
+  activityTitle: { fontSize: 14, fontWeight: 700, margin: '8px 0', overflowWrap: 'anywhere' },
+  editBar: {
+    ...row,
+    height: 66,
+    flexShrink: 0,
+    justifyContent: 'space-between',
+    padding: '0 15px',
+    background: AppTheme.white,
+  },
+  selectAll: { ...plainButton, ...row },
+  selectAllText: { fontSize: 14, color: AppTheme.textMedium, whiteSpace: 'pre' },
+} satisfies Record<string, CSSProperties>;
 
 export function SelectionIcon({ selected, onToggle }: { selected: boolean; onToggle: () => void }) {
   return (
@@ -45,14 +90,9 @@ export function SelectionIcon({ selected, onToggle }: { selected: boolean; onTog
         event.stopPropagation();
         onToggle();
       }}
-      style={{ ...iconButton, marginRight: 8 }}
+      style={styles.selectionIcon}
     >
-      <img
-        src={`${IMAGES}${selected ? 'Shoppingcart_icon_selected.png' : 'Shoppingcart_icon_default.png'}`}
-        alt=""
-        width={30}
-        height={30}
-      />
+      <img src={selectionPicture(selected)} alt="" width={30} height={30} />
     </button>
   );
 }
@@ -61,9 +101,9 @@ const unreadDot = <UnreadBadge count={0} dotOnly />;
 
 function FooterLine({ time, link }: { time: string; link: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', marginTop: 10 }}>
-      <span style={{ ...greyLine, flex: 1, minWidth: 0 }}>{time}</span>
-      <button type="button" style={linkText}>
+    <div style={styles.footer}>
+      <span style={styles.time}>{time}</span>
+      <button type="button" style={styles.link}>
         {link}
       </button>
     </div>
@@ -86,41 +126,22 @@ export function MessageCard({
   return (
     <div
       data-testid="message-card"
-      style={card}
+      style={styles.messageCard}
       onClick={() => {
         if (!state.editMode) state.onOpen();
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: 20 }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: AppTheme.textDark }}>
-          订单编号:{number}
-        </span>
+      <div style={styles.numberLine}>
+        <span style={styles.number}>订单编号:{number}</span>
         {unread && unreadDot}
       </div>
-      <div style={{ height: 0.5, background: AppTheme.dividerGrey, margin: '10px 0' }} />
-      {item.title !== '' && (
-        <div style={{ fontWeight: 700, fontSize: 15, marginBottom: 8, overflowWrap: 'anywhere' }}>
-          {item.title}
-        </div>
-      )}
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={styles.divider} />
+      {item.title !== '' && <div style={styles.title}>{item.title}</div>}
+      <div style={styles.contentLine}>
         {state.editMode && (
           <SelectionIcon selected={state.selected} onToggle={state.onToggleSelected} />
         )}
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            padding: 10,
-            background: AppTheme.cardBackground,
-            borderRadius: 4.5,
-            fontSize: 14,
-            color: AppTheme.textMedium,
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {item.content}
-        </div>
+        <div style={styles.content}>{item.content}</div>
       </div>
       <FooterLine time={item.createTime} link="查看订单 >" />
     </div>
@@ -130,19 +151,13 @@ export function MessageCard({
 /** A system notice; a tap opens its detail, in edit mode too. */
 export function NoticeCard({ item, state }: { item: NoticeItem; state: CardState }) {
   return (
-    <div
-      data-testid="notice-card"
-      style={{ ...card, display: 'flex', alignItems: 'center' }}
-      onClick={state.onOpen}
-    >
+    <div data-testid="notice-card" style={styles.noticeCard} onClick={state.onOpen}>
       {state.editMode && (
         <SelectionIcon selected={state.selected} onToggle={state.onToggleSelected} />
       )}
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginBottom: 10 }}>
-          <span style={{ fontSize: 15, color: AppTheme.textDark, overflowWrap: 'anywhere' }}>
-            {item.title}
-          </span>
+      <div style={styles.noticeBody}>
+        <div style={styles.noticeTitleLine}>
+          <span style={styles.noticeTitle}>{item.title}</span>
           {item.unread && unreadDot}
         </div>
         <DashedDivider colour={Palette.textLight} />
@@ -155,23 +170,15 @@ export function NoticeCard({ item, state }: { item: NoticeItem; state: CardState
 export function ActivityCard({ item, onOpen }: { item: ActivityItem; onOpen: () => void }) {
   const { width } = useScreenSize();
   return (
-    <div
-      data-testid="activity-card"
-      onClick={onOpen}
-      style={{ ...card, margin: '10px 0 0', borderRadius: 15, padding: '12px 25px' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+    <Card data-testid="activity-card" radius={15} style={styles.activityCard} onClick={onOpen}>
+      <div style={styles.activityHead}>
         <img src={`${IMAGES}messege_tz_icon.png`} alt="" width={15} height={15} />
-        <span style={{ flex: 1, minWidth: 0, fontSize: 11, color: AppTheme.primaryColor }}>
-          {item.label}
-        </span>
-        <span style={{ fontSize: 11, color: AppTheme.textMedium }}>{item.createTime}</span>
+        <span style={styles.activityLabel}>{item.label}</span>
+        <span style={styles.activityTime}>{item.createTime}</span>
       </div>
-      <div style={{ fontSize: 14, fontWeight: 700, margin: '8px 0', overflowWrap: 'anywhere' }}>
-        {item.title}
-      </div>
+      <div style={styles.activityTitle}>{item.title}</div>
       <NetImage url={item.img} width={Math.max(0, width - 50)} height={108} />
-    </div>
+    </Card>
   );
 }
 
@@ -188,48 +195,21 @@ export function EditBar({
   onDelete: () => void;
 }): ReactNode {
   return (
-    <div
-      data-testid="edit-bar"
-      style={{
-        height: 66,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: '0 15px',
-        background: AppTheme.white,
-      }}
-    >
-      <button
-        type="button"
-        aria-pressed={selectAll}
-        onClick={onToggleAll}
-        style={{ ...plainButton, display: 'flex', alignItems: 'center' }}
-      >
-        <img
-          src={`${IMAGES}${selectAll ? 'Shoppingcart_icon_selected.png' : 'Shoppingcart_icon_default.png'}`}
-          alt=""
-          width={30}
-          height={30}
-        />
-        <span style={{ fontSize: 14, color: AppTheme.textMedium, whiteSpace: 'pre' }}>
-          {'  全选  '}
-        </span>
+    <div data-testid="edit-bar" style={styles.editBar}>
+      <button type="button" aria-pressed={selectAll} onClick={onToggleAll} style={styles.selectAll}>
+        <img src={selectionPicture(selectAll)} alt="" width={30} height={30} />
+        <span style={styles.selectAllText}>{'  全选  '}</span>
       </button>
-      <button
-        type="button"
-        onClick={onDelete}
-        style={{
-          ...plainButton,
-          height: 40,
-          padding: '0 20px',
-          border: `1px solid ${AppTheme.primaryColor}`,
-          borderRadius: 20,
-          color: AppTheme.primaryColor,
-        }}
+      <Pill
+        onTap={onDelete}
+        height={40}
+        padding={20}
+        fill="transparent"
+        border={AppTheme.primaryColor}
+        fontSize={13}
       >
         删除({selectedCount})
-      </button>
+      </Pill>
     </div>
   );
 }

@@ -1,9 +1,8 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { EnvironmentOutline } from 'antd-mobile-icons';
 import { debugLog } from '../../core/debugLog';
-import type { AvatarChanged } from '../../core/routeParams';
+import type { RouteParams } from '../../core/routeParams';
 import { showError, showSuccess } from '../../core/toast';
-import { callbackOf } from '../../core/values';
 import { NetImage } from '../../common/NetImage';
 import { showPhotoSourceSheet, type PhotoFile } from '../../common/photoSourceSheet';
 import { plainButton } from '../../common/styles';
@@ -31,8 +30,7 @@ interface Changes {
 }
 
 /** "个人资料": the avatar and the resident area can be changed here. */
-export function PersonalDataScreen({ args }: { args: AvatarChanged }) {
-  const [avatarChanged] = useState(() => callbackOf<[string]>(args));
+export function PersonalDataScreen({ args: avatarChanged }: { args: RouteParams['PersonData'] }) {
   const load = useLoad(loadData);
   const [changes, setChanges] = useState<Changes>({});
   const change = (next: Changes) => setChanges((current) => ({ ...current, ...next }));
@@ -108,6 +106,19 @@ export function PersonalDataScreen({ args }: { args: AvatarChanged }) {
 
 type DataRow = [label: string, value: string, onTap?: () => void];
 
+const styles = {
+  avatarBox: {
+    height: 160,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    background: AppTheme.white,
+  },
+  avatar: { ...plainButton, marginTop: 20, borderRadius: '50%', overflow: 'hidden' },
+  avatarText: { marginTop: 10, color: AppTheme.textDark },
+  value: { color: AppTheme.textMedium, textAlign: 'right', overflowWrap: 'anywhere' },
+} satisfies Record<string, CSSProperties>;
+
 function PersonalDataBody({
   avatarUrl,
   rows,
@@ -119,24 +130,11 @@ function PersonalDataBody({
 }) {
   return (
     <div>
-      <div
-        style={{
-          height: 160,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          background: AppTheme.white,
-        }}
-      >
-        <button
-          type="button"
-          aria-label="更换头像"
-          onClick={onAvatar}
-          style={{ ...plainButton, marginTop: 20, borderRadius: '50%', overflow: 'hidden' }}
-        >
+      <div style={styles.avatarBox}>
+        <button type="button" aria-label="更换头像" onClick={onAvatar} style={styles.avatar}>
           <NetImage url={avatarUrl} width={80} height={80} />
         </button>
-        <div aria-hidden="true" style={{ marginTop: 10, color: AppTheme.textDark }}>
+        <div aria-hidden="true" style={styles.avatarText}>
           更换头像
         </div>
       </div>
@@ -150,10 +148,7 @@ function PersonalDataBody({
             onTap?.();
           }}
         >
-          <span
-            data-testid={`row-${label}`}
-            style={{ color: AppTheme.textMedium, textAlign: 'right', overflowWrap: 'anywhere' }}
-          >
+          <span data-testid={`row-${label}`} style={styles.value}>
             {value}
           </span>
           {onTap && <EnvironmentOutline fontSize={16} aria-hidden="true" />}

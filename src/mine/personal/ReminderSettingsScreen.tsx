@@ -1,10 +1,22 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { buildTitleBar } from '../../common/TitleBar';
 import { HAS_DATA, LoadStateView, loadWithToasts, useLoad } from '../../common/useLoad';
 import { loadReminderSwitch, updateReminderSwitch } from '../../net/api/mine';
 import { sendAction } from '../../services/sendAction';
 import { AppSwitch, ScreenFrame } from './personalViews';
 import { AppTheme } from '../../common/theme';
+
+const styles = {
+  row: {
+    marginTop: 10,
+    height: 40,
+    background: AppTheme.white,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: '0 15px',
+  },
+} satisfies Record<string, CSSProperties>;
 
 /** "提醒设置": one switch that moves at once and moves back when the platform refuses it. */
 export function ReminderSettingsScreen() {
@@ -31,17 +43,7 @@ export function ReminderSettingsScreen() {
     <ScreenFrame titleBar={buildTitleBar('提醒设置')}>
       <LoadStateView load={load}>
         {() => (
-          <div
-            style={{
-              marginTop: 10,
-              height: 40,
-              background: AppTheme.white,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              padding: '0 15px',
-            }}
-          >
+          <div style={styles.row}>
             <span>通知消息提醒</span>
             <AppSwitch
               label="通知消息提醒"

@@ -1,11 +1,28 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { platformWebsiteUrl } from '../../core/config';
 import { EntryRow } from '../../common/controls/EntryRow';
-import { plainButton } from '../../common/styles';
+import { plainButton, screenBody, screenColumn } from '../../common/styles';
 import { AppTheme } from '../../common/theme';
 
 // What the personal-centre screens share: the platform's pages and list rows.
+
+const styles = {
+  body: { ...screenBody, overflowY: 'auto' },
+  switch: {
+    ...plainButton,
+    position: 'relative',
+    flexShrink: 0,
+    transition: 'background 0.2s',
+  },
+  knob: {
+    position: 'absolute',
+    top: 2,
+    borderRadius: '50%',
+    background: AppTheme.white,
+    transition: 'left 0.2s',
+  },
+} satisfies Record<string, CSSProperties>;
 
 /** A page of the platform's public web site (the about page) by its path. */
 export const websitePage = (path: string): string => platformWebsiteUrl + path;
@@ -50,9 +67,9 @@ export function ScreenFrame({
   children: ReactNode;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
+    <div style={{ ...screenColumn, background }}>
       {titleBar}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</div>
+      <div style={styles.body}>{children}</div>
     </div>
   );
 }
@@ -81,28 +98,21 @@ export function AppSwitch({
       disabled={disabled}
       onClick={() => onChange(!checked)}
       style={{
-        ...plainButton,
+        ...styles.switch,
         opacity: disabled ? 0.5 : 1,
-        position: 'relative',
-        flexShrink: 0,
         width,
         height,
         borderRadius: height / 2,
         background: checked ? AppTheme.primaryColor : AppTheme.dividerGrey,
-        transition: 'background 0.2s',
       }}
     >
       <span
         aria-hidden="true"
         style={{
-          position: 'absolute',
-          top: 2,
+          ...styles.knob,
           left: checked ? width - height + 2 : 2,
           width: height - 4,
           height: height - 4,
-          borderRadius: '50%',
-          background: AppTheme.white,
-          transition: 'left 0.2s',
         }}
       />
     </button>

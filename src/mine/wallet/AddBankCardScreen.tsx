@@ -1,90 +1,98 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { NetImage } from '../../common/NetImage';
-import { iconButton, plainButton } from '../../common/styles';
+import { iconButton, plainButton, screenBody, screenColumn } from '../../common/styles';
 import { AppTheme } from '../../common/theme';
 import { buildTitleBar } from '../../common/TitleBar';
-import { LoadStateView, loadWithToasts, useLoad } from '../../common/useLoad';
+import { LoadStateView } from '../../common/useLoad';
 import { navigatorKey } from '../../core/navigator';
 import { useRoute } from '../../core/NavigatorHost';
-import { showError } from '../../core/toast';
-import { callbackOf } from '../../core/values';
-import {
-  loadBankChoices,
-  loadWorkerIdentity,
-  requestAddBankCard,
-  type BankChoice,
-} from '../../net/api/wallet';
-import { sendAction } from '../../services/sendAction';
-import { bankCardProblem } from './bankCardForm';
+import type { RouteParams } from '../../core/routeParams';
+import type { BankChoice } from '../../net/api/wallet';
 import { ConfirmButton } from './cardViews';
+import { useAddBankCard } from './useAddBankCard';
 
-const NO_BANK = '请选择银行';
+const centred: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 
-const loadHolder = () => loadWithToasts('加载中', loadWorkerIdentity);
+const styles = {
+  body: { ...screenBody, overflowY: 'auto' },
+  heading: { ...centred, height: 100, fontSize: 20, fontWeight: 600 },
+  value: { fontSize: 18, overflowWrap: 'anywhere' },
+  bankName: { flex: 1, fontSize: 16 },
+  bankButton: { ...iconButton, width: 40, height: 40, marginRight: 10 },
+  // The rows as one grid: every value starts 5 after the widest label, so the column is straight.
+  rows: {
+    display: 'grid',
+    gridTemplateColumns: 'max-content minmax(0, 1fr)',
+    gridAutoRows: 50,
+    alignItems: 'center',
+    columnGap: 5,
+    paddingLeft: 20,
+    background: AppTheme.white,
+  },
+  rowLabel: { fontSize: 18, fontWeight: 600 },
+  rowValue: { display: 'flex', alignItems: 'center', minWidth: 0 },
+  input: {
+    width: 200,
+    minWidth: 0,
+    flexShrink: 1,
+    marginRight: 40,
+    padding: 0,
+    border: 'none',
+    background: 'transparent',
+    fontSize: 16,
+    outline: 'none',
+  },
+  sheet: {
+    width: '100%',
+    height: 240,
+    background: AppTheme.white,
+    display: 'flex',
+    flexDirection: 'column',
+    boxSizing: 'content-box',
+    paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+  },
+  sheetTitle: {
+    ...centred,
+    height: 40,
+    flexShrink: 0,
+    fontSize: 16,
+    fontWeight: 700,
+    color: '#000000',
+  },
+  bankList: { height: 150, overflowY: 'auto' },
+  bankChoice: { ...plainButton, display: 'block', padding: '5px 20px' },
+} satisfies Record<string, CSSProperties>;
 
 /** "添加银行卡": binds a card of the holder the platform knows; the argument runs after it. */
-export function AddBankCardScreen({ args }: { args: unknown }) {
-  const route = useRoute();
-  const [onAdded] = useState(() => callbackOf(args));
-  const load = useLoad(loadHolder);
-  const [bank, setBank] = useState({ id: '', name: NO_BANK });
-  const [account, setAccount] = useState('');
-  const [bankOfDeposit, setBankOfDeposit] = useState('');
-
-  const chooseBank = async () => {
-    const banks = await loadWithToasts('获取中...', loadBankChoices);
-    if (banks === undefined) return;
-    showBankSheet(banks, (choice) => setBank({ id: choice.id, name: choice.bankName }));
-  };
-
-  const confirm = async () => {
-    const card = { bankId: bank.id, account, bankOfDeposit };
-    const problem = bankCardProblem(card);
-    if (problem !== undefined) {
-      showError(problem);
-      return;
-    }
-    const answer = await sendAction('添加中', () => requestAddBankCard(card), {
-      successToast: true,
-    });
-    if (!answer?.success) return;
-    onAdded();
-    route?.handle.close();
-  };
+export function AddBankCardScreen({ args: onAdded }: { args: RouteParams['MineAddBankPage'] }) {
+  const { load, bank, account, setAccount, bankOfDeposit, setBankOfDeposit, chooseBank, confirm } =
+    useAddBankCard(onAdded, showBankSheet);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div style={screenColumn}>
       {buildTitleBar('添加银行卡')}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div style={styles.body}>
         <LoadStateView load={load}>
           {(holder) => (
             <>
-              <div
-                style={{
-                  height: 100,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  fontSize: 20,
-                  fontWeight: 600,
-                }}
-              >
-                请添加持卡人本人的银行卡
-              </div>
-              <FormRows>
+              <div style={styles.heading}>请添加持卡人本人的银行卡</div>
+              <div style={styles.rows}>
                 <FormRow label="持卡人:">
-                  <span style={valueText}>{holder.name}</span>
+                  <span style={styles.value}>{holder.name}</span>
                 </FormRow>
                 <FormRow label="身份证号:">
-                  <span style={valueText}>{holder.identityCard}</span>
+                  <span style={styles.value}>{holder.identityCard}</span>
                 </FormRow>
                 <FormRow label="选择银行:">
                   <span
                     data-testid="bank-name"
                     style={{
-                      flex: 1,
-                      fontSize: 16,
+                      ...styles.bankName,
                       color: bank.id === '' ? AppTheme.textLight : '#000000',
                     }}
                   >
@@ -94,7 +102,7 @@ export function AddBankCardScreen({ args }: { args: unknown }) {
                     type="button"
                     aria-label="选择银行"
                     onClick={() => void chooseBank()}
-                    style={{ ...iconButton, width: 40, height: 40, marginRight: 10 }}
+                    style={styles.bankButton}
                   >
                     <RightOutline fontSize={22} />
                   </button>
@@ -110,7 +118,7 @@ export function AddBankCardScreen({ args }: { args: unknown }) {
                 <FormRow label="开户行:">
                   <CardInput hint="输入开户行" value={bankOfDeposit} onChange={setBankOfDeposit} />
                 </FormRow>
-              </FormRows>
+              </div>
               <ConfirmButton onTap={() => void confirm()} />
             </>
           )}
@@ -120,30 +128,13 @@ export function AddBankCardScreen({ args }: { args: unknown }) {
   );
 }
 
-const valueText: CSSProperties = { fontSize: 18, overflowWrap: 'anywhere' };
-
-/** The rows as one grid: every value starts 5 after the widest label, so the column is straight. */
-function FormRows({ children }: { children: ReactNode }) {
-  return <div style={formRows}>{children}</div>;
-}
-
-const formRows: CSSProperties = {
-  display: 'grid',
-  gridTemplateColumns: 'max-content minmax(0, 1fr)',
-  gridAutoRows: 50,
-  alignItems: 'center',
-  columnGap: 5,
-  paddingLeft: 20,
-  background: AppTheme.white,
-};
-
 function FormRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <>
-      <span data-testid="form-label" style={{ fontSize: 18, fontWeight: 600 }}>
+      <span data-testid="form-label" style={styles.rowLabel}>
         {label}
       </span>
-      <div data-testid="form-value" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <div data-testid="form-value" style={styles.rowValue}>
         {children}
       </div>
     </>
@@ -169,17 +160,7 @@ function CardInput({
       aria-label={hint}
       value={value}
       onChange={(event) => onChange(event.target.value)}
-      style={{
-        width: 200,
-        minWidth: 0,
-        flexShrink: 1,
-        marginRight: 40,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        fontSize: 16,
-        outline: 'none',
-      }}
+      style={styles.input}
     />
   );
 }
@@ -201,34 +182,9 @@ function BankSheet({
 }) {
   const route = useRoute();
   return (
-    <div
-      role="dialog"
-      aria-label="选择银行"
-      style={{
-        width: '100%',
-        height: 240,
-        background: AppTheme.white,
-        display: 'flex',
-        flexDirection: 'column',
-        boxSizing: 'content-box',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-      }}
-    >
-      <div
-        style={{
-          height: 40,
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 16,
-          fontWeight: 700,
-          color: '#000000',
-        }}
-      >
-        选择银行
-      </div>
-      <div style={{ height: 150, overflowY: 'auto' }}>
+    <div role="dialog" aria-label="选择银行" style={styles.sheet}>
+      <div style={styles.sheetTitle}>选择银行</div>
+      <div style={styles.bankList}>
         {banks.map((bank, index) => (
           <button
             key={index}
@@ -238,7 +194,7 @@ function BankSheet({
               route?.handle.close();
               onChoose(bank);
             }}
-            style={{ ...plainButton, display: 'block', padding: '5px 20px' }}
+            style={styles.bankChoice}
           >
             <NetImage url={bank.bankLogo} width={150} height={40} fit="contain" />
           </button>

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
+import { screenBody, screenColumn } from '../../common/styles';
 import { buildTitleBar } from '../../common/TitleBar';
 import { LoadStateView, loadWithToasts, useLoad } from '../../common/useLoad';
 import { debugLog } from '../../core/debugLog';
 import { navigatorKey } from '../../core/navigator';
 import { useRoute } from '../../core/NavigatorHost';
-import { callbackOf, intOf, recordOf } from '../../core/values';
+import type { RouteParams } from '../../core/routeParams';
 import { loadBankCards, type BankCardRecord } from '../../net/api/wallet';
 import { AddCardTile, BankCardBox, BankCardFace } from './cardViews';
 
@@ -12,16 +13,21 @@ const PICK_MODE = 1;
 
 const loadCards = () => loadWithToasts('加载中', loadBankCards);
 
+const styles = {
+  body: { ...screenBody, overflowY: 'auto' },
+  card: { height: '100%' },
+  notice: { display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 64 },
+  noticeText: { marginTop: 20, marginBottom: 40, fontSize: 16, fontWeight: 700 },
+} satisfies Record<string, CSSProperties>;
+
 /** "银行卡": the bound cards; in pick mode a tapped card goes to the caller and the list closes. */
-export function BankCardListScreen({ args }: { args: unknown }) {
+export function BankCardListScreen({
+  args: { selectType, callback },
+}: {
+  args: RouteParams['MineBankCardListPage'];
+}) {
   const route = useRoute();
-  const [{ picking, onPick }] = useState(() => {
-    const params = recordOf(args);
-    return {
-      picking: intOf(params.selectType) === PICK_MODE,
-      onPick: callbackOf<[BankCardRecord]>(params.callback),
-    };
-  });
+  const picking = selectType === PICK_MODE;
   const load = useLoad(loadCards);
   // The cards of a reload after adding one; a failed reload keeps those shown.
   const [reloaded, setReloaded] = useState<BankCardRecord[]>();
@@ -33,14 +39,14 @@ export function BankCardListScreen({ args }: { args: unknown }) {
 
   const tapCard = (card: BankCardRecord) => {
     if (!picking) return;
-    onPick(card);
+    callback(card);
     route?.handle.close();
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div style={screenColumn}>
       {buildTitleBar('银行卡')}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div style={styles.body}>
         <LoadStateView load={load}>
           {(loaded) => {
             const cards = reloaded ?? loaded;
@@ -52,7 +58,7 @@ export function BankCardListScreen({ args }: { args: unknown }) {
                       role="button"
                       data-testid="bank-card"
                       onClick={() => tapCard(card)}
-                      style={{ height: '100%', cursor: picking ? 'pointer' : 'default' }}
+                      style={{ ...styles.card, cursor: picking ? 'pointer' : 'default' }}
                     >
                       <BankCardFace card={card} logoWidth={150} />
                     </div>
@@ -77,11 +83,9 @@ export function BankCardListScreen({ args }: { args: unknown }) {
 
 function NoCardNotice() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 64 }}>
+    <div style={styles.notice}>
       <img src="images/mineCenter/img_bank_add.png" alt="" width={95} height={70} />
-      <div style={{ marginTop: 20, marginBottom: 40, fontSize: 16, fontWeight: 700 }}>
-        您还未绑定银行卡
-      </div>
+      <div style={styles.noticeText}>您还未绑定银行卡</div>
     </div>
   );
 }

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { RightOutline, PayCircleOutline } from 'antd-mobile-icons';
 import { EntryRow } from '../../common/controls/EntryRow';
+import { screenBody, screenColumn } from '../../common/styles';
 import { AppTheme } from '../../common/theme';
 import { buildTitleBarWithAction } from '../../common/TitleBar';
 import { LoadStateView, loadWithToasts, useLoad } from '../../common/useLoad';
@@ -10,6 +11,21 @@ import { useRoute } from '../../core/NavigatorHost';
 import { loadWalletMoney } from '../../net/api/wallet';
 
 const loadBalance = () => loadWithToasts('加载中...', loadWalletMoney);
+
+const styles = {
+  body: { ...screenBody, overflowY: 'auto' },
+  header: {
+    height: 160,
+    boxSizing: 'border-box',
+    paddingTop: 27.5,
+    background: AppTheme.primaryColor,
+    color: AppTheme.white,
+    fontWeight: 700,
+    textAlign: 'center',
+  },
+  headerLabel: { fontSize: 18 },
+  balance: { fontSize: 30, marginTop: 15.5, overflowWrap: 'anywhere' },
+} satisfies Record<string, CSSProperties>;
 
 /** "我的钱包": the balance and the way to the income, the write-off and the cards. */
 export function WalletScreen() {
@@ -35,9 +51,9 @@ export function WalletScreen() {
   ];
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div style={screenColumn}>
       {buildTitleBarWithAction('我的钱包', '流水', () => navigatorKey.push('MywalletWaterPage'))}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div style={styles.body}>
         <LoadStateView load={load}>
           {(balance) => (
             <>
@@ -62,23 +78,9 @@ export function WalletScreen() {
 
 function WalletHeader({ balance }: { balance: string }) {
   return (
-    <div
-      data-testid="wallet-header"
-      style={{
-        height: 160,
-        boxSizing: 'border-box',
-        paddingTop: 27.5,
-        background: AppTheme.primaryColor,
-        color: AppTheme.white,
-        fontWeight: 700,
-        textAlign: 'center',
-      }}
-    >
-      <div style={{ fontSize: 18 }}>余额</div>
-      <div
-        data-testid="wallet-balance"
-        style={{ fontSize: 30, marginTop: 15.5, overflowWrap: 'anywhere' }}
-      >
+    <div data-testid="wallet-header" style={styles.header}>
+      <div style={styles.headerLabel}>余额</div>
+      <div data-testid="wallet-balance" style={styles.balance}>
         ￥{balance}
       </div>
     </div>

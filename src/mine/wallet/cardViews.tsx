@@ -12,22 +12,42 @@ import { AppTheme } from '../../common/theme';
 
 const LINK_BLUE = '#2196F3';
 
-const cardBox: CSSProperties = {
-  boxSizing: 'border-box',
-  height: 80,
-  padding: '10px 30px 0',
-};
-
-const cardFace: CSSProperties = {
-  height: '100%',
-  background: AppTheme.white,
-  borderRadius: 5,
-  boxShadow: '8px 8px 10px 1px #E8E8E8',
-  display: 'flex',
-  alignItems: 'center',
-};
-
-const cardNumber: CSSProperties = { fontWeight: 600, overflowWrap: 'anywhere' };
+const styles = {
+  cardBox: { boxSizing: 'border-box', height: 80, padding: '10px 30px 0' },
+  // A card that does not clip: the logo is drawn as it is.
+  cardFace: {
+    height: '100%',
+    background: AppTheme.white,
+    borderRadius: 5,
+    boxShadow: '8px 8px 10px 1px #E8E8E8',
+    display: 'flex',
+    alignItems: 'center',
+  },
+  logo: { marginLeft: 10, display: 'flex' },
+  cardNumber: {
+    fontWeight: 600,
+    overflowWrap: 'anywhere',
+    flex: 1,
+    minWidth: 0,
+    textAlign: 'center',
+    marginRight: 10,
+  },
+  addTile: {
+    ...plainButton,
+    boxSizing: 'border-box',
+    width: '100%',
+    height: 60,
+    background: AppTheme.white,
+    border: `1px solid ${LINK_BLUE}`,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    color: LINK_BLUE,
+    fontSize: 20,
+    fontWeight: 600,
+  },
+} satisfies Record<string, CSSProperties>;
 
 /** The card's logo and its masked number; `end` sits at the right (the write-off's pick icon). */
 export function BankCardFace({
@@ -40,45 +60,25 @@ export function BankCardFace({
   end?: ReactNode;
 }) {
   return (
-    <div style={cardFace}>
-      <div style={{ marginLeft: 10, display: 'flex' }}>
+    <div style={styles.cardFace}>
+      <div style={styles.logo}>
         <NetImage url={textOf(card.logo)} width={logoWidth} height={40} fit="contain" />
       </div>
-      <div style={{ ...cardNumber, flex: 1, minWidth: 0, textAlign: 'center', marginRight: 10 }}>
-        {maskCardNumber(textOf(card.account))}
-      </div>
+      <div style={styles.cardNumber}>{maskCardNumber(textOf(card.account))}</div>
       {end}
     </div>
   );
 }
 
 export function BankCardBox({ children }: { children: ReactNode }) {
-  return <div style={cardBox}>{children}</div>;
+  return <div style={styles.cardBox}>{children}</div>;
 }
 
 /** "添加银行卡" in a blue frame. */
 export function AddCardTile({ onTap, margin }: { onTap: () => void; margin: string }) {
   return (
     <div style={{ padding: margin }}>
-      <button
-        type="button"
-        onClick={onTap}
-        style={{
-          ...plainButton,
-          boxSizing: 'border-box',
-          width: '100%',
-          height: 60,
-          background: AppTheme.white,
-          border: `1px solid ${LINK_BLUE}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 4,
-          color: LINK_BLUE,
-          fontSize: 20,
-          fontWeight: 600,
-        }}
-      >
+      <button type="button" onClick={onTap} style={styles.addTile}>
         <AddOutline aria-hidden="true" fontSize={24} color={LINK_BLUE} />
         添加银行卡
       </button>

@@ -31,10 +31,9 @@ const cards = [
 
 let net: FakeNetwork;
 setUpScreenTests();
-// A screen's first opening loads its chunk, which on a busy machine outlasts a test's wait.
-beforeAll(() =>
-  preloadScreens('Mywallet', 'MyWriteOffPage', 'MineBankCardListPage', 'MineAddBankPage'),
-);
+// A screen's first opening loads its chunk, which on a busy machine outlasts a test's wait. The
+// card list, which cannot open without its arguments, shares their chunk.
+beforeAll(() => preloadScreens('Mywallet', 'MyWriteOffPage', 'MineAddBankPage'));
 beforeEach(() => {
   net = installFakeNetwork({
     [WalletPaths.account]: envelope({ walletMoney: '88.80' }),
@@ -315,8 +314,9 @@ describe('adding a card', () => {
     await waitFor(() => expect(screen.getAllByTestId('bank-card')).toHaveLength(3));
   });
 
-  it('two taps on "确认" in one frame add the card once', async () => {
-    pushAboveFirstScreen('MineAddBankPage', vi.fn<() => void>());
+  /** Opens the screen over the first and fills in a whole card. */
+  async function openFilledIn(onAdded: () => void) {
+    pushAboveFirstScreen('MineAddBankPage', onAdded);
     const page = await screen
       .findByText('请添加持卡人本人的银行卡')
       .then(() => onPage('MineAddBankPage'));
@@ -324,12 +324,29 @@ describe('adding a card', () => {
     tap(await screen.findByRole('button', { name: '中国农业银行' }));
     typeInto(page.getByLabelText('输入银行卡号'), '6228');
     typeInto(page.getByLabelText('输入开户行'), '北京分行');
+    return page;
+  }
+
+  it('two taps on "确认" in one frame add the card once', async () => {
+    const page = await openFilledIn(vi.fn());
     tap(page.getByText('确认'));
     tap(page.getByText('确认'));
     await settle();
     expect(net.sent(WalletPaths.addBankCard)).toHaveLength(1);
     expect(showLoading).toHaveBeenCalledTimes(3);
     expect(showSuccess).toHaveBeenCalledOnce();
+  });
+
+  it('a refused card shows its message, keeps the screen and the form, and calls back nothing', async () => {
+    net.answerOnce(WalletPaths.addBankCard, refusal('银行卡号有误'));
+    const onAdded = vi.fn();
+    const page = await openFilledIn(onAdded);
+    tap(page.getByText('确认'));
+    await waitFor(() => expect(showError).toHaveBeenCalledWith('银行卡号有误'));
+    await settle();
+    expect(stackKeys()).toEqual(['page', 'MineAddBankPage']);
+    expect(page.getByLabelText('输入银行卡号')).toHaveValue('6228');
+    expect(onAdded).not.toHaveBeenCalled();
   });
 
   it('a holder without a text name shows the error view without a toast', async () => {

@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { AppTheme } from '../../../common/theme';
+import type { RouteParams } from '../../../core/routeParams';
 import { buildTitleBar } from '../../../common/TitleBar';
 import { HAS_DATA, LoadStateView, useLoad } from '../../../common/useLoad';
 import { AppSwitch, ScreenFrame } from '../personalViews';
@@ -7,8 +8,18 @@ import { categoryAt } from './notificationCategories';
 import { card, CardLine } from './NotificationSettingsScreen';
 import { flipPushSwitch, readPushSwitch } from './pushSwitch';
 
+const styles = {
+  card: { ...card, height: 50, boxSizing: 'border-box', display: 'flex', alignItems: 'center' },
+  line: { flex: 1 },
+  hint: { margin: '5px 10px', fontSize: 12, color: AppTheme.textMedium },
+} satisfies Record<string, CSSProperties>;
+
 /** One category's do-not-disturb switch; the argument is the bare category index. */
-export function NotificationCategoryScreen({ args }: { args: number }) {
+export function NotificationCategoryScreen({
+  args,
+}: {
+  args: RouteParams['MesNotifySettingDetailPage'];
+}) {
   const [category] = useState(() => categoryAt(args));
   const [value, setValue] = useState(0);
 
@@ -34,16 +45,8 @@ export function NotificationCategoryScreen({ args }: { args: number }) {
       <LoadStateView load={load}>
         {() => (
           <>
-            <div
-              style={{
-                ...card,
-                height: 50,
-                boxSizing: 'border-box',
-                display: 'flex',
-                alignItems: 'center',
-              }}
-            >
-              <div style={{ flex: 1 }}>
+            <div style={styles.card}>
+              <div style={styles.line}>
                 <CardLine title="消息免打扰">
                   <AppSwitch
                     label="消息免打扰"
@@ -54,9 +57,7 @@ export function NotificationCategoryScreen({ args }: { args: number }) {
                 </CardLine>
               </div>
             </div>
-            <div style={{ margin: '5px 10px', fontSize: 12, color: AppTheme.textMedium }}>
-              开启后，新消息将仅在消息中心展示,并使用红点提醒
-            </div>
+            <div style={styles.hint}>开启后，新消息将仅在消息中心展示,并使用红点提醒</div>
           </>
         )}
       </LoadStateView>

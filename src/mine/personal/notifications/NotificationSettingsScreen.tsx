@@ -1,62 +1,39 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { debugLog } from '../../../core/debugLog';
 import { navigatorKey } from '../../../core/navigator';
 import { plainButton } from '../../../common/styles';
 import { AppTheme } from '../../../common/theme';
 import { buildTitleBar } from '../../../common/TitleBar';
-import { HAS_DATA, LoadStateView, useLoad } from '../../../common/useLoad';
+import { LoadStateView } from '../../../common/useLoad';
 import { platform } from '../../../platform';
 import { AppSwitch, ScreenFrame } from '../personalViews';
 import { NOTIFICATION_CATEGORIES } from './notificationCategories';
-import { flipPushSwitch, readPushSwitch } from './pushSwitch';
+import { useNotificationSettings } from './useNotificationSettings';
 
-export const card = {
+/** A settings card; the category screen's too. */
+export const card: CSSProperties = {
   background: AppTheme.white,
   borderRadius: 4,
   margin: '10px 10px 0',
   padding: 10,
-} as const;
+};
 
-const hint = { marginTop: 5, fontSize: 12, color: AppTheme.textMedium } as const;
+const styles = {
+  card,
+  hint: { marginTop: 5, fontSize: 12, color: AppTheme.textMedium },
+  permissionLink: { ...plainButton, fontSize: 12, color: AppTheme.textLight },
+  categories: { ...card, margin: 10, padding: 0, borderRadius: 0 },
+  category: { ...plainButton, display: 'block', width: '100%', textAlign: 'left' },
+  categoryBody: { padding: 10 },
+  categoryLine: { height: 1, marginTop: 10, background: AppTheme.lineGrey },
+  cardLine: { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
+  cardTitle: { fontSize: 16, fontWeight: 700 },
+} satisfies Record<string, CSSProperties>;
 
 /** "消息通知设置": the system's permission, the in-app banners and the three categories. */
 export function NotificationSettingsScreen() {
-  const [granted, setGranted] = useState(false);
-  const [banner, setBanner] = useState(0);
-  const mounted = useRef(true);
-
-  const readPermission = useCallback(async () => {
-    try {
-      const isGranted = await platform.notificationPermission.isGranted();
-      if (mounted.current) setGranted(isGranted);
-    } catch (error) {
-      debugLog('读取通知权限失败', error);
-    }
-  }, []);
-
-  const load = useLoad(async () => {
-    await readPermission();
-    const value = await readPushSwitch('bannerMsg');
-    if (value === undefined) return undefined;
-    setBanner(value);
-    return HAS_DATA;
-  });
-
-  // The worker may have allowed notifications in the system settings meanwhile.
-  useEffect(() => {
-    mounted.current = true;
-    const stop = platform.appLifecycle.onForeground(() => void readPermission());
-    return () => {
-      mounted.current = false;
-      stop();
-    };
-  }, [readPermission]);
-
-  const updateBannerSwitch = async () => {
-    const next = await flipPushSwitch('bannerMsg', banner);
-    if (next !== undefined && mounted.current) setBanner(next);
-  };
+  const { load, granted, banner, flipBanner } = useNotificationSettings();
 
   const openSystemSettings = () => {
     debugLog('去开启');
@@ -70,29 +47,25 @@ export function NotificationSettingsScreen() {
       <LoadStateView load={load}>
         {() => (
           <>
-            <div style={card}>
+            <div style={styles.card}>
               <CardLine title="新消息系统推送通知">
-                <button
-                  type="button"
-                  onClick={openSystemSettings}
-                  style={{ ...plainButton, fontSize: 12, color: AppTheme.textLight }}
-                >
+                <button type="button" onClick={openSystemSettings} style={styles.permissionLink}>
                   {granted ? '已开启 >' : '去开启 >'}
                 </button>
               </CardLine>
-              <div style={hint}>开启后，可收到栎筑订单、优惠、活动等消息</div>
+              <div style={styles.hint}>开启后，可收到栎筑订单、优惠、活动等消息</div>
             </div>
-            <div style={card}>
+            <div style={styles.card}>
               <CardLine title="栎筑内横幅通知">
                 <AppSwitch
                   label="栎筑内横幅通知"
                   checked={banner !== 0}
-                  onChange={() => void updateBannerSwitch()}
+                  onChange={() => void flipBanner()}
                 />
               </CardLine>
-              <div style={hint}>开启后，可收到栎筑订单、优惠、活动等顶部</div>
+              <div style={styles.hint}>开启后，可收到栎筑订单、优惠、活动等顶部</div>
             </div>
-            <div style={{ ...card, margin: 10, padding: 0, borderRadius: 0 }}>
+            <div style={styles.categories}>
               {NOTIFICATION_CATEGORIES.map(({ title, description }, index) => (
                 <button
                   key={title}
@@ -101,15 +74,15 @@ export function NotificationSettingsScreen() {
                     debugLog(index);
                     navigatorKey.push('MesNotifySettingDetailPage', index);
                   }}
-                  style={{ ...plainButton, display: 'block', width: '100%', textAlign: 'left' }}
+                  style={styles.category}
                 >
-                  <div style={{ padding: 10 }}>
+                  <div style={styles.categoryBody}>
                     <CardLine title={title}>
                       <RightOutline fontSize={24} aria-hidden="true" />
                     </CardLine>
-                    <div style={hint}>{description}</div>
+                    <div style={styles.hint}>{description}</div>
                   </div>
-                  <div style={{ height: 1, marginTop: 10, background: AppTheme.lineGrey }} />
+                  <div style={styles.categoryLine} />
                 </button>
               ))}
             </div>
@@ -122,8 +95,8 @@ export function NotificationSettingsScreen() {
 
 export function CardLine({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <span style={{ fontSize: 16, fontWeight: 700 }}>{title}</span>
+    <div style={styles.cardLine}>
+      <span style={styles.cardTitle}>{title}</span>
       {children}
     </div>
   );

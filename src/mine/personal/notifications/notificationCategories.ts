@@ -17,8 +17,6 @@ export const NOTIFICATION_CATEGORIES: readonly NotificationCategory[] = [
 /** Index 3: a route may open it, the settings list does not. */
 const CUSTOMER_SERVICE: NotificationCategory = { title: '客服', description: '' };
 
-/** The category of a route argument; none for anything but 0 to 3. */
-export const categoryAt = (index: unknown): NotificationCategory | undefined =>
-  typeof index === 'number' && Number.isInteger(index)
-    ? [...NOTIFICATION_CATEGORIES, CUSTOMER_SERVICE][index]
-    : undefined;
+/** The category at an index; none for anything but 0 to 3. */
+export const categoryAt = (index: number): NotificationCategory | undefined =>
+  Number.isInteger(index) ? [...NOTIFICATION_CATEGORIES, CUSTOMER_SERVICE][index] : undefined;

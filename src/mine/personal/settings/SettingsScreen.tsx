@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../../core/debugLog';
 import { navigatorKey } from '../../../core/navigator';
 import { showInfo } from '../../../core/toast';
@@ -12,20 +11,15 @@ import {
   requestVersionCheck,
   showUpdateDialog,
 } from '../../../services/appUpdate';
-import { refusal } from '../../../net/api/answer';
-import { sendAction, showRefusal } from '../../../services/sendAction';
+import { showRefusal } from '../../../services/sendAction';
 import { openWebPage } from '../../../services/webPage';
 import { AgreementPaths, openAgreementPage } from '../../../account/ConsentRow';
 import { ListRow, RowArrow, ScreenFrame, websitePage } from '../personalViews';
-import { clearCache, formatCacheSize, measureCache } from './appCache';
 import { logOut } from './logOut';
+import { useSettingsFigures } from './useSettingsFigures';
 import { AppTheme } from '../../../common/theme';
 
 export const ABOUT_PATH = '/dist/#/aboutme';
-export const CACHE_CLEARED_TEXT = '清除缓存成功';
-export const CACHE_NOT_CLEARED_TEXT = '清除缓存失败';
-/** What the row shows after a clearing that could not be measured. */
-const CACHE_EMPTIED_SIZE = '0.0B';
 
 const ROWS = [
   '账户与安全',
@@ -63,44 +57,7 @@ function confirmLogOut(label: string): void {
 
 /** "设置": account and app settings, the cache, the version and the log-out. */
 export function SettingsScreen() {
-  const [cacheSize, setCacheSize] = useState<string | undefined>(undefined);
-  const [versionName, setVersionName] = useState('Unknown');
-  const mounted = useRef(true);
-
-  const loadCacheSize = async () => {
-    const bytes = await measureCache();
-    if (mounted.current && bytes !== undefined) setCacheSize(formatCacheSize(bytes));
-    return bytes;
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    void loadCacheSize();
-    platform.appInfo.info().then(
-      (info) => mounted.current && setVersionName(info.versionName),
-      (error: unknown) => debugLog('读取版本失败', error),
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const clearAppCache = () =>
-    sendAction(
-      '清理中...',
-      async () => {
-        const cleared = await clearCache();
-        // The size from before the clearing never stays: unmeasured, it is the cleared "0.0B",
-        // or unknown after a failure.
-        if ((await loadCacheSize()) === undefined && mounted.current) {
-          setCacheSize(cleared ? CACHE_EMPTIED_SIZE : undefined);
-        }
-        return cleared
-          ? { success: true, msg: CACHE_CLEARED_TEXT }
-          : refusal(CACHE_NOT_CLEARED_TEXT);
-      },
-      { successToast: true },
-    );
+  const { cacheSize, versionName, clearAppCache } = useSettingsFigures();
 
   const openSettingsRow = (label: RowLabel) => {
     switch (label) {

@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { RouteParams } from '../../../core/routeParams';
-import { recordOf, textValue } from '../../../core/values';
 import { buildTitleBar } from '../../../common/TitleBar';
 import { platform } from '../../../platform';
 import { ScreenFrame } from '../personalViews';
@@ -8,10 +7,7 @@ import { AppTheme } from '../../../common/theme';
 
 /** The item's HTML in a frame that runs none of its scripts; no description is an empty page. */
 export function TrainingDetailScreen({ args }: { args: RouteParams['MyTrainDetailPage'] }) {
-  const [{ title, description }] = useState(() => {
-    const map = recordOf(args);
-    return { title: textValue(map.title) ?? '', description: textValue(map.description) ?? '' };
-  });
+  const { title, description = '' } = args;
   const box = useRef<HTMLDivElement>(null);
 
   useEffect(() => {

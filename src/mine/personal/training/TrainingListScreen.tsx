@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { DownOutline, RightOutline } from 'antd-mobile-icons';
 import { debugLog } from '../../../core/debugLog';
 import { navigatorKey } from '../../../core/navigator';
@@ -18,6 +18,35 @@ function openTrainingDetail(item: TrainingItem): void {
     ...(item.description === undefined ? {} : { description: item.description }),
   });
 }
+
+const row: CSSProperties = {
+  ...plainButton,
+  width: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  boxSizing: 'border-box',
+  textAlign: 'left',
+};
+
+const styles = {
+  header: {
+    ...row,
+    minHeight: 56,
+    padding: '0 15px 0 5px',
+    borderBottom: `1px solid ${AppTheme.lineGrey}`,
+  },
+  typeName: { marginLeft: 15, fontSize: 20, fontWeight: 700 },
+  typeNameAgain: { marginLeft: 20, flex: 1, fontSize: 16, color: AppTheme.textLight },
+  item: {
+    ...row,
+    height: 50,
+    justifyContent: 'space-between',
+    padding: '0 25px 0 38px',
+    background: AppTheme.white,
+    color: AppTheme.textMedium,
+  },
+  itemTitle: { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+} satisfies Record<string, CSSProperties>;
 
 /** "培训内容": one collapsed section per worker type, its items open their content. */
 export function TrainingListScreen() {
@@ -45,24 +74,10 @@ function TrainingSection({ group }: { group: TrainingGroup }) {
         type="button"
         aria-expanded={expanded}
         onClick={() => setExpanded((open) => !open)}
-        style={{
-          ...plainButton,
-          width: '100%',
-          minHeight: 56,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 15px 0 5px',
-          boxSizing: 'border-box',
-          textAlign: 'left',
-          borderBottom: `1px solid ${AppTheme.lineGrey}`,
-        }}
+        style={styles.header}
       >
-        <span style={{ marginLeft: 15, fontSize: 20, fontWeight: 700 }}>
-          {group.workerTypeName}
-        </span>
-        <span style={{ marginLeft: 20, flex: 1, fontSize: 16, color: AppTheme.textLight }}>
-          {group.workerTypeName}
-        </span>
+        <span style={styles.typeName}>{group.workerTypeName}</span>
+        <span style={styles.typeNameAgain}>{group.workerTypeName}</span>
         <DownOutline
           fontSize={16}
           aria-hidden="true"
@@ -75,23 +90,9 @@ function TrainingSection({ group }: { group: TrainingGroup }) {
             key={index}
             type="button"
             onClick={() => openTrainingDetail(item)}
-            style={{
-              ...plainButton,
-              width: '100%',
-              height: 50,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              padding: '0 25px 0 38px',
-              boxSizing: 'border-box',
-              background: AppTheme.white,
-              color: AppTheme.textMedium,
-              textAlign: 'left',
-            }}
+            style={styles.item}
           >
-            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-              {item.title}
-            </span>
+            <span style={styles.itemTitle}>{item.title}</span>
             <RightOutline fontSize={16} aria-hidden="true" />
           </button>
         ))}

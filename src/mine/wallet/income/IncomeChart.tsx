@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { ECharts } from 'echarts/core';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { debugLog } from '../../../core/debugLog';
@@ -12,6 +12,18 @@ export interface IncomeChartProps {
   height: number;
   onColumnTap: (index: number) => void;
 }
+
+const styles = {
+  cover: {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    color: AppTheme.textDark,
+    fontSize: 12,
+  },
+} satisfies Record<string, CSSProperties>;
 
 /** The "收入对比" columns; the chart kit loads with the first chart shown. */
 export function IncomeChart({ labels, values, width, height, onColumnTap }: IncomeChartProps) {
@@ -51,17 +63,7 @@ export function IncomeChart({ labels, values, width, height, onColumnTap }: Inco
     <div data-testid="income-chart" style={{ position: 'relative', width, height }}>
       <div ref={box} style={{ width, height }} />
       {phase !== 'ready' && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: AppTheme.textDark,
-            fontSize: 12,
-          }}
-        >
+        <div style={styles.cover}>
           {phase === 'loading' ? <SpinLoading style={{ '--size': '20px' }} /> : '加载失败'}
         </div>
       )}

@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { DownFill } from 'antd-mobile-icons';
-import { plainButton } from '../../../common/styles';
+import { plainButton, screenBody } from '../../../common/styles';
 import { AppTheme, screenWidth } from '../../../common/theme';
 import { buildTitleBar } from '../../../common/TitleBar';
 import { LoadStateView, loadWithToasts, useLoad } from '../../../common/useLoad';
@@ -47,6 +47,64 @@ const loadThisMonth = () => {
   return loadIncomeView(now);
 };
 
+const column: CSSProperties = { display: 'flex', flexDirection: 'column' };
+
+/** A line of the month's figures, in from the left. */
+const figure: CSSProperties = { marginLeft: 15 };
+
+const styles = {
+  screen: { ...column, height: '100%', background: AppTheme.barBackground },
+  body: { ...screenBody, ...column },
+  monthBar: {
+    height: 75,
+    flexShrink: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  monthButton: {
+    ...plainButton,
+    marginLeft: 25,
+    width: 100,
+    height: 25,
+    borderRadius: 12.5,
+    background: AppTheme.white,
+    fontSize: 12,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+  },
+  incomeLabel: { marginRight: 30, color: AppTheme.primaryColor },
+  scroller: { ...screenBody, overflowY: 'auto' },
+  figures: { background: AppTheme.white, padding: '30px 0 10px' },
+  count: { ...figure, fontSize: 12, color: AppTheme.textLight },
+  total: {
+    ...figure,
+    marginTop: 23,
+    fontSize: 24,
+    fontWeight: 600,
+    color: '#000000',
+    overflowWrap: 'anywhere',
+  },
+  comparison: {
+    ...figure,
+    marginTop: 23,
+    fontSize: 16,
+    fontWeight: 700,
+    color: AppTheme.textMedium,
+  },
+  chart: { marginLeft: 30, marginTop: 20 },
+  record: {
+    height: 50,
+    boxSizing: 'border-box',
+    background: AppTheme.white,
+    padding: '10px 10px 0',
+  },
+  recordLine: { display: 'flex', justifyContent: 'space-between' },
+  recordTime: { fontSize: 10, color: AppTheme.textLight },
+} satisfies Record<string, CSSProperties>;
+
 /** "收入统计": a month's income, the six months before it in columns, and its records. */
 export function IncomeStatisticsScreen() {
   const load = useLoad(loadThisMonth);
@@ -54,16 +112,9 @@ export function IncomeStatisticsScreen() {
   const [changed, setChanged] = useState<IncomeView>();
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppTheme.barBackground,
-      }}
-    >
+    <div style={styles.screen}>
       {buildTitleBar('收入统计')}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={styles.body}>
         <LoadStateView load={load}>
           {(first) => <IncomeBody view={changed ?? first} onChange={setChanged} />}
         </LoadStateView>
@@ -101,71 +152,28 @@ function IncomeBody({
   const chartWidth = Math.max(0, screenWidth() - 60);
   return (
     <>
-      <div
-        style={{
-          height: 75,
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
-      >
+      <div style={styles.monthBar}>
         <button
           type="button"
           aria-label={`选择月份 ${view.monthKey}`}
           onClick={() => void pick()}
-          style={{
-            ...plainButton,
-            marginLeft: 25,
-            width: 100,
-            height: 25,
-            borderRadius: 12.5,
-            background: AppTheme.white,
-            fontSize: 12,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 2,
-          }}
+          style={styles.monthButton}
         >
           <span data-testid="income-month">{view.monthKey}</span>
           <DownFill aria-hidden="true" fontSize={10} />
         </button>
-        <span style={{ marginRight: 30, color: AppTheme.primaryColor }}>收入</span>
+        <span style={styles.incomeLabel}>收入</span>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ background: AppTheme.white, padding: '30px 0 10px' }}>
-          <div
-            data-testid="income-count"
-            style={{ marginLeft: 15, fontSize: 12, color: AppTheme.textLight }}
-          >
+      <div style={styles.scroller}>
+        <div style={styles.figures}>
+          <div data-testid="income-count" style={styles.count}>
             共收入{view.month.num}笔,合计
           </div>
-          <div
-            data-testid="income-total"
-            style={{
-              marginLeft: 15,
-              marginTop: 23,
-              fontSize: 24,
-              fontWeight: 600,
-              color: '#000000',
-              overflowWrap: 'anywhere',
-            }}
-          >
+          <div data-testid="income-total" style={styles.total}>
             ￥{view.month.totalMoney}
           </div>
-          <div
-            style={{
-              marginLeft: 15,
-              marginTop: 23,
-              fontSize: 16,
-              fontWeight: 700,
-              color: AppTheme.textMedium,
-            }}
-          >
-            收入对比
-          </div>
-          <div style={{ marginLeft: 30, marginTop: 20 }}>
+          <div style={styles.comparison}>收入对比</div>
+          <div style={styles.chart}>
             <IncomeChart
               labels={view.window.labels}
               values={view.month.incomeList}
@@ -176,21 +184,12 @@ function IncomeBody({
           </div>
         </div>
         {view.records.map((record, index) => (
-          <div
-            key={index}
-            data-testid="income-row"
-            style={{
-              height: 50,
-              boxSizing: 'border-box',
-              background: AppTheme.white,
-              padding: '10px 10px 0',
-            }}
-          >
-            <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+          <div key={index} data-testid="income-row" style={styles.record}>
+            <div style={styles.recordLine}>
               <span>收入</span>
               <span>+{record.money}</span>
             </div>
-            <div style={{ fontSize: 10, color: AppTheme.textLight }}>{record.time}</div>
+            <div style={styles.recordTime}>{record.time}</div>
           </div>
         ))}
       </div>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ComponentProps, type CSSProperties } from 'react';
 import DatePickerView from 'antd-mobile/es/components/date-picker-view';
 import { plainButton } from '../../../common/styles';
 import { navigatorKey } from '../../../core/navigator';
@@ -15,33 +15,37 @@ const wheelLabel = (type: string, data: number) => {
   return data;
 };
 
+const styles = {
+  sheet: {
+    width: '100%',
+    background: AppTheme.white,
+    paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+  },
+  bar: { height: 44, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' },
+  confirm: {
+    ...plainButton,
+    padding: '0 16px',
+    height: '100%',
+    fontSize: 14,
+    color: AppTheme.textDark,
+  },
+} satisfies Record<string, CSSProperties>;
+
+const wheels: ComponentProps<typeof DatePickerView>['style'] = {
+  height: 210,
+  '--height': '210px',
+  '--item-height': '36px',
+  '--item-font-size': '16px',
+  color: '#000046',
+};
+
 function MonthPickerSheet({ initial, latest }: { initial: Date; latest: Date }) {
   const route = useRoute();
   const [value, setValue] = useState(initial);
   return (
-    <div
-      role="dialog"
-      aria-label="选择月份"
-      style={{
-        width: '100%',
-        background: AppTheme.white,
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-      }}
-    >
-      <div
-        style={{ height: 44, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}
-      >
-        <button
-          type="button"
-          onClick={() => route?.handle.close(value)}
-          style={{
-            ...plainButton,
-            padding: '0 16px',
-            height: '100%',
-            fontSize: 14,
-            color: AppTheme.textDark,
-          }}
-        >
+    <div role="dialog" aria-label="选择月份" style={styles.sheet}>
+      <div style={styles.bar}>
+        <button type="button" onClick={() => route?.handle.close(value)} style={styles.confirm}>
           确认
         </button>
       </div>
@@ -52,13 +56,7 @@ function MonthPickerSheet({ initial, latest }: { initial: Date; latest: Date }) 
         value={value}
         onChange={setValue}
         renderLabel={wheelLabel}
-        style={{
-          height: 210,
-          '--height': '210px',
-          '--item-height': '36px',
-          '--item-font-size': '16px',
-          color: '#000046',
-        }}
+        style={wheels}
       />
     </div>
   );
