@@ -6,7 +6,7 @@ import globals from 'globals';
 // Layers, top to bottom; product code imports only from its own layer or those below it.
 const layers = [
   ['app'],
-  ['orders', 'account', 'mine'],
+  ['orders', 'account', 'mine', 'messages', 'devtools'],
   ['common'],
   ['services'],
   ['net'],

@@ -2,7 +2,7 @@ import { useState, type ComponentType, type CSSProperties } from 'react';
 import TabBar from 'antd-mobile/es/components/tab-bar';
 import { OrderHallScreen } from '../orders/OrderHallScreen';
 import { OrderCenterScreen } from '../orders/OrderCenterScreen';
-import { MessageCentreScreen } from '../mine/MessageCentreScreen';
+import { MessageCentreScreen } from '../messages/MessageCentreScreen';
 import { PersonalCentreScreen } from '../mine/PersonalCentreScreen';
 import { screenColumn } from '../common/styles';
 import { AppTheme } from '../common/theme';

@@ -57,13 +57,13 @@ const cameraPage = lazyScreen(async () => (await import('../common/camera/Camera
 const punchIn = lazyScreen(
   async () => (await import('../orders/punchIn/PunchInScreen')).PunchInScreen,
 );
-const messageLists = () => import('../mine/messages/MessageListScreens');
+const messageLists = () => import('../messages/MessageListScreens');
 const orderMessages = lazyScreen(async () => (await messageLists()).OrderMessagesScreen);
 const accountMessages = lazyScreen(async () => (await messageLists()).AccountMessagesScreen);
 const systemMessages = lazyScreen(async () => (await messageLists()).SystemMessagesScreen);
 const activityMessages = lazyScreen(async () => (await messageLists()).ActivityMessagesScreen);
 const noticeDetail = lazyScreen(
-  async () => (await import('../mine/messages/SystemNoticeDetailScreen')).SystemNoticeDetailScreen,
+  async () => (await import('../messages/SystemNoticeDetailScreen')).SystemNoticeDetailScreen,
 );
 const personalData = lazyScreen(
   async () => (await import('../mine/personal/PersonalDataScreen')).PersonalDataScreen,
@@ -92,7 +92,7 @@ const trainingDetail = lazyScreen(
   async () => (await import('../mine/personal/training/TrainingDetailScreen')).TrainingDetailScreen,
 );
 const speechTest = lazyScreen(
-  async () => (await import('../mine/SpeechTestScreen')).SpeechTestScreen,
+  async () => (await import('../devtools/SpeechTestScreen')).SpeechTestScreen,
 );
 const accountSecurity = lazyScreen(
   async () => (await import('../account/security/AccountSecurityScreen')).AccountSecurityScreen,
@@ -137,7 +137,7 @@ const confirmWorkerType = lazyScreen(
   async () => (await import('../account/register/ConfirmWorkerTypeScreen')).ConfirmWorkerTypeScreen,
 );
 const environmentSwitch = lazyScreen(
-  async () => (await import('../mine/EnvironmentSwitchScreen')).EnvironmentSwitchScreen,
+  async () => (await import('../devtools/EnvironmentSwitchScreen')).EnvironmentSwitchScreen,
 );
 
 // The update dialogs (with the download and install), the map-app chooser and the notice card

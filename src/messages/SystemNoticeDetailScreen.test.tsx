@@ -1,21 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { showError, showLoading } from '../../core/toast';
+import { showError, showLoading } from '../core/toast';
 import {
   deferred,
   envelope,
   installFakeNetwork,
   refusal,
   type FakeReply,
-} from '../../test/fakeNetwork';
+} from '../test/fakeNetwork';
 import {
   loadRouteChunk,
   pushAboveFirstScreen,
   settle,
   setUpScreenTests,
-} from '../../test/routeHarness';
+} from '../test/routeHarness';
 
-vi.mock('../../core/toast');
+vi.mock('../core/toast');
 setUpScreenTests();
 
 const PATH = 'decoration/msg/notice';

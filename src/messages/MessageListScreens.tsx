@@ -1,14 +1,14 @@
 import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { RefreshWrapper } from '../../common/RefreshWrapper';
-import { EmptyRefreshView, EmptyView } from '../../common/statusViews';
-import { screenBody, screenColumn } from '../../common/styles';
-import { buildTitleBar, buildTitleBarWithAction } from '../../common/TitleBar';
-import { Palette } from '../../common/theme';
-import { LoadStateView, loadWithToasts } from '../../common/useLoad';
-import { usePagedList } from '../../common/usePagedList';
-import { navigatorKey } from '../../core/navigator';
-import type { RouteParams } from '../../core/routeParams';
-import { showInfo } from '../../core/toast';
+import { RefreshWrapper } from '../common/RefreshWrapper';
+import { EmptyRefreshView, EmptyView } from '../common/statusViews';
+import { screenBody, screenColumn } from '../common/styles';
+import { buildTitleBar, buildTitleBarWithAction } from '../common/TitleBar';
+import { Palette } from '../common/theme';
+import { LoadStateView, loadWithToasts } from '../common/useLoad';
+import { usePagedList } from '../common/usePagedList';
+import { navigatorKey } from '../core/navigator';
+import type { RouteParams } from '../core/routeParams';
+import { showInfo } from '../core/toast';
 import {
   loadActivityPage,
   loadMessagePage,
@@ -18,9 +18,9 @@ import {
   type MessageItem,
   type MessageKind,
   type NoticeItem,
-} from '../../net/api/messages';
-import { routePushNotice } from '../../services/pushRouting';
-import { openWebPage } from '../../services/webPage';
+} from '../net/api/messages';
+import { routePushNotice } from '../services/pushRouting';
+import { openWebPage } from '../services/webPage';
 import { onScrollToEnd, useNextPageWhileShort } from './listEnd';
 import { ActivityCard, EditBar, MessageCard, NoticeCard, type CardState } from './messageCards';
 import { PAGE_SIZE, useEditableList, type PageRequest } from './useEditableList';

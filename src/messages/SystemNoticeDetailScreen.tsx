@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
-import { NetImage } from '../../common/NetImage';
-import { screenBody, screenColumn } from '../../common/styles';
-import { AppTheme, useScreenSize } from '../../common/theme';
-import { buildTitleBar } from '../../common/TitleBar';
-import { LoadStateView, loadWithToasts, useLoad } from '../../common/useLoad';
-import { debugLog } from '../../core/debugLog';
-import type { RouteParams } from '../../core/routeParams';
-import { checkNotices, noticeDetailOf, type NoticeDetail } from '../../net/api/messages';
+import { NetImage } from '../common/NetImage';
+import { screenBody, screenColumn } from '../common/styles';
+import { AppTheme, useScreenSize } from '../common/theme';
+import { buildTitleBar } from '../common/TitleBar';
+import { LoadStateView, loadWithToasts, useLoad } from '../common/useLoad';
+import { debugLog } from '../core/debugLog';
+import type { RouteParams } from '../core/routeParams';
+import { checkNotices, noticeDetailOf, type NoticeDetail } from '../net/api/messages';
 
 const styles = {
   detail: {

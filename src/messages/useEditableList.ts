@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { loadWithToasts } from '../../common/useLoad';
-import { usePagedList } from '../../common/usePagedList';
-import { showError } from '../../core/toast';
-import { deleteMessages } from '../../net/api/messages';
-import type { ApiAnswer } from '../../net/api/answer';
-import { sendAction } from '../../services/sendAction';
+import { loadWithToasts } from '../common/useLoad';
+import { usePagedList } from '../common/usePagedList';
+import { showError } from '../core/toast';
+import { deleteMessages } from '../net/api/messages';
+import type { ApiAnswer } from '../net/api/answer';
+import { sendAction } from '../services/sendAction';
 import { useNextPageWhileShort } from './listEnd';
 import { useSelection } from './useSelection';
 

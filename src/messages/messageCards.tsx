@@ -1,18 +1,18 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { Card } from '../../common/controls/Card';
-import { Pill } from '../../common/controls/Pill';
-import { DashedDivider } from '../../common/DashedDivider';
-import { NetImage } from '../../common/NetImage';
-import { iconButton, plainButton } from '../../common/styles';
-import { AppTheme, Palette, useScreenSize } from '../../common/theme';
-import { UnreadBadge } from '../../common/UnreadBadge';
+import { Card } from '../common/controls/Card';
+import { Pill } from '../common/controls/Pill';
+import { DashedDivider } from '../common/DashedDivider';
+import { NetImage } from '../common/NetImage';
+import { iconButton, plainButton } from '../common/styles';
+import { AppTheme, Palette, useScreenSize } from '../common/theme';
+import { UnreadBadge } from '../common/UnreadBadge';
 import {
   orderNumberOf,
   type ActivityItem,
   type MessageItem,
   type MessageKind,
   type NoticeItem,
-} from '../../net/api/messages';
+} from '../net/api/messages';
 
 const IMAGES = 'images/NotifyImage/';
 

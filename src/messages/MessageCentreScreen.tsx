@@ -6,9 +6,9 @@ import { TitleBarFrame } from '../common/TitleBar';
 import { LoadStateView } from '../common/useLoad';
 import { navigatorKey } from '../core/navigator';
 import { openCustomerServiceChat } from '../services/customerService';
-import { CENTRE_ENTRIES } from './messages/centreEntries';
-import { CategoryEntry, CentreTitleActions } from './messages/centreParts';
-import { useMessageCentre } from './messages/useMessageCentre';
+import { CENTRE_ENTRIES } from './centreEntries';
+import { CategoryEntry, CentreTitleActions } from './centreParts';
+import { useMessageCentre } from './useMessageCentre';
 
 const styles = {
   entries: { listStyle: 'none', margin: 0, padding: 0, height: '100%', overflowY: 'auto' },

@@ -1,9 +1,9 @@
 // The message centre's parts: the title bar's two actions and one entry per category.
 import type { CSSProperties } from 'react';
-import { plainButton } from '../../common/styles';
-import { AppTheme, TextStyles } from '../../common/theme';
-import { UnreadBadge } from '../../common/UnreadBadge';
-import type { CategorySummary } from '../../net/api/messages';
+import { plainButton } from '../common/styles';
+import { AppTheme, TextStyles } from '../common/theme';
+import { UnreadBadge } from '../common/UnreadBadge';
+import type { CategorySummary } from '../net/api/messages';
 import {
   badgeOf,
   CENTRE_ENTRIES,

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Palette } from '../../common/theme';
-import { navigatorKey } from '../../core/navigator';
-import type { RouteArgs, RouteKey, RouteParams } from '../../core/routeParams';
-import { showError, showInfo, showLoading, showSuccess } from '../../core/toast';
-import { routePushNotice } from '../../services/pushRouting';
-import { openWebPage } from '../../services/webPage';
+import { Palette } from '../common/theme';
+import { navigatorKey } from '../core/navigator';
+import type { RouteArgs, RouteKey, RouteParams } from '../core/routeParams';
+import { showError, showInfo, showLoading, showSuccess } from '../core/toast';
+import { routePushNotice } from '../services/pushRouting';
+import { openWebPage } from '../services/webPage';
 import {
   deferred,
   envelope,
@@ -15,7 +15,7 @@ import {
   type FakeAnswer,
   type FakeNetwork,
   type FakeReply,
-} from '../../test/fakeNetwork';
+} from '../test/fakeNetwork';
 import {
   loadRouteChunk,
   onPage,
@@ -23,13 +23,13 @@ import {
   settle,
   setUpScreenTests,
   stackKeys,
-} from '../../test/routeHarness';
+} from '../test/routeHarness';
 
-vi.mock('../../core/toast');
-vi.mock('../../services/pushRouting', () => ({ routePushNotice: vi.fn() }));
-vi.mock('../../services/webPage', () => ({ openWebPage: vi.fn() }));
+vi.mock('../core/toast');
+vi.mock('../services/pushRouting', () => ({ routePushNotice: vi.fn() }));
+vi.mock('../services/webPage', () => ({ openWebPage: vi.fn() }));
 // Pull gestures are tested in Chromium; here a button stands for the pull.
-vi.mock('../../common/RefreshWrapper', () => {
+vi.mock('../common/RefreshWrapper', () => {
   const Pullable = ({ children, onRefresh }: { children: ReactNode; onRefresh: () => void }) => (
     <div>
       <button type="button" onClick={() => void onRefresh()}>

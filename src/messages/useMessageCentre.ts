@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { HAS_DATA, useLoad } from '../../common/useLoad';
-import { debugLog } from '../../core/debugLog';
+import { HAS_DATA, useLoad } from '../common/useLoad';
+import { debugLog } from '../core/debugLog';
 import {
   loadDoNotDisturbSwitches,
   loadUnreadSummaries,
   markAllMessagesRead,
   type CategorySummary,
-} from '../../net/api/messages';
-import { sendAction, showRefusal, underLoading } from '../../services/sendAction';
+} from '../net/api/messages';
+import { sendAction, showRefusal, underLoading } from '../services/sendAction';
 import { flagsInOrder, summariesInOrder } from './centreEntries';
 
 const READ_ALL_RELOAD_MS = 1000;

@@ -1,5 +1,5 @@
-import type { CategorySummary, DoNotDisturbSwitches } from '../../net/api/messages';
-import { EMPTY_SUMMARY } from '../../net/api/messages';
+import type { CategorySummary, DoNotDisturbSwitches } from '../net/api/messages';
+import { EMPTY_SUMMARY } from '../net/api/messages';
 
 export interface CentreEntry {
   title: string;

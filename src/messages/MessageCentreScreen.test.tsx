@@ -19,7 +19,7 @@ import {
   type PushedRoute,
 } from '../test/routeHarness';
 import { MessageCentreScreen } from './MessageCentreScreen';
-import { badgeOf } from './messages/centreEntries';
+import { badgeOf } from './centreEntries';
 
 vi.mock('../core/toast');
 vi.mock('../services/customerService', () => ({ openCustomerServiceChat: vi.fn() }));

@@ -1,5 +1,5 @@
 import { useEffect, type RefObject, type UIEvent } from 'react';
-import type { PagedList } from '../../common/usePagedList';
+import type { PagedList } from '../common/usePagedList';
 
 // The next page of a message list: asked for at the list's end, by a scroll or without one.
 
