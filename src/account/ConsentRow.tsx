@@ -1,6 +1,5 @@
-import { agreementWebHost } from '../core/config';
 import { AppTheme } from '../common/theme';
-import { openWebPage } from '../services/webPage';
+import { AgreementPaths, openAgreementPage } from '../services/webPage';
 import { plainButton } from '../common/styles';
 import type { CSSProperties } from 'react';
 
@@ -16,19 +15,6 @@ const styles = {
   link: { ...plainButton, color: AppTheme.primaryColor },
   and: { ...plainButton, color: '#000' },
 } satisfies Record<string, CSSProperties>;
-
-export const AgreementPaths = {
-  user: '/workerAgreement',
-  privacy: '/workerPrivacy',
-} as const;
-
-/** A page of the platform's agreement web host. */
-export const agreementUrl = (path: string): string => agreementWebHost.replace(/\/+$/, '') + path;
-
-/** Shows an agreement in the web-view screen: no title, white status bar, going back allowed. */
-export function openAgreementPage(path: string): void {
-  openWebPage({ url: agreementUrl(path) });
-}
 
 function ConsentIcon({ given }: { given: boolean }) {
   return given ? (

@@ -16,7 +16,7 @@ import { AppTheme, useScreenSize } from '../common/theme';
 import { endApp } from '../common/appUpdate/AppEndedScreen';
 import { platform } from '../platform';
 import { markPrivacyAgreed } from '../store/session';
-import { AgreementPaths, openAgreementPage } from './ConsentRow';
+import { AgreementPaths, openAgreementPage } from '../services/webPage';
 
 /** 1 agrees, 0 disagrees. */
 export type PrivacyChoice = 0 | 1;

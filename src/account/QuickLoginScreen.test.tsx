@@ -15,7 +15,7 @@ import {
   stackKeys,
   topEntry,
 } from '../test/routeHarness';
-import { agreementUrl } from './ConsentRow';
+import { agreementUrl } from '../services/webPage';
 
 vi.mock('../core/toast');
 vi.mock('../app/MainTabs', () => ({ MainTabs: () => <p>main tabs</p> }));

@@ -12,8 +12,7 @@ import {
   showUpdateDialog,
 } from '../../../services/appUpdate';
 import { showRefusal } from '../../../services/sendAction';
-import { openWebPage } from '../../../services/webPage';
-import { AgreementPaths, openAgreementPage } from '../../../account/ConsentRow';
+import { AgreementPaths, openAgreementPage, openWebPage } from '../../../services/webPage';
 import { ListRow, RowArrow, ScreenFrame, websitePage } from '../personalViews';
 import { logOut } from './logOut';
 import { useSettingsFigures } from './useSettingsFigures';
