@@ -31,6 +31,16 @@ export const iconButton: CSSProperties = {
   flexShrink: 0,
 };
 
+/** A plain button as a whole-width row: its content in a line from the left. */
+export const rowButton: CSSProperties = {
+  ...plainButton,
+  width: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  boxSizing: 'border-box',
+  textAlign: 'left',
+};
+
 /** Read out by a screen reader, not drawn. */
 export const visuallyHidden: CSSProperties = {
   position: 'absolute',

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { plainButton } from '../styles';
+import { rowButton } from '../styles';
 import { AppTheme } from '../theme';
 
 export interface EntryRowProps {
@@ -23,14 +23,7 @@ export interface EntryRowProps {
 }
 
 const styles = {
-  row: {
-    ...plainButton,
-    width: '100%',
-    display: 'flex',
-    alignItems: 'center',
-    boxSizing: 'border-box',
-    textAlign: 'left',
-  },
+  row: rowButton,
   trailing: {
     flex: 1,
     minWidth: 0,

@@ -2,7 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { DownOutline, RightOutline } from 'antd-mobile-icons';
 import { debugLog } from '../../../core/debugLog';
 import { navigatorKey } from '../../../core/navigator';
-import { plainButton } from '../../../common/styles';
+import { rowButton } from '../../../common/styles';
 import { AppTheme } from '../../../common/theme';
 import { buildTitleBar } from '../../../common/TitleBar';
 import { LoadStateView, loadWithToasts, useLoad } from '../../../common/useLoad';
@@ -19,18 +19,9 @@ function openTrainingDetail(item: TrainingItem): void {
   });
 }
 
-const row: CSSProperties = {
-  ...plainButton,
-  width: '100%',
-  display: 'flex',
-  alignItems: 'center',
-  boxSizing: 'border-box',
-  textAlign: 'left',
-};
-
 const styles = {
   header: {
-    ...row,
+    ...rowButton,
     minHeight: 56,
     padding: '0 15px 0 5px',
     borderBottom: `1px solid ${AppTheme.lineGrey}`,
@@ -38,7 +29,7 @@ const styles = {
   typeName: { marginLeft: 15, fontSize: 20, fontWeight: 700 },
   typeNameAgain: { marginLeft: 20, flex: 1, fontSize: 16, color: AppTheme.textLight },
   item: {
-    ...row,
+    ...rowButton,
     height: 50,
     justifyContent: 'space-between',
     padding: '0 25px 0 38px',
