@@ -8,6 +8,7 @@ import { AppRoot } from './AppRoot';
 import { appTitle } from '../core/config';
 import { firstScreenKey } from './firstScreen';
 import { AppNavigator } from '../core/navigator';
+import { firstScreenDrawn, resetFirstScreenForTest } from '../core/afterFirstScreen';
 import { main } from './startup';
 import { crashReportParams, resetSdkSetUpForTest, setUpSdks } from '../services/sdkSetup';
 
@@ -19,6 +20,7 @@ function phone(prefs: Stored, token?: string) {
 }
 
 beforeEach(() => {
+  resetFirstScreenForTest();
   resetPreferencesForTest();
   resetSdkSetUpForTest();
   webPushState.setUpWith = null;
@@ -114,8 +116,10 @@ describe('AppRoot', () => {
 });
 
 describe('main', () => {
-  // The SDKs start in a task after the first painted frame.
+  // The SDKs start in a task after the frame that paints the first screen.
   const flush = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  // What the root does once it has committed the first screen.
+  const drawsFirstScreen = () => vi.fn(() => void firstScreenDrawn());
   /** Which vendor SDKs have been started so far. */
   const sdkSpies = () => ({
     crash: vi.spyOn(platform.crashReporter, 'init'),
@@ -151,7 +155,7 @@ describe('main', () => {
   it('Android, agreed: every SDK starts and the crash reporter gets its parameters', async () => {
     phone({ PrivacyAgreementAlter: '1' });
     const spies = sdkSpies();
-    const runApp = vi.fn();
+    const runApp = drawsFirstScreen();
     await main(runApp);
     expect(runApp).toHaveBeenCalledOnce();
     expect(started(spies)).toEqual(none);
@@ -175,7 +179,7 @@ describe('main', () => {
       const spies = sdkSpies();
       spies[failing].mockRejectedValue(new Error('sdk down'));
       const log = vi.mocked(console.debug);
-      await main(vi.fn());
+      await main(drawsFirstScreen());
       await flush();
       expect(started(spies)).toEqual(all);
       expect(log.mock.calls.some((call) => /failed/.test(String(call[1])))).toBe(true);
@@ -185,7 +189,7 @@ describe('main', () => {
   it('iOS: SDKs at once, no Android downloader', async () => {
     overridePlatform({ os: 'ios' });
     const spies = sdkSpies();
-    const runApp = vi.fn();
+    const runApp = drawsFirstScreen();
     await main(runApp);
     await flush();
     expect(runApp).toHaveBeenCalledOnce();
@@ -198,7 +202,7 @@ describe('main', () => {
       orientation: { lockPortrait: () => Promise.reject(new Error('refused')) },
       statusBar: { apply: () => Promise.reject(new Error('no bar')) },
     });
-    const runApp = vi.fn();
+    const runApp = drawsFirstScreen();
     await main(runApp);
     await flush();
     expect(runApp).toHaveBeenCalledOnce();
