@@ -24,6 +24,7 @@ import {
   summariesInOrder,
   type EntryBadge,
 } from './messages/centreEntries';
+import { useTabDrawn } from '../common/TabDrawing';
 
 const IMAGES = 'images/NotifyImage/';
 const READ_ALL_RELOAD_MS = 1000;
@@ -97,6 +98,8 @@ export function MessageCentreScreen() {
     return lastOutcome.current;
   };
 
+  const drawn = useTabDrawn();
+  if (!drawn) return null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TitleBarFrame

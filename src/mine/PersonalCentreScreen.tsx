@@ -19,6 +19,7 @@ import { iconButton, plainButton, visuallyHidden } from '../common/styles';
 import { AppTheme, topInset, useScreenSize } from '../common/theme';
 import { loadPersonalCentreSummary, type AuditType } from '../net/api/mine';
 import { readPref } from '../store/preferences';
+import { useTabDrawn } from '../common/TabDrawing';
 
 const INITIAL_HEADER_HEIGHT = 175;
 
@@ -100,6 +101,8 @@ export function PersonalCentreScreen() {
     else navigatorKey.push('trainPage');
   };
 
+  const drawn = useTabDrawn();
+  if (!drawn) return null;
   return (
     <div style={{ height: '100%', background: AppTheme.pageBackground }}>
       <RefreshWrapper onRefresh={() => void loadPersonalCentre()}>
