@@ -19,15 +19,13 @@ export function preloadStartRoad(key, roads) {
     return;
   }
   if (road === null || !Object.prototype.hasOwnProperty.call(roads, road)) return;
-  const files = roads[road];
-  if (!Array.isArray(files)) return;
-  for (const file of files) {
+  for (const file of roads[road]) {
     const link = document.createElement('link');
     const style = /\.css$/.test(file);
     link.rel = style ? 'preload' : 'modulepreload';
-    if (style) link.as = 'style';
+    if (style) link.setAttribute('as', 'style');
     // The same request mode as the app's own loads, so they find these in the cache.
-    link.crossOrigin = '';
+    link.setAttribute('crossorigin', '');
     link.href = new URL(file, document.baseURI).href;
     document.head.appendChild(link);
   }

@@ -90,6 +90,43 @@ describe('AppRoot', () => {
     expect(document.title).toBe(appTitle);
   });
 
+  it.each([
+    ['a registered worker', { PrivacyAgreementAlter: '1', tag: 7 }, 'tok', 'mainTabs'],
+    ['a worker in registration', { PrivacyAgreementAlter: '1', tag: 3 }, 'tok', 'registrationHome'],
+    ['a malformed tag entry', { PrivacyAgreementAlter: '1', tag: 'x' }, 'tok', 'login'],
+  ])('notes where the start led for the next start (%s)', async (_, prefs, token, road) => {
+    phone(prefs, token);
+    localStorage.setItem('startRoad', 'privacyGate');
+    renderRoot();
+    await waitFor(() => expect(localStorage.getItem('startRoad')).toBe(road));
+  });
+
+  it('draws the main tabs of a signed-in start at once, with no blank stand-in first', async () => {
+    phone({ PrivacyAgreementAlter: '1', tag: 7 }, 'tok');
+    const drawings: boolean[] = [];
+    const observer = new MutationObserver(() =>
+      drawings.push(document.querySelector('[data-testid="screen-loading"]') !== null),
+    );
+    observer.observe(document.body, { subtree: true, childList: true });
+    renderRoot();
+    await waitFor(() => expect(document.querySelector('[data-tab="0"]')).not.toBeNull());
+    observer.disconnect();
+    expect(drawings).not.toContain(true);
+  });
+
+  it('starts as usual when the storage refuses the note', async () => {
+    phone({ PrivacyAgreementAlter: '1' });
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
+      if (key === 'startRoad') throw new Error('quota');
+      setItem.call(this, key, value);
+    });
+    renderRoot();
+    await waitFor(() =>
+      expect(document.querySelector('[data-first-screen="loginPage"]')).not.toBeNull(),
+    );
+  });
+
   it('comes up on the login screen when the preference store cannot be opened', async () => {
     overridePlatform({
       preferences: { ...platform.preferences, loadAll: () => Promise.reject(new Error('disk')) },
@@ -163,6 +200,18 @@ describe('main', () => {
     expect(started(spies)).toEqual(all);
     expect(spies.crash).toHaveBeenCalledWith(crashReportParams());
     expect(crashReportParams()).toMatchObject({ channel: null, customUpgrade: true, initDelay: 0 });
+  });
+
+  it('starts no SDK on the frames painted before the root has drawn the first screen', async () => {
+    phone({ PrivacyAgreementAlter: '1' });
+    const spies = sdkSpies();
+    await main(vi.fn());
+    await flush();
+    await flush();
+    expect(started(spies)).toEqual(none);
+    firstScreenDrawn();
+    await flush();
+    expect(started(spies)).toEqual(all);
   });
 
   it("the privacy gate's consent starts every SDK once", async () => {

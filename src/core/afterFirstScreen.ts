@@ -7,12 +7,15 @@ import { debugLog } from './debugLog';
 
 let shown = false;
 let running = false;
+let round = 0;
 const steps: Array<() => unknown> = [];
 
-function runSteps(): void {
+function runSteps(now: boolean): void {
   if (running) return;
   running = true;
+  const ownRound = round;
   const next = () => {
+    if (ownRound !== round) return;
     const step = steps.shift();
     if (!step) {
       running = false;
@@ -25,13 +28,14 @@ function runSteps(): void {
     }
     setTimeout(next, 0);
   };
-  next();
+  if (now) next();
+  else setTimeout(next, 0);
 }
 
 /** Runs `step` in a task of its own once the first screen has been painted. */
 export function afterFirstScreen(step: () => unknown): void {
   steps.push(step);
-  if (shown) runSteps();
+  if (shown) runSteps(false);
 }
 
 /**
@@ -41,11 +45,12 @@ export function afterFirstScreen(step: () => unknown): void {
 export function firstScreenDrawn(): () => void {
   return afterNextPaint(() => {
     shown = true;
-    runSteps();
+    runSteps(true);
   });
 }
 
 export function resetFirstScreenForTest(): void {
+  round += 1;
   shown = false;
   running = false;
   steps.length = 0;
