@@ -3,6 +3,8 @@ import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { flavourSettings, isReleaseFlavour } from './scripts/flavourSettings.js';
+import { startPreload } from './scripts/startPreload.js';
+import { START_HINT_KEY } from './src/store/startHintKey.js';
 import {
   developmentValue,
   releaseChecksOff,
@@ -46,7 +48,18 @@ export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'APP_');
   if (command === 'build') checkReleaseSettings(env);
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      // A signed-in start asks for the main tabs' chunks beside the entry script, one in
+      // registration for the registration home's; the login and the privacy gate are in the entry.
+      startPreload({
+        hintKey: START_HINT_KEY,
+        screens: {
+          mainTabs: 'src/app/MainTabs.tsx',
+          registrationHome: 'src/account/register/RegistrationHomeScreen.tsx',
+        },
+      }),
+    ],
     envPrefix: 'APP_',
     define: flavourDefines(env),
     base: './',

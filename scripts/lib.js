@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { START_HINT_KEY } from '../src/store/startHintKey.js';
 
 /**
  * Runs a command, streaming its output; resolves with its exit code.
@@ -70,8 +71,10 @@ export const newPhoneContext = (browser, options = {}) =>
   });
 
 /**
- * A phone's stored state: preferences, and the session's token when signed in.
- * @typedef {{ prefs: Record<string, string | number>, token?: string }} Phone
+ * A phone's stored state: preferences, the session's token when signed in, and where its last
+ * start led (the hint the page reads to preload that road's chunks).
+ * @typedef {{ prefs: Record<string, string | number>, token?: string,
+ *   startRoad?: { key: string, road: string } }} Phone
  */
 
 /** The demo worker 10001's phone: agreed, registered, signed in. */
@@ -85,10 +88,15 @@ export const demoWorkerPhone = {
     headImg: '',
   },
   token: 'demo-token-10001',
+  // The app has started on this phone before, to the main tabs.
+  startRoad: { key: START_HINT_KEY, road: 'mainTabs' },
 };
 
 /** A phone that has agreed to the privacy terms and holds no session: the login comes first. */
-export const agreedPhone = { prefs: { PrivacyAgreementAlter: '1' } };
+export const agreedPhone = {
+  prefs: { PrivacyAgreementAlter: '1' },
+  startRoad: { key: START_HINT_KEY, road: 'login' },
+};
 
 /**
  * Seeds a phone before the app starts, in the preference store's own form ({kind, value} under
@@ -101,6 +109,7 @@ function seedPhone(phone) {
     localStorage.setItem(`pref.${key}`, JSON.stringify(entry));
   }
   if (phone.token) localStorage.setItem('secure.token', phone.token);
+  if (phone.startRoad) localStorage.setItem(phone.startRoad.key, phone.startRoad.road);
 }
 
 /** The seeding as a script of its own, for a page opened without Playwright. @param {Phone} phone */

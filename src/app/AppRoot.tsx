@@ -1,6 +1,6 @@
 import { useEffect, useState, type PointerEvent } from 'react';
 import { appTitle } from '../core/config';
-import { afterNextPaint } from '../core/afterPaint';
+import { afterFirstScreen, firstScreenDrawn } from '../core/afterFirstScreen';
 import { debugLog } from '../core/debugLog';
 import { loadToasts } from '../core/toast';
 import { sessionRouteKeys, type SessionRoute } from '../services/sessionRoute';
@@ -8,10 +8,11 @@ import { firstScreenKey } from './firstScreen';
 import { navigatorKey, type AppNavigator } from '../core/navigator';
 import { NavigatorHost } from '../core/NavigatorHost';
 import { FloatingViewHost } from '../core/floatingViews';
-import { preloadViews, resolveRoute, setUpRoutes } from './routes';
+import { loadFirstScreenCode, resolveRoute, setUpRoutes, viewPreloads } from './routes';
 import { platform } from '../platform';
 import { registerTestHook } from '../platform/testHooks';
 import { installSessionManager } from '../services/sessionManager';
+import { rememberStartRoad } from '../store/startHint';
 
 const isTextInput = (element: Element | null): element is HTMLElement =>
   element instanceof HTMLElement &&
@@ -58,7 +59,14 @@ async function chooseFirstScreen(navigator: AppNavigator): Promise<string> {
   } catch (error) {
     debugLog('first screen could not be chosen, showing login:', error);
   }
+  rememberStartRoad(first);
   const route = sessionRouteKeys[first];
+  try {
+    await loadFirstScreenCode(route);
+  } catch (error) {
+    // The screen's own load shows the failure and its retry.
+    debugLog('first screen could not be loaded ahead:', error);
+  }
   const node = resolveRoute(route, undefined);
   navigator.setRoot(() => node);
   return route;
@@ -106,13 +114,12 @@ export function AppRoot({
   }, [navigator, early]);
 
   // The toast view and the views services open load once the first screen has been painted,
-  // before anyone can tap.
+  // each in a task of its own, before anyone can tap.
   useEffect(() => {
     if (!firstScreen) return;
-    return afterNextPaint(() => {
-      void loadToasts();
-      void preloadViews();
-    });
+    afterFirstScreen(loadToasts);
+    viewPreloads().forEach((load) => afterFirstScreen(load));
+    return firstScreenDrawn();
   }, [firstScreen]);
 
   return (

@@ -1,4 +1,10 @@
-import { useState, type ComponentType, type CSSProperties } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+} from 'react';
 import TabBar from 'antd-mobile/es/components/tab-bar';
 import { OrderHallScreen } from '../orders/OrderHallScreen';
 import { OrderCenterScreen } from '../orders/OrderCenterScreen';
@@ -6,6 +12,8 @@ import { MessageCentreScreen } from '../messages/MessageCentreScreen';
 import { PersonalCentreScreen } from '../mine/PersonalCentreScreen';
 import { screenColumn } from '../common/styles';
 import { AppTheme } from '../common/theme';
+import { TabDrawnProvider } from '../common/TabDrawing';
+import { afterFirstScreen } from '../core/afterFirstScreen';
 
 export interface TabSpec {
   label: string;
@@ -42,13 +50,25 @@ export const mainTabSpecs: TabSpec[] = [
 ];
 
 const styles = {
-  tab: { position: 'absolute', inset: 0 },
+  tab: { position: 'absolute', inset: 0, visibility: 'visible' },
+  // A hidden tab keeps its state and scroll positions but is not laid out until shown.
+  hiddenTab: { position: 'absolute', inset: 0, visibility: 'hidden', contentVisibility: 'hidden' },
   tabBar: { background: AppTheme.white, borderTop: '0.5px solid #eee' },
 } satisfies Record<string, CSSProperties>;
 
 /** The four tab screens mount together and stay mounted; a tap only changes which one shows. */
 export function MainTabs({ tabs = mainTabSpecs }: { tabs?: TabSpec[] }) {
   const [tabIndex, setTabIndex] = useState(0);
+  // The hidden tabs' screens are made, and load, with the shown one; their views are drawn once
+  // the first screen has been painted, or at once when one is chosen before that.
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => {
+    let live = true;
+    afterFirstScreen(() => live && startTransition(() => setAllDrawn(true)));
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
     <div style={screenColumn}>
       <div style={{ position: 'relative', flex: 1 }}>
@@ -58,15 +78,20 @@ export function MainTabs({ tabs = mainTabSpecs }: { tabs?: TabSpec[] }) {
             data-tab={index}
             aria-hidden={index !== tabIndex || undefined}
             inert={index !== tabIndex}
-            style={{ ...styles.tab, visibility: index === tabIndex ? 'visible' : 'hidden' }}
+            style={index === tabIndex ? styles.tab : styles.hiddenTab}
           >
-            <Screen />
+            <TabDrawnProvider value={allDrawn || index === tabIndex}>
+              <Screen />
+            </TabDrawnProvider>
           </div>
         ))}
       </div>
       <TabBar
         activeKey={String(tabIndex)}
-        onChange={(key) => setTabIndex(Number(key))}
+        onChange={(key) => {
+          setTabIndex(Number(key));
+          setAllDrawn(true);
+        }}
         safeArea
         style={styles.tabBar}
       >

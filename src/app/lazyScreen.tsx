@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { debugLog } from '../core/debugLog';
 import { NetworkErrorView } from '../common/NetworkErrorView';
 import { screenBody, screenColumn } from '../common/styles';
@@ -53,34 +53,47 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
+/** A route builder whose screen is a chunk of its own; `load` asks for the chunk ahead. */
+export interface LazyScreen<A> {
+  (args: A): ReactNode;
+  load(): Promise<void>;
+}
+
 /**
  * A screen that loads as its own chunk on its first opening. React keeps a failed load for
- * good, so a retry starts a fresh one; a loaded screen is kept for every later opening.
+ * good, so a retry starts a fresh one; a loaded screen is kept for every later opening. A screen
+ * whose chunk is in before it is opened (asked for with `load`) is drawn at once, with no blank
+ * stand-in before it.
  */
-export function lazyScreen<A>(load: () => Promise<ScreenComponent<A>>): (args: A) => ReactNode {
+export function lazyScreen<A>(load: () => Promise<ScreenComponent<A>>): LazyScreen<A> {
   let failed = false;
-  const start = () =>
-    lazy(() =>
-      load().then(
-        (Screen) => ({ default: Screen }),
-        (error: unknown) => {
-          failed = true;
-          throw error;
-        },
-      ),
-    );
-  let Screen = start();
+  let ready: ScreenComponent<A> | undefined;
+  let loading: Promise<ScreenComponent<A>> | undefined;
+  const fetchScreen = () =>
+    (loading ??= load().then(
+      (Screen) => (ready = Screen),
+      (error: unknown) => {
+        failed = true;
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const start = () => lazy(() => fetchScreen().then((Screen) => ({ default: Screen })));
+  let Pending = start();
   const retry = () => {
     if (!failed) return;
     failed = false;
-    Screen = start();
+    Pending = start();
   };
   function Loaded({ args }: { args: A }) {
+    // Chosen once per mount: switching from the lazy stand-in to the screen itself would remount it.
+    const [Screen] = useState<ScreenComponent<A>>(() => ready ?? Pending);
     return <Screen args={args} />;
   }
-  return (args) => (
+  const builder = (args: A) => (
     <ChunkBoundary retry={retry}>
       <Loaded args={args} />
     </ChunkBoundary>
   );
+  return Object.assign(builder, { load: () => fetchScreen().then(() => undefined) });
 }

@@ -222,6 +222,18 @@ export const routeTable: RouteTable = {
   UserRivacyAgreementPage: () => <PrivacyGateScreen />,
 };
 
+// The screens start-up may open first besides those in the entry script: their code is asked for
+// before the root draws, so the first drawing is the screen itself.
+const firstScreenLoads: Partial<Record<RouteKey, () => Promise<void>>> = {
+  tabs: mainTabs.load,
+  OneRegisterHomePage: registrationHome.load,
+};
+
+/** Loads the code of a screen start-up may open first; at once for any other. */
+export function loadFirstScreenCode(key: RouteKey): Promise<void> {
+  return firstScreenLoads[key]?.() ?? Promise.resolve();
+}
+
 export function isRouteKey(key: string): key is RouteKey {
   return Object.hasOwn(routeTable, key);
 }
@@ -263,11 +275,14 @@ export function setUpRoutes(navigator: AppNavigator, floats: FloatingViews = flo
   floats.setResolver((key, args, close) => floatTable[key](args, close));
 }
 
+/** Each view's chunk load, to run as a step of its own; a failure is logged. */
+export const viewPreloads = (): (() => Promise<void>)[] =>
+  viewLoads.map(
+    (preload) => () =>
+      preload().catch((error: unknown) => debugLog('view could not be loaded:', error)),
+  );
+
 /** Loads the chunks of the views that services open; a view opened before loads its own. */
 export function preloadViews(): Promise<void> {
-  return Promise.all(
-    viewLoads.map((preload) =>
-      preload().catch((error: unknown) => debugLog('view could not be loaded:', error)),
-    ),
-  ).then(() => undefined);
+  return Promise.all(viewPreloads().map((load) => load())).then(() => undefined);
 }

@@ -8,6 +8,7 @@ import { AppRoot } from './AppRoot';
 import { appTitle } from '../core/config';
 import { firstScreenKey } from './firstScreen';
 import { AppNavigator } from '../core/navigator';
+import { firstScreenDrawn, resetFirstScreenForTest } from '../core/afterFirstScreen';
 import { main } from './startup';
 import { crashReportParams, resetSdkSetUpForTest, setUpSdks } from '../services/sdkSetup';
 
@@ -19,6 +20,7 @@ function phone(prefs: Stored, token?: string) {
 }
 
 beforeEach(() => {
+  resetFirstScreenForTest();
   resetPreferencesForTest();
   resetSdkSetUpForTest();
   webPushState.setUpWith = null;
@@ -88,6 +90,43 @@ describe('AppRoot', () => {
     expect(document.title).toBe(appTitle);
   });
 
+  it.each([
+    ['a registered worker', { PrivacyAgreementAlter: '1', tag: 7 }, 'tok', 'mainTabs'],
+    ['a worker in registration', { PrivacyAgreementAlter: '1', tag: 3 }, 'tok', 'registrationHome'],
+    ['a malformed tag entry', { PrivacyAgreementAlter: '1', tag: 'x' }, 'tok', 'login'],
+  ])('notes where the start led for the next start (%s)', async (_, prefs, token, road) => {
+    phone(prefs, token);
+    localStorage.setItem('startRoad', 'privacyGate');
+    renderRoot();
+    await waitFor(() => expect(localStorage.getItem('startRoad')).toBe(road));
+  });
+
+  it('draws the main tabs of a signed-in start at once, with no blank stand-in first', async () => {
+    phone({ PrivacyAgreementAlter: '1', tag: 7 }, 'tok');
+    const drawings: boolean[] = [];
+    const observer = new MutationObserver(() =>
+      drawings.push(document.querySelector('[data-testid="screen-loading"]') !== null),
+    );
+    observer.observe(document.body, { subtree: true, childList: true });
+    renderRoot();
+    await waitFor(() => expect(document.querySelector('[data-tab="0"]')).not.toBeNull());
+    observer.disconnect();
+    expect(drawings).not.toContain(true);
+  });
+
+  it('starts as usual when the storage refuses the note', async () => {
+    phone({ PrivacyAgreementAlter: '1' });
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
+      if (key === 'startRoad') throw new Error('quota');
+      setItem.call(this, key, value);
+    });
+    renderRoot();
+    await waitFor(() =>
+      expect(document.querySelector('[data-first-screen="loginPage"]')).not.toBeNull(),
+    );
+  });
+
   it('comes up on the login screen when the preference store cannot be opened', async () => {
     overridePlatform({
       preferences: { ...platform.preferences, loadAll: () => Promise.reject(new Error('disk')) },
@@ -114,8 +153,10 @@ describe('AppRoot', () => {
 });
 
 describe('main', () => {
-  // The SDKs start in a task after the first painted frame.
+  // The SDKs start in a task after the frame that paints the first screen.
   const flush = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  // What the root does once it has committed the first screen.
+  const drawsFirstScreen = () => vi.fn(() => void firstScreenDrawn());
   /** Which vendor SDKs have been started so far. */
   const sdkSpies = () => ({
     crash: vi.spyOn(platform.crashReporter, 'init'),
@@ -151,7 +192,7 @@ describe('main', () => {
   it('Android, agreed: every SDK starts and the crash reporter gets its parameters', async () => {
     phone({ PrivacyAgreementAlter: '1' });
     const spies = sdkSpies();
-    const runApp = vi.fn();
+    const runApp = drawsFirstScreen();
     await main(runApp);
     expect(runApp).toHaveBeenCalledOnce();
     expect(started(spies)).toEqual(none);
@@ -159,6 +200,18 @@ describe('main', () => {
     expect(started(spies)).toEqual(all);
     expect(spies.crash).toHaveBeenCalledWith(crashReportParams());
     expect(crashReportParams()).toMatchObject({ channel: null, customUpgrade: true, initDelay: 0 });
+  });
+
+  it('starts no SDK on the frames painted before the root has drawn the first screen', async () => {
+    phone({ PrivacyAgreementAlter: '1' });
+    const spies = sdkSpies();
+    await main(vi.fn());
+    await flush();
+    await flush();
+    expect(started(spies)).toEqual(none);
+    firstScreenDrawn();
+    await flush();
+    expect(started(spies)).toEqual(all);
   });
 
   it("the privacy gate's consent starts every SDK once", async () => {
@@ -175,7 +228,7 @@ describe('main', () => {
       const spies = sdkSpies();
       spies[failing].mockRejectedValue(new Error('sdk down'));
       const log = vi.mocked(console.debug);
-      await main(vi.fn());
+      await main(drawsFirstScreen());
       await flush();
       expect(started(spies)).toEqual(all);
       expect(log.mock.calls.some((call) => /failed/.test(String(call[1])))).toBe(true);
@@ -185,7 +238,7 @@ describe('main', () => {
   it('iOS: SDKs at once, no Android downloader', async () => {
     overridePlatform({ os: 'ios' });
     const spies = sdkSpies();
-    const runApp = vi.fn();
+    const runApp = drawsFirstScreen();
     await main(runApp);
     await flush();
     expect(runApp).toHaveBeenCalledOnce();
@@ -198,7 +251,7 @@ describe('main', () => {
       orientation: { lockPortrait: () => Promise.reject(new Error('refused')) },
       statusBar: { apply: () => Promise.reject(new Error('no bar')) },
     });
-    const runApp = vi.fn();
+    const runApp = drawsFirstScreen();
     await main(runApp);
     await flush();
     expect(runApp).toHaveBeenCalledOnce();

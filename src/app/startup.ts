@@ -1,4 +1,4 @@
-import { afterNextPaint } from '../core/afterPaint';
+import { afterFirstScreen } from '../core/afterFirstScreen';
 import { debugLog } from '../core/debugLog';
 import { platform } from '../platform';
 import { hasAgreedToPrivacy } from '../store/session';
@@ -7,7 +7,7 @@ import { setUpSdks } from '../services/sdkSetup';
 // The first screen needs no vendor SDK: they start once it has been painted.
 function startWithSdks(runApp: () => void): void {
   runApp();
-  afterNextPaint(() => void setUpSdks());
+  afterFirstScreen(setUpSdks);
 }
 
 const unawaited = (name: string, call: () => Promise<void>) =>

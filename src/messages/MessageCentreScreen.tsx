@@ -9,6 +9,7 @@ import { openCustomerServiceChat } from '../services/customerService';
 import { CENTRE_ENTRIES } from './centreEntries';
 import { CategoryEntry, CentreTitleActions } from './centreParts';
 import { useMessageCentre } from './useMessageCentre';
+import { useTabDrawn } from '../common/TabDrawing';
 
 const styles = {
   entries: { listStyle: 'none', margin: 0, padding: 0, height: '100%', overflowY: 'auto' },
@@ -31,6 +32,8 @@ export function MessageCentreScreen() {
     else void openCustomerServiceChat();
   };
 
+  const drawn = useTabDrawn();
+  if (!drawn) return null;
   return (
     <div style={screenColumn}>
       <TitleBarFrame

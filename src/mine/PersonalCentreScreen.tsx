@@ -5,6 +5,7 @@ import { RefreshWrapper } from '../common/RefreshWrapper';
 import { AppTheme, topInset } from '../common/theme';
 import { AuditList, CentreHeader, EntryCard } from './personalCentreParts';
 import { usePersonalCentre } from './usePersonalCentre';
+import { useTabDrawn } from '../common/TabDrawing';
 
 const INITIAL_HEADER_HEIGHT = 175;
 
@@ -36,6 +37,8 @@ export function PersonalCentreScreen() {
     else navigatorKey.push('trainPage');
   };
 
+  const drawn = useTabDrawn();
+  if (!drawn) return null;
   return (
     <div style={styles.screen}>
       <RefreshWrapper onRefresh={() => void reload()}>

@@ -21,6 +21,7 @@ import {
 } from '../services/takingOrders';
 import type { CentreLists } from './centre/cardActions';
 import { FinishedTabView, PendingTabView, TakenTabView } from './centre/tabViews';
+import { useTabDrawn } from '../common/TabDrawing';
 
 const CENTRE_TABS = ['待抢订单', '已抢订单', '完成订单'] as const;
 const TABS_ID = 'centre';
@@ -142,6 +143,8 @@ export function OrderCenterScreen() {
 
   useEffect(() => subscribeTakingOrders((taking) => setTakingOrders(taking)), []);
 
+  const drawn = useTabDrawn();
+  if (!drawn) return null;
   return (
     <div data-testid="order-centre" style={styles.screen}>
       <header role="banner" style={styles.header}>

@@ -5,6 +5,7 @@ import { navigatorKey } from '../core/navigator';
 import { platform } from '../platform';
 import { holdsPref, readPref } from '../store/preferences';
 import { hasAgreedToPrivacy, readToken, WorkerTag } from '../store/session';
+import { rememberStartRoad } from '../store/startHint';
 
 // Where a stored session goes: at start-up, after the privacy consent and after a login.
 
@@ -55,6 +56,7 @@ export async function routeFromSession({ atStart = false } = {}): Promise<Sessio
 
 /** Opens the outcome as the only screen: nothing of the road that led here stays beneath it. */
 export function openSessionRoute(route: SessionRoute): void {
+  rememberStartRoad(route);
   if (route === 'mainTabs') goToMainTabs();
   else navigatorKey.resetTo(sessionRouteKeys[route]);
 }

@@ -1,6 +1,7 @@
 import { debugLog } from '../core/debugLog';
 import { platform } from '../platform';
 import { clearPref, readPref, writePref } from './preferences';
+import { rememberStartRoad } from './startHint';
 
 /** The token's key in the phone's secure storage. */
 const TOKEN_KEY = 'token';
@@ -51,6 +52,7 @@ export async function clearUserSession(): Promise<void> {
   await clearPref('headImg');
   await clearPref('nickname');
   await clearPref('tag');
+  rememberStartRoad('login');
   debugLog('删除成功');
 }
 
