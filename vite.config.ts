@@ -72,7 +72,13 @@ export default defineConfig(({ command, mode }) => {
         output: {
           codeSplitting: {
             // The entry's modules are all in its group, so no group needs to take their imports.
-            groups: [{ name: startChunkName(firstScreens), includeDependenciesRecursively: false }],
+            groups: [
+              {
+                name: startChunkName(firstScreens),
+                debugName: 'first screens',
+                includeDependenciesRecursively: false,
+              },
+            ],
           },
         },
       },
