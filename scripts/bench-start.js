@@ -3,7 +3,7 @@
 // worker's daily start to the order hall. Each road loads, alternately and in fresh browser
 // contexts at a CPU slowdown, the built app, a minimal React + antd-mobile page built like it and
 // a plain page writing the same text; it prints their medians and the app's ratios to them. Then
-// the entry script's size, and whether Chromium had a Chinese font: without one every new
+// the entry JavaScript's size, and whether Chromium had a Chinese font: without one every new
 // character goes through the font-fallback search, slower than on any phone.
 // Figures only: it never fails on them.
 //
