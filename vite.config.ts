@@ -3,6 +3,7 @@ import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { flavourSettings, isReleaseFlavour } from './scripts/flavourSettings.js';
+import { startChunkName } from './scripts/startChunks.js';
 import { startPreload } from './scripts/startPreload.js';
 import { START_HINT_KEY } from './src/store/startHintKey.js';
 import {
@@ -44,6 +45,12 @@ function flavourDefines(env: Record<string, string>): Record<string, string> {
   );
 }
 
+/** The screens a start may open first besides those in the entry script, by their road's name. */
+const firstScreens = {
+  mainTabs: 'src/app/MainTabs.tsx',
+  registrationHome: 'src/account/register/RegistrationHomeScreen.tsx',
+};
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'APP_');
   if (command === 'build') checkReleaseSettings(env);
@@ -52,13 +59,7 @@ export default defineConfig(({ command, mode }) => {
       react(),
       // A signed-in start asks for the main tabs' chunks beside the entry script, one in
       // registration for the registration home's; the login and the privacy gate are in the entry.
-      startPreload({
-        hintKey: START_HINT_KEY,
-        screens: {
-          mainTabs: 'src/app/MainTabs.tsx',
-          registrationHome: 'src/account/register/RegistrationHomeScreen.tsx',
-        },
-      }),
+      startPreload({ hintKey: START_HINT_KEY, screens: firstScreens }),
     ],
     envPrefix: 'APP_',
     define: flavourDefines(env),
@@ -67,6 +68,20 @@ export default defineConfig(({ command, mode }) => {
     build: {
       outDir: process.env.APP_OUT_DIR || 'dist',
       chunkSizeWarningLimit: 1500,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            // The entry's modules are all in its group, so no group needs to take their imports.
+            groups: [
+              {
+                name: startChunkName(firstScreens),
+                debugName: 'first screens',
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
+        },
+      },
       // A profiling build keeps its names readable.
       ...(process.env.APP_PROFILE_BUILD ? { minify: false } : {}),
     },

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { appUrls, expect, openApp, registeredWorker, test } from './fixtures';
 
 test('a fresh Android install opens on the privacy gate', async ({ page }) => {
@@ -62,4 +63,23 @@ test('after a log-out (tag holds the empty text) the app opens on login', async 
 
 test('urls of every flavour are served', async ({ request }) => {
   for (const url of Object.values(appUrls)) expect((await request.get(url)).ok()).toBe(true);
+});
+
+test('a start links its first screen in few chunks: the entry whole, the main tabs in their own', () => {
+  const html = readFileSync('dist-e2e/test/index.html', 'utf8');
+  const entries = [...html.matchAll(/<script[^>]*src="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  expect(entries).toHaveLength(1);
+  const roads = JSON.parse(html.match(/"startRoad",(\{.*?\})\);<\/script>/)?.[1] ?? '{}') as Record<
+    string,
+    string[]
+  >;
+  const chunkName = (file: string) => file.replace(/^.*\/|-[\w-]{8}\.js$/g, '');
+  const scripts = (road: string) =>
+    roads[road].filter((file) => file.endsWith('.js')).map(chunkName);
+  expect(scripts('mainTabs')).toEqual(['mainTabs', 'mainTabs~registrationHome']);
+  expect(scripts('registrationHome')).toEqual(['registrationHome', 'mainTabs~registrationHome']);
+  // The login road runs the entry alone: no part of the main tabs is in it.
+  const entry = readFileSync(`dist-e2e/test/${entries[0]}`, 'utf8');
+  expect(entry).toContain('手机号快捷注册登录');
+  expect(entry).not.toMatch(/订单大厅|需求大厅/);
 });

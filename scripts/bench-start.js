@@ -3,7 +3,7 @@
 // worker's daily start to the order hall. Each road loads, alternately and in fresh browser
 // contexts at a CPU slowdown, the built app, a minimal React + antd-mobile page built like it and
 // a plain page writing the same text; it prints their medians and the app's ratios to them. Then
-// the entry script's size, and whether Chromium had a Chinese font: without one every new
+// the entry JavaScript's size, and whether Chromium had a Chinese font: without one every new
 // character goes through the font-fallback search, slower than on any phone.
 // Figures only: it never fails on them.
 //
@@ -11,7 +11,7 @@
 //   unshare -n sh -c "ip link set lo up && npm run bench:start [-- --cpu=4 --runs=7]"
 // --fontconfig=<file> gives Chromium that fontconfig file (FONTCONFIG_FILE is honoured too).
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startStandin } from '../standin/server.js';
 import { launchBare, openPhonePage } from './cdpPipe.js';
@@ -104,13 +104,32 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** The entry script the built index.html loads. */
+/**
+ * The entry JavaScript: the module scripts index.html loads and every chunk they import
+ * statically, which all run before the app's first line does.
+ */
 function entryScript() {
   const html = readFileSync(join(OUT_DIR, 'index.html'), 'utf8');
-  const src = html.match(/<script[^>]*type="module"[^>]*src="([^"]+)"/)?.[1];
-  if (!src) throw new Error('no entry script in index.html');
-  const code = readFileSync(join(OUT_DIR, src));
-  return { name: src, raw: code.length, gzip: gzipSync(code, { level: 9 }).length };
+  const sources = [...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)].map((match) =>
+    join(OUT_DIR, match[1]),
+  );
+  if (sources.length === 0) throw new Error('no entry script in index.html');
+  const files = new Set(sources);
+  for (const file of files) {
+    const code = readFileSync(file, 'utf8');
+    for (const [, imported] of code.matchAll(
+      /(?:^|[;}\s])import\s*(?:[^'"();]*?from\s*)?["'](\.\/[^"']+\.js)["']/g,
+    ))
+      files.add(join(dirname(file), imported));
+  }
+  const codes = [...files].map((file) => readFileSync(file));
+  const name = [...files].map((file) => file.slice(OUT_DIR.length + 1)).join(' + ');
+  const sum = (/** @type {number[]} */ sizes) => sizes.reduce((a, b) => a + b, 0);
+  return {
+    name,
+    raw: sum(codes.map((code) => code.length)),
+    gzip: sum(codes.map((code) => gzipSync(code, { level: 9 }).length)),
+  };
 }
 
 const PAGE_HEAD =
@@ -293,7 +312,7 @@ try {
     console.log(ratioLine('app / plain', median(app) / median(plain), road.targets.plain));
   }
   console.log(
-    `entry script ${entry.name}: ${kb(entry.raw)} raw, ${kb(entry.gzip)} gzipped (target: at most 110 KB)`,
+    `entry JavaScript ${entry.name}: ${kb(entry.raw)} raw, ${kb(entry.gzip)} gzipped (target: at most 110 KB)`,
   );
 } catch (error) {
   console.error('bench failed:', error);

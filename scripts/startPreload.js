@@ -45,9 +45,12 @@ export function chunkFiles(bundle, moduleSuffix) {
     if (output.type === 'chunk') chunks.set(output.fileName, output);
   }
   const all = [...chunks.values()];
-  const screen = all.find((chunk) =>
-    chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(moduleSuffix),
-  );
+  const holds = (/** @type {string | null | undefined} */ id) =>
+    id?.replaceAll('\\', '/').endsWith(moduleSuffix);
+  // Its own chunk, or the start chunk that holds it with the others its road needs.
+  const screen =
+    all.find((chunk) => holds(chunk.facadeModuleId)) ??
+    all.find((chunk) => !chunk.isEntry && (chunk.moduleIds ?? []).some(holds));
   if (!screen) throw new Error(`no chunk of its own for ${moduleSuffix}`);
   // What the entry script already brings needs no second link.
   /** @type {Set<string>} */

@@ -98,6 +98,20 @@ describe('the chunk lists the build writes', () => {
     ]);
   });
 
+  it('finds a screen in the start chunk that holds it with the rest of its road', () => {
+    const grouped = bundle();
+    grouped['assets/MainTabs.js'] = {
+      ...chunk('assets/mainTabs.js', null, ['assets/react.js', 'assets/orders.js']),
+      moduleIds: ['/repo/src/orders/Hall.tsx', '/repo/src/app/MainTabs.tsx'],
+    };
+    expect(chunkFiles(grouped, 'src/app/MainTabs.tsx')).toEqual([
+      'assets/mainTabs.js',
+      'assets/orders.js',
+      'assets/net.js',
+      'assets/o.css',
+    ]);
+  });
+
   it('stops the build when a screen has no chunk of its own', () => {
     expect(() => chunkFiles(bundle(), 'src/account/Gone.tsx')).toThrow(/no chunk of its own/);
   });
