@@ -1,4 +1,3 @@
-import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
 import './app/global.css';
@@ -12,8 +11,7 @@ void main(() => {
   const container = document.getElementById('root');
   if (!container) return;
   const root = createRoot(container);
-  // Drawn in the turn that picks the first screen, ahead of any task queued behind it.
-  void firstScreen.chosen.then(() =>
-    flushSync(() => root.render(<AppRoot firstScreenChoice={firstScreen} />)),
-  );
+  // A plain render, not a synchronous one: the screens' effects (their first requests among
+  // them) run in a later task, so the browser can paint the first screen before them.
+  void firstScreen.chosen.then(() => root.render(<AppRoot firstScreenChoice={firstScreen} />));
 });
