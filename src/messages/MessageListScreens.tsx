@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
 import { RefreshWrapper } from '../common/RefreshWrapper';
 import { EmptyRefreshView, EmptyView } from '../common/statusViews';
 import { screenBody, screenColumn } from '../common/styles';
@@ -21,7 +21,7 @@ import {
 } from '../net/api/messages';
 import { routePushNotice } from '../services/pushRouting';
 import { openWebPage } from '../services/webPage';
-import { onScrollToEnd, useNextPageWhileShort } from './listEnd';
+import { PagedScroller } from './listEnd';
 import { ActivityCard, EditBar, MessageCard, NoticeCard, type CardState } from './messageCards';
 import { PAGE_SIZE, useEditableList, type PageRequest } from './useEditableList';
 
@@ -33,7 +33,6 @@ const styles = {
     boxSizing: 'border-box',
     paddingBottom: 'env(safe-area-inset-bottom, 0px)',
   },
-  scroller: { height: '100%', overflowY: 'auto', paddingBottom: 10 },
 } satisfies Record<string, CSSProperties>;
 
 interface EditableListProps<T> {
@@ -46,16 +45,8 @@ interface EditableListProps<T> {
 
 /** A paged list whose "管理" shows the selection and the bar that deletes what is selected. */
 function EditableMessageList<T>({ title, request, idOf, renderCard, open }: EditableListProps<T>) {
-  const {
-    list,
-    scroller,
-    selection,
-    selectedCount,
-    editMode,
-    toggleEditMode,
-    pull,
-    deleteSelected,
-  } = useEditableList(request, idOf);
+  const { list, selection, selectedCount, editMode, toggleEditMode, pull, deleteSelected } =
+    useEditableList(request, idOf);
 
   return (
     <div style={screenColumn}>
@@ -69,12 +60,7 @@ function EditableMessageList<T>({ title, request, idOf, renderCard, open }: Edit
               <div style={styles.frame}>
                 <div style={screenBody}>
                   <RefreshWrapper onRefresh={pull}>
-                    <div
-                      ref={scroller}
-                      data-testid="message-list"
-                      onScroll={onScrollToEnd(list)}
-                      style={styles.scroller}
-                    >
+                    <PagedScroller list={list}>
                       {loaded.map((item, index) => (
                         <div key={index}>
                           {renderCard(item, {
@@ -85,7 +71,7 @@ function EditableMessageList<T>({ title, request, idOf, renderCard, open }: Edit
                           })}
                         </div>
                       ))}
-                    </div>
+                    </PagedScroller>
                   </RefreshWrapper>
                 </div>
                 {editMode && (
@@ -186,8 +172,6 @@ export function ActivityMessagesScreen() {
     pageSize: PAGE_SIZE,
     firstPage: FIRST_ACTIVITY_PAGE,
   });
-  const scroller = useRef<HTMLDivElement>(null);
-  useNextPageWhileShort(list, scroller);
   const pull = () => {
     void list.reload();
   };
@@ -201,16 +185,11 @@ export function ActivityMessagesScreen() {
               {items.length === 0 ? (
                 <EmptyView />
               ) : (
-                <div
-                  ref={scroller}
-                  data-testid="message-list"
-                  onScroll={onScrollToEnd(list)}
-                  style={styles.scroller}
-                >
+                <PagedScroller list={list}>
                   {items.map((item, index) => (
                     <ActivityCard key={index} item={item} onOpen={() => openActivity(item)} />
                   ))}
-                </div>
+                </PagedScroller>
               )}
             </RefreshWrapper>
           )}

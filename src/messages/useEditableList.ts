@@ -5,7 +5,6 @@ import { showError } from '../core/toast';
 import { deleteMessages } from '../net/api/messages';
 import type { ApiAnswer } from '../net/api/answer';
 import { sendAction } from '../services/sendAction';
-import { useNextPageWhileShort } from './listEnd';
 import { useSelection } from './useSelection';
 
 export const PAGE_SIZE = 10;
@@ -43,8 +42,6 @@ export function useEditableList<T>(request: PageRequest<T>, idOf: (item: T) => s
     [request, clear, carryInto],
   );
   const list = usePagedList(loadPage, { pageSize: PAGE_SIZE, firstPage: FIRST_PAGE });
-  const scroller = useRef<HTMLDivElement>(null);
-  useNextPageWhileShort(list, scroller);
   const items = list.state.phase === 'loaded' ? list.state.data : [];
   const selectedItems = items.filter((item) => selection.selected.has(item));
 
@@ -64,7 +61,6 @@ export function useEditableList<T>(request: PageRequest<T>, idOf: (item: T) => s
 
   return {
     list,
-    scroller,
     selection,
     selectedCount: selectedItems.length,
     editMode,
