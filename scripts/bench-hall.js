@@ -385,15 +385,19 @@ async function measureBurst(cpuSlowdown) {
       return reported ?? Math.min(tap.painted - tap.pressed, 16);
     });
     const inputDelays = taps.map((tap) => tap.handled - tap.pressed);
+    // The wait is how long a busy hall keeps a tap waiting: the press until its handler runs. The paint
+    // figure adds the handling and the wait for the next frame (up to 16.7 ms on an idle page).
     console.log(
-      `  tap delay            p95 ${fmt(quantile(tapDelays, 0.95))}, max ${fmt(maxOf(tapDelays))} ` +
+      `  tap wait             p95 ${fmt(quantile(inputDelays, 0.95))}, max ${fmt(maxOf(inputDelays))} ` +
         '(target: p95 at most 16 ms)',
     );
     console.log(
+      `  tap to paint         p95 ${fmt(quantile(tapDelays, 0.95))}, max ${fmt(maxOf(tapDelays))} ` +
+        '(the next frame included; Event Timing rounds to 8 ms)',
+    );
+    console.log(
       `  taps measured        ${taps.length} of ${tapsSent}, one every ${TAP_EVERY_MS} ms; ` +
-        `input delay alone p95 ${fmt(quantile(inputDelays, 0.95))}; ` +
-        `16 ms or more by Event Timing ${slowInteractions.size}, ` +
-        `longest ${fmt(maxOf([...slowInteractions.values()]))}`,
+        `16 ms or more to paint by Event Timing ${slowInteractions.size}`,
     );
     console.log(
       `  longest task         ${fmt(Math.max(maxOf(tasks), maxOf(result.longTasks)))} (target: none over 30 ms)`,
