@@ -1,9 +1,10 @@
 // @ts-check
 // Order-hall benchmark: a seeded worker takes orders in the built test app while the stand-in
 // pushes 500 live notices in bursts, at 1x and at a 4x CPU slowdown. Prints the longest
-// main-thread task, the time from a notice's arrival on the socket to its card being ready, and
-// how much the JavaScript heap grew over the burst; then opens and closes a card's detail screen
-// 50 times and prints the heap's growth over them. Figures only: it never fails on them.
+// main-thread task, the time from a notice's arrival on the socket to its card being ready, how
+// long a tap on the cards' voice switch waits to be handled and painted while the notices come,
+// and how much the JavaScript heap grew over the burst; then opens and closes a card's detail
+// screen 50 times and prints the heap's growth over them. Figures only: it never fails on them.
 //
 // The stand-in takes fixed ports, so run it in a private network namespace:
 //   unshare -n sh -c "ip link set lo up && npm run bench:hall [-- --cpu=4] [-- --profile]"
@@ -26,6 +27,8 @@ const BURST = 50;
 const BURST_GAP_MS = 250;
 const REOPENS = 50;
 const WORKER = '10001';
+/** A tap on the voice switch this often while the notices come; it is switched back at the end. */
+const TAP_EVERY_MS = 100;
 const cpuArg = process.argv.find((arg) => arg.startsWith('--cpu='));
 const cpuRates = cpuArg ? [Number(cpuArg.slice('--cpu='.length))] : [1, 4];
 const profiling = process.argv.includes('--profile');
@@ -38,8 +41,8 @@ if (!executablePath) {
 
 /** Runs in the page before the app: the probes. */
 function instrument() {
-  /** @type {{ arrivals: number[], ready: number[], longTasks: number[] }} */
-  const bench = { arrivals: [], ready: [], longTasks: [] };
+  /** @type {{ arrivals: number[], ready: number[], longTasks: number[], taps: Tap[], events: Array<{ interactionId: number, startTime: number, duration: number }> }} */
+  const bench = { arrivals: [], ready: [], longTasks: [], taps: [], events: [] };
   /** @type {any} */ (window).__bench = bench;
 
   // Arrival: a listener added at construction runs before the app's own "onmessage".
@@ -56,6 +59,42 @@ function instrument() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: true });
+
+  // A tap: from the press (the event's own time stamp) to its first event being handled, and to
+  // the task after the frame that follows its click, which comes once that frame is painted.
+  /** @typedef {{ pressed: number, handled: number, painted: number }} Tap */
+  /** @type {Tap | undefined} */
+  let pressing;
+  window.addEventListener(
+    'pointerdown',
+    (event) => {
+      pressing = { pressed: event.timeStamp, handled: performance.now(), painted: 0 };
+      bench.taps.push(pressing);
+    },
+    true,
+  );
+  window.addEventListener(
+    'click',
+    () => {
+      const tap = pressing;
+      pressing = undefined;
+      if (!tap) return;
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (tap.painted = performance.now());
+        channel.port2.postMessage(null);
+      });
+    },
+    true,
+  );
+  // The browser's own account of the slow ones, to its paint, in steps of 8 ms; it reports none
+  // under 16 ms.
+  new PerformanceObserver((list) => {
+    for (const entry of /** @type {any[]} */ (list.getEntries())) {
+      const { interactionId, startTime, duration } = entry;
+      if (interactionId) bench.events.push({ interactionId, startTime, duration });
+    }
+  }).observe(/** @type {any} */ ({ type: 'event', durationThreshold: 16 }));
 
   // Ready: the commit after which the card list holds the notice.
   const readCount = () => {
@@ -231,6 +270,54 @@ async function pushNotices() {
   }
 }
 
+/**
+ * Taps the front card's voice switch every TAP_EVERY_MS from the first card on, without waiting
+ * for the page, as a finger would; stopping ends on an even number of taps, so the voice is as it
+ * was. The switch stays where it is: a redraw shows the first card again. The taps are mouse
+ * clicks: an emulated touch in headless Chromium waits about a frame before the page sees it,
+ * however idle the page, which would hide the page's own share.
+ * @param {Awaited<ReturnType<typeof openHallBare>>['page']} page
+ */
+function tapVoiceSwitch(page) {
+  const switchAt = `(() => {
+    const card = document.querySelector(
+      '[data-tab="0"] [data-page]:not([aria-hidden]) [data-testid="notice-card"]');
+    const button = card &&
+      [...card.querySelectorAll('button')].find((b) => /听音接单|静音接单/.test(b.textContent));
+    const box = button?.getBoundingClientRect();
+    return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+  })()`;
+  let stopping = false;
+  let sent = 0;
+  /** @param {string} type @param {{ x: number, y: number }} at */
+  const mouse = (type, { x, y }) =>
+    void page
+      .send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 })
+      .catch(() => undefined);
+  const done = (async () => {
+    /** @type {{ x: number, y: number } | null} */
+    let at = null;
+    while (!at && !stopping) {
+      at = await page.value(switchAt);
+      if (!at) await sleep(50);
+    }
+    if (!at) return;
+    while (!stopping || sent % 2 === 1) {
+      mouse('mousePressed', at);
+      mouse('mouseReleased', at);
+      sent += 1;
+      await sleep(TAP_EVERY_MS);
+    }
+  })();
+  return {
+    async stop() {
+      stopping = true;
+      await done;
+      return sent;
+    },
+  };
+}
+
 /** @param {number} cpuSlowdown */
 async function measureBurst(cpuSlowdown) {
   const bare = await launchBare(/** @type {string} */ (executablePath));
@@ -251,18 +338,20 @@ async function measureBurst(cpuSlowdown) {
       await page.send('Profiler.setSamplingInterval', { interval: 200 });
       await page.send('Profiler.start');
     }
+    const tapping = tapVoiceSwitch(page);
     await pushNotices();
     await page.waitFor(`window.__bench.ready.length >= ${NOTICES}`, {
       what: 'not every notice became a card',
       timeoutMs: 60_000,
     });
+    const tapsSent = await tapping.stop();
     await sleep(500);
     const profile = profiling ? (await page.send('Profiler.stop')).profile : undefined;
     const complete = new Promise((resolve) => bare.on('Tracing.tracingComplete', resolve));
     await page.send('Tracing.end');
     await complete;
     const events = mainThreadEvents(traced);
-    /** @type {{ arrivals: number[], ready: number[], longTasks: number[] }} */
+    /** @type {{ arrivals: number[], ready: number[], longTasks: number[], taps: Array<{ pressed: number, handled: number, painted: number }>, events: Array<{ interactionId: number, startTime: number, duration: number }> }} */
     const result = await page.value('window.__bench');
     const shown = await page.value(
       `document.querySelector('[data-tab="0"] [data-testid="notice-swiper"]')?.getAttribute('data-count')`,
@@ -278,6 +367,37 @@ async function measureBurst(cpuSlowdown) {
     console.log(
       `  arrival to card      mean ${fmt(latencies.reduce((a, b) => a + b, 0) / latencies.length)}, ` +
         `p95 ${fmt(quantile(latencies, 0.95))}, max ${fmt(maxOf(latencies))} (target: p95 at most 16 ms)`,
+    );
+    const taps = result.taps.filter((tap) => tap.painted > 0);
+    /** @type {Map<number, number>} */
+    const slowInteractions = new Map();
+    for (const { interactionId, duration } of result.events)
+      slowInteractions.set(
+        interactionId,
+        Math.max(duration, slowInteractions.get(interactionId) ?? 0),
+      );
+    // The browser's figure runs to the frame's paint; ours also counts the tasks queued ahead of
+    // our message after it (a burst's), so it only stands in for the taps the browser did not
+    // report, which took under 16 ms by its account.
+    const tapDelays = taps.map((tap) => {
+      const entry = result.events.find((e) => Math.abs(e.startTime - tap.pressed) < 1);
+      const reported = entry && slowInteractions.get(entry.interactionId);
+      return reported ?? Math.min(tap.painted - tap.pressed, 16);
+    });
+    const inputDelays = taps.map((tap) => tap.handled - tap.pressed);
+    // The wait is how long a busy hall keeps a tap waiting: the press until its handler runs. The paint
+    // figure adds the handling and the wait for the next frame (up to 16.7 ms on an idle page).
+    console.log(
+      `  tap wait             p95 ${fmt(quantile(inputDelays, 0.95))}, max ${fmt(maxOf(inputDelays))} ` +
+        '(target: p95 at most 16 ms)',
+    );
+    console.log(
+      `  tap to paint         p95 ${fmt(quantile(tapDelays, 0.95))}, max ${fmt(maxOf(tapDelays))} ` +
+        '(the next frame included; Event Timing rounds to 8 ms)',
+    );
+    console.log(
+      `  taps measured        ${taps.length} of ${tapsSent}, one every ${TAP_EVERY_MS} ms; ` +
+        `16 ms or more to paint by Event Timing ${slowInteractions.size}`,
     );
     console.log(
       `  longest task         ${fmt(Math.max(maxOf(tasks), maxOf(result.longTasks)))} (target: none over 30 ms)`,
