@@ -107,6 +107,23 @@ describe('a screen loaded as its own chunk', () => {
     expect(load).toHaveBeenCalledTimes(2);
     vi.restoreAllMocks();
   });
+
+  it('a chunk that failed to load ahead is loaded again when the screen opens', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const load = vi
+      .fn<() => Promise<typeof Screen>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(Screen);
+    const build = lazyScreen(load);
+    await expect(build.load()).rejects.toThrow('Failed to fetch');
+    const nav = new AppNavigator<Record<string, unknown>>();
+    nav.setResolver((_, args) => build(String(args)));
+    showFirst(nav);
+    act(() => void nav.push('page', 'A'));
+    expect(await screen.findByRole('heading', { name: 'screen A' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    vi.restoreAllMocks();
+  });
 });
 
 describe('views loaded as chunks', () => {
