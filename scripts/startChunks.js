@@ -11,7 +11,7 @@
  *   isEntry: boolean }} GraphModule */
 /** @typedef {{ getModuleInfo(id: string): GraphModule | null }} GraphContext */
 
-export const ENTRY_GROUP = 'start';
+const ENTRY_GROUP = 'start';
 
 /**
  * The modules reached from `roots` through static imports.

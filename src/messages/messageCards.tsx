@@ -79,7 +79,7 @@ const styles = {
   selectAllText: { fontSize: 14, color: AppTheme.textMedium, whiteSpace: 'pre' },
 } satisfies Record<string, CSSProperties>;
 
-export function SelectionIcon({ selected, onToggle }: { selected: boolean; onToggle: () => void }) {
+function SelectionIcon({ selected, onToggle }: { selected: boolean; onToggle: () => void }) {
   return (
     <button
       type="button"

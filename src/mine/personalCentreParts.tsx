@@ -14,8 +14,8 @@ import { AppTheme, topInset, useScreenSize } from '../common/theme';
 import type { AuditType } from '../net/api/mine';
 import type { CentreState } from './usePersonalCentre';
 
-export const AUDIT_RUNNING_TEXT = '审核中';
-export const AUDIT_FAILED_TEXT = '审核失败 ';
+const AUDIT_RUNNING_TEXT = '审核中';
+const AUDIT_FAILED_TEXT = '审核失败 ';
 
 const white = AppTheme.white;
 
@@ -190,7 +190,7 @@ export function EntryCard({
 }
 
 /** Only a failed audit has a result to show. */
-export function openAuditResult(item: AuditType): void {
+function openAuditResult(item: AuditType): void {
   if (item.authentication !== 2) return;
   debugLog('审核失败');
   navigatorKey.push('AduitResoultPage', {
@@ -215,7 +215,7 @@ export function AuditList({ items }: { items: AuditType[] }) {
   );
 }
 
-export function AuditPill({ item }: { item: AuditType }) {
+function AuditPill({ item }: { item: AuditType }) {
   const running = item.authentication === 0;
   return (
     <Pill onTap={() => openAuditResult(item)} bold>

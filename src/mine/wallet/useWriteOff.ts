@@ -19,7 +19,7 @@ import {
 } from './writeOffForm';
 
 /** After the success toast the screen closes this much later. */
-export const CLOSE_AFTER_MS = 1000;
+const CLOSE_AFTER_MS = 1000;
 
 const loadBalance = () => loadWithToasts('加载中', loadWalletMoney);
 

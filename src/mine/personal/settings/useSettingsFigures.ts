@@ -5,8 +5,8 @@ import { platform } from '../../../platform';
 import { sendAction } from '../../../services/sendAction';
 import { clearCache, formatCacheSize, measureCache } from './appCache';
 
-export const CACHE_CLEARED_TEXT = '清除缓存成功';
-export const CACHE_NOT_CLEARED_TEXT = '清除缓存失败';
+const CACHE_CLEARED_TEXT = '清除缓存成功';
+const CACHE_NOT_CLEARED_TEXT = '清除缓存失败';
 /** What the row shows after a clearing that could not be measured. */
 const CACHE_EMPTIED_SIZE = '0.0B';
 
