@@ -5,6 +5,8 @@ import { readFileSync } from 'node:fs';
 import { flavourSettings, isReleaseFlavour } from './scripts/flavourSettings.js';
 import { startChunkName } from './scripts/startChunks.js';
 import { startPreload } from './scripts/startPreload.js';
+import { compileHints } from './scripts/compileHints.js';
+import { gestureSupportCheck } from './scripts/gestureSupportCheck.js';
 import { START_HINT_KEY } from './src/store/startHintKey.js';
 import {
   developmentValue,
@@ -60,6 +62,8 @@ export default defineConfig(({ command, mode }) => {
       // A signed-in start asks for the main tabs' chunks beside the entry script, one in
       // registration for the registration home's; the login and the privacy gate are in the entry.
       startPreload({ hintKey: START_HINT_KEY, screens: firstScreens }),
+      compileHints({ firstScreens: Object.keys(firstScreens) }),
+      gestureSupportCheck(),
     ],
     envPrefix: 'APP_',
     define: flavourDefines(env),

@@ -82,4 +82,14 @@ test('a start links its first screen in few chunks: the entry whole, the main ta
   const entry = readFileSync(`dist-e2e/test/${entries[0]}`, 'utf8');
   expect(entry).toContain('手机号快捷注册登录');
   expect(entry).not.toMatch(/订单大厅|需求大厅/);
+  // The code a start runs is marked for eager compilation; what the first screens share with
+  // later ones is not.
+  const hinted = (file: string) =>
+    readFileSync(`dist-e2e/test/${file}`, 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
+  const ownFile = (road: string) => roads[road].find((file) => chunkName(file) === road) ?? '';
+  expect(hinted(entries[0])).toBe(true);
+  expect(hinted(ownFile('mainTabs'))).toBe(true);
+  expect(hinted(ownFile('registrationHome'))).toBe(true);
+  const shared = roads.mainTabs.find((file) => chunkName(file) === 'mainTabs~registrationHome');
+  expect(hinted(shared ?? '')).toBe(false);
 });
