@@ -3,7 +3,7 @@ import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { flavourSettings, isReleaseFlavour } from './scripts/flavourSettings.js';
-import { startChunkName } from './scripts/startChunks.js';
+import { RENDERER_GROUP, startChunkName } from './scripts/startChunks.js';
 import { startPreload } from './scripts/startPreload.js';
 import { compileHints } from './scripts/compileHints.js';
 import { gestureSupportCheck } from './scripts/gestureSupportCheck.js';
@@ -62,7 +62,7 @@ export default defineConfig(({ command, mode }) => {
       // A signed-in start asks for the main tabs' chunks beside the entry script, one in
       // registration for the registration home's; the login and the privacy gate are in the entry.
       startPreload({ hintKey: START_HINT_KEY, screens: firstScreens }),
-      compileHints({ firstScreens: Object.keys(firstScreens) }),
+      compileHints({ chunks: [RENDERER_GROUP, ...Object.keys(firstScreens)] }),
       gestureSupportCheck(),
     ],
     envPrefix: 'APP_',

@@ -65,7 +65,7 @@ test('urls of every flavour are served', async ({ request }) => {
   for (const url of Object.values(appUrls)) expect((await request.get(url)).ok()).toBe(true);
 });
 
-test('a start links its first screen in few chunks: the entry whole, the main tabs in their own', () => {
+test('a start links its first screen in few chunks: the entry whole (React beside it), the main tabs in their own', () => {
   const html = readFileSync('dist-e2e/test/index.html', 'utf8');
   const entries = [...html.matchAll(/<script[^>]*src="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
   expect(entries).toHaveLength(1);
@@ -88,6 +88,13 @@ test('a start links its first screen in few chunks: the entry whole, the main ta
     readFileSync(`dist-e2e/test/${file}`, 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
   const ownFile = (road: string) => roads[road].find((file) => chunkName(file) === road) ?? '';
   expect(hinted(entries[0])).toBe(true);
+  // The entry's other file, React, is linked beside it and compiled in parallel with it.
+  const linked = [
+    ...html.matchAll(/<link rel="modulepreload"[^>]*href="\.\/(assets\/[^"]+\.js)"/g),
+  ];
+  const react = linked.map((m) => m[1]).filter((file) => chunkName(file) === 'react');
+  expect(react).toHaveLength(1);
+  expect(hinted(react[0])).toBe(true);
   expect(hinted(ownFile('mainTabs'))).toBe(true);
   expect(hinted(ownFile('registrationHome'))).toBe(true);
   const shared = roads.mainTabs.find((file) => chunkName(file) === 'mainTabs~registrationHome');

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { COMPILE_HINT, compileHints } from './compileHints.js';
 
 /**
- * A bundle as the build hands it over: the entry, two first screens' own chunks, the chunk they
- * share, a later screen and a style sheet.
+ * A bundle as the build hands it over: the entry's two files, two first screens' own chunks, the
+ * chunk they share, a later screen and a style sheet.
  */
 function bundle() {
   /** @param {string} name @param {boolean} [isEntry] */
@@ -18,6 +18,7 @@ function bundle() {
   });
   return {
     'assets/index-abc.js': chunk('index', true),
+    'assets/react-abc.js': chunk('react'),
     'assets/mainTabs-abc.js': chunk('mainTabs'),
     'assets/registrationHome-abc.js': chunk('registrationHome'),
     'assets/mainTabs~registrationHome-abc.js': chunk('mainTabs~registrationHome'),
@@ -28,20 +29,21 @@ function bundle() {
 
 /** Runs the plugin's bundle step as the build would. */
 function hinted(input = bundle()) {
-  const plugin = compileHints({ firstScreens: ['mainTabs', 'registrationHome'] });
+  const plugin = compileHints({ chunks: ['react', 'mainTabs', 'registrationHome'] });
   const step = /** @type {{ handler: Function }} */ (plugin.generateBundle);
   step.handler.call({}, {}, input);
   return input;
 }
 
 describe('the compile hint', () => {
-  it('opens the entry and the first screens’ own chunks, and no other file', () => {
+  it('opens the entry’s files and the first screens’ own chunks, and no other file', () => {
     const out = hinted();
     const marked = Object.entries(out)
       .filter(([, file]) => 'code' in file && file.code.startsWith(COMPILE_HINT))
       .map(([name]) => name);
     expect(marked).toEqual([
       'assets/index-abc.js',
+      'assets/react-abc.js',
       'assets/mainTabs-abc.js',
       'assets/registrationHome-abc.js',
     ]);

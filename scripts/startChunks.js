@@ -2,8 +2,10 @@
 // The code a start runs before its first screen, in as few chunks as the roads allow. Left to
 // itself the bundler cuts a chunk for every set of screens that share some modules, and the main
 // tabs came to need dozens of them, each a module of its own to fetch, link and run. Here the
-// entry script holds everything it imports, whole, and each module a first screen needs beyond it
-// goes into one chunk per set of first screens that need it: the main tabs link a handful.
+// entry script holds everything it imports, whole, in two files: React's own modules and the
+// rest, which the engine compiles side by side while they stream in (one file would be compiled
+// in one piece, and the start would wait for it). Each module a first screen needs beyond the
+// entry goes into one chunk per set of first screens that need it: the main tabs link a handful.
 // Screens opened later import what they share with a first screen from these chunks.
 
 /** @typedef {{ importedIds: readonly string[], importers: readonly string[],
@@ -12,6 +14,9 @@
 /** @typedef {{ getModuleInfo(id: string): GraphModule | null }} GraphContext */
 
 const ENTRY_GROUP = 'start';
+/** The entry's other file: React, its DOM renderer and their scheduler. */
+export const RENDERER_GROUP = 'react';
+const RENDERER = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
 /**
  * The modules reached from `roots` through static imports.
@@ -59,7 +64,9 @@ export function startGroups(anyId, info, screens) {
   const entries = [...all].filter((id) => info(id)?.isEntry);
   const inEntry = staticallyReached(entries, info);
   /** @type {Map<string, string>} */
-  const groups = new Map([...inEntry].map((id) => [id, ENTRY_GROUP]));
+  const groups = new Map(
+    [...inEntry].map((id) => [id, RENDERER.test(id) ? RENDERER_GROUP : ENTRY_GROUP]),
+  );
   for (const [name, suffix] of Object.entries(screens)) {
     const screen = [...all].find((id) => id.replaceAll('\\', '/').endsWith(suffix));
     if (!screen) throw new Error(`no module ${suffix} in the graph`);

@@ -2,8 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { startChunkName, startGroups } from './startChunks.js';
 
+const REACT = '/repo/node_modules/react/index.js';
+const REACT_DOM = '/repo/node_modules/react-dom/client.js';
+
 /**
- * A module graph: the page's entry imports react and the store, and loads the main tabs, the
+ * A module graph: the page's entry imports react (which imports its DOM renderer) and the store, and loads the main tabs, the
  * registration home and the wallet when they open. The two first screens share the list kit,
  * which imports react; the main tabs and the wallet share the money format.
  * @type {Record<string, { imports?: string[], loads?: string[], entry?: boolean }>}
@@ -11,22 +14,23 @@ import { startChunkName, startGroups } from './startChunks.js';
 const GRAPH = {
   '/repo/index.html': { imports: ['/repo/src/main.tsx'], entry: true },
   '/repo/src/main.tsx': {
-    imports: ['react', '/repo/src/store.ts'],
+    imports: [REACT, '/repo/src/store.ts'],
     loads: [
       '/repo/src/app/MainTabs.tsx',
       '/repo/src/register/Home.tsx',
       '/repo/src/wallet/Wallet.tsx',
     ],
   },
-  react: {},
-  '/repo/src/store.ts': { imports: ['react'] },
+  [REACT]: { imports: [REACT_DOM] },
+  [REACT_DOM]: {},
+  '/repo/src/store.ts': { imports: [REACT] },
   '/repo/src/app/MainTabs.tsx': {
     imports: ['/repo/src/hall.tsx', '/repo/src/listKit.tsx', '/repo/src/store.ts'],
   },
   '/repo/src/hall.tsx': { imports: ['/repo/src/money.ts'], loads: ['/repo/src/hallDetail.tsx'] },
   '/repo/src/hallDetail.tsx': {},
   '/repo/src/money.ts': {},
-  '/repo/src/listKit.tsx': { imports: ['react'] },
+  '/repo/src/listKit.tsx': { imports: [REACT] },
   '/repo/src/register/Home.tsx': { imports: ['/repo/src/listKit.tsx', '/repo/src/form.tsx'] },
   '/repo/src/form.tsx': {},
   '/repo/src/wallet/Wallet.tsx': { imports: ['/repo/src/money.ts'] },
@@ -50,12 +54,13 @@ const info = (id) => {
 const SCREENS = { mainTabs: 'src/app/MainTabs.tsx', registrationHome: 'src/register/Home.tsx' };
 
 describe('the chunks a start runs before its first screen', () => {
-  it('keeps the entry whole and gives each set of first screens one group', () => {
+  it('keeps the entry whole, React in a file of its own, and gives each set of first screens one group', () => {
     const groups = startGroups('/repo/src/form.tsx', info, SCREENS);
     expect(Object.fromEntries(groups)).toEqual({
       '/repo/index.html': 'start',
       '/repo/src/main.tsx': 'start',
-      react: 'start',
+      [REACT]: 'react',
+      [REACT_DOM]: 'react',
       '/repo/src/store.ts': 'start',
       '/repo/src/app/MainTabs.tsx': 'mainTabs',
       '/repo/src/hall.tsx': 'mainTabs',
@@ -76,6 +81,6 @@ describe('the chunks a start runs before its first screen', () => {
   });
 
   it('stops the build when a first screen is not in the graph', () => {
-    expect(() => startGroups('react', info, { gone: 'src/Gone.tsx' })).toThrow(/no module/);
+    expect(() => startGroups(REACT, info, { gone: 'src/Gone.tsx' })).toThrow(/no module/);
   });
 });
