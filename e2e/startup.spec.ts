@@ -47,6 +47,25 @@ test('a registered worker lands on the four tabs, which keep their state', async
   await expect(page.locator('.adm-tab-bar-item-active')).toHaveCSS('color', 'rgb(254, 119, 32)');
 });
 
+test('a start the hint sends to the hall applies its style sheets once, after the entry’s, in the loader’s order', async ({
+  page,
+}) => {
+  await openApp(page, 'test', registeredWorker);
+  await expect(page.locator('.adm-tab-bar-item-title')).toHaveCount(4);
+  // The first start left the hint; this one takes the hall's files from index.html.
+  await page.reload();
+  const labels = page.locator('.adm-tab-bar-item-title');
+  await expect(labels).toHaveText(['需求大厅', '订单中心', '消息中心', '个人中心']);
+  const sheets = await page.evaluate(() =>
+    [...document.querySelectorAll('link[rel="stylesheet"]')].map((link) =>
+      (link.getAttribute('href') ?? '').replace(/^.*\/|-[\w-]{8}\.css$/g, ''),
+    ),
+  );
+  expect(sheets.slice(0, 3)).toEqual(['index', 'mainTabs~registrationHome', 'mainTabs']);
+  expect(new Set(sheets).size).toBe(sheets.length);
+  await expect(page.locator('.adm-tab-bar-item-active')).toHaveCSS('color', 'rgb(254, 119, 32)');
+});
+
 test('a worker still in registration lands on the registration home', async ({ page }) => {
   await openApp(page, 'test', {
     prefs: { PrivacyAgreementAlter: '1', tag: 3 },

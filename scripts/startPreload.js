@@ -2,12 +2,13 @@
 // The chunks of the screen a start will open, asked for beside the entry script rather than
 // after it: the build writes each first screen's chunk list into index.html, and a small inline
 // script there reads where the last start led (a hint the app keeps in local storage) and adds
-// the preload links for that road before the entry script has run.
+// the links for that road before the entry script has run.
 
 /**
- * Runs in the page, in index.html's head: adds a preload link for every file of the hinted road.
- * Scripts are preloaded as modules; style sheets are only fetched, the app applies them in its
- * own order when the screen's code asks for them.
+ * Runs in the page, at the end of index.html's head: adds a link for every file of the hinted
+ * road. Scripts are preloaded as modules. Style sheets are applied at once, after the entry's
+ * own and in the order the app's loader would add them, and hold the first paint until they are
+ * in: the app's loader finds them there and neither adds them again nor waits a turn for them.
  * @param {string} key the local-storage key of the hint
  * @param {Record<string, string[]>} roads each road's files, relative to the page
  */
@@ -22,8 +23,8 @@ export function preloadStartRoad(key, roads) {
   for (const file of roads[road]) {
     const link = document.createElement('link');
     const style = /\.css$/.test(file);
-    link.rel = style ? 'preload' : 'modulepreload';
-    if (style) link.setAttribute('as', 'style');
+    link.rel = style ? 'stylesheet' : 'modulepreload';
+    if (style) link.setAttribute('blocking', 'render');
     // The same request mode as the app's own loads, so they find these in the cache.
     link.setAttribute('crossorigin', '');
     link.href = new URL(file, document.baseURI).href;
@@ -33,7 +34,8 @@ export function preloadStartRoad(key, roads) {
 
 /**
  * The files a dynamically imported chunk needs beyond the entry script's own: the chunk, the
- * chunks it imports statically (transitively) and their style sheets, in load order.
+ * chunks it imports statically (transitively), then their style sheets, those of an imported
+ * chunk before its importer's (the order the app's loader applies them in).
  * @param {import('vite').Rollup.OutputBundle} bundle
  * @param {string} moduleSuffix the end of the screen module's path, e.g. "src/app/MainTabs.tsx"
  * @returns {string[]} file names inside the output folder
@@ -66,12 +68,21 @@ export function chunkFiles(bundle, moduleSuffix) {
   const needed = new Set();
   walk(screen.fileName, needed);
   const files = [...needed].filter((fileName) => !loaded.has(fileName));
-  const styles = files.flatMap((fileName) => {
-    /** @type {{ viteMetadata?: { importedCss: Set<string> } }} */
+  /** @type {Set<string>} */
+  const styles = new Set();
+  /** @type {Set<string>} */
+  const visited = new Set();
+  /** @param {string} fileName */
+  const addStyles = (fileName) => {
+    if (visited.has(fileName) || loaded.has(fileName)) return;
+    visited.add(fileName);
+    /** @type {{ imports: string[], viteMetadata?: { importedCss: Set<string> } } | undefined} */
     const chunk = /** @type {any} */ (chunks.get(fileName));
-    return [...(chunk.viteMetadata?.importedCss ?? [])];
-  });
-  return [...files, ...new Set(styles)];
+    for (const imported of chunk?.imports ?? []) addStyles(imported);
+    for (const sheet of chunk?.viteMetadata?.importedCss ?? []) styles.add(sheet);
+  };
+  addStyles(screen.fileName);
+  return [...files, ...styles];
 }
 
 /**
@@ -100,11 +111,12 @@ export function startPreload({ hintKey, screens }) {
           ]),
         );
         const code = `(${preloadStartRoad.toString()})(${JSON.stringify(hintKey)},${JSON.stringify(roads)});`;
-        // Right after the entry script's tag: its request goes first, and no style sheet is
-        // pending yet that would hold an inline script back.
-        const entryTag = /<script type="module"[^>]*><\/script>/;
-        if (!entryTag.test(html)) throw new Error('index.html has no entry script tag');
-        return html.replace(entryTag, (tag) => `${tag}\n    <script>${code}</script>`);
+        // Last in the head: the entry's script and style sheet are asked for first, and the
+        // road's style sheets come after the entry's, as the app's loader would add them.
+        if (!/<script type="module"[^>]*><\/script>/.test(html))
+          throw new Error('index.html has no entry script tag');
+        if (!html.includes('</head>')) throw new Error('index.html has no head');
+        return html.replace('</head>', `  <script>${code}</script>\n  </head>`);
       },
     },
   };

@@ -14,7 +14,7 @@ const links = () =>
   [...document.head.querySelectorAll('link')].map((link) => [
     link.rel,
     new URL(link.href).pathname.split('/').pop(),
-    link.getAttribute('as'),
+    link.getAttribute('blocking'),
     link.getAttribute('crossorigin'),
   ]);
 
@@ -25,13 +25,15 @@ afterEach(() => {
 });
 
 describe('the preload index.html decides from the stored road', () => {
-  it('asks for every file of the stored road: scripts as modules, style sheets fetched only', () => {
+  it('asks for every file of the stored road: scripts as modules, style sheets applied after the entry’s, holding the first paint', () => {
+    document.head.innerHTML = '<link rel="stylesheet" href="./assets/index.css">';
     localStorage.setItem(KEY, 'mainTabs');
     preloadStartRoad(KEY, ROADS);
     expect(links()).toEqual([
+      ['stylesheet', 'index.css', null, null],
       ['modulepreload', 'MainTabs-a.js', null, ''],
       ['modulepreload', 'orders-b.js', null, ''],
-      ['preload', 'MainTabs-c.css', 'style', ''],
+      ['stylesheet', 'MainTabs-c.css', 'render', ''],
     ]);
   });
 
@@ -69,7 +71,7 @@ const bundle = () =>
       'assets/orders.js',
     ]),
     'assets/orders.js': chunk('assets/orders.js', null, ['assets/net.js'], false, ['assets/o.css']),
-    'assets/net.js': chunk('assets/net.js', null, ['assets/react.js']),
+    'assets/net.js': chunk('assets/net.js', null, ['assets/react.js'], false, ['assets/n.css']),
     'assets/index.css': { type: 'asset', fileName: 'assets/index.css' },
   });
 
@@ -89,12 +91,16 @@ function chunk(fileName, facadeModuleId, imports, isEntry = false, css = []) {
 }
 
 describe('the chunk lists the build writes', () => {
-  it("lists a screen's chunk, what it imports beyond the entry's, and their style sheets", () => {
-    expect(chunkFiles(bundle(), 'src/app/MainTabs.tsx')).toEqual([
+  it("lists a screen's chunk, what it imports beyond the entry's, and their style sheets, an import's first", () => {
+    const withOwnSheet = bundle();
+    withOwnSheet['assets/MainTabs.js'].viteMetadata.importedCss.add('assets/m.css');
+    expect(chunkFiles(withOwnSheet, 'src/app/MainTabs.tsx')).toEqual([
       'assets/MainTabs.js',
       'assets/orders.js',
       'assets/net.js',
+      'assets/n.css',
       'assets/o.css',
+      'assets/m.css',
     ]);
   });
 
@@ -108,6 +114,7 @@ describe('the chunk lists the build writes', () => {
       'assets/mainTabs.js',
       'assets/orders.js',
       'assets/net.js',
+      'assets/n.css',
       'assets/o.css',
     ]);
   });
@@ -116,7 +123,7 @@ describe('the chunk lists the build writes', () => {
     expect(() => chunkFiles(bundle(), 'src/account/Gone.tsx')).toThrow(/no chunk of its own/);
   });
 
-  it('writes the script right after the entry script, its lists under the base', () => {
+  it('writes the script last in the head, after the entry’s script and style sheet, its lists under the base', () => {
     const plugin = startPreload({ hintKey: KEY, screens: { mainTabs: 'src/app/MainTabs.tsx' } });
     /** @type {any} */ (plugin.configResolved)({ base: './' });
     const html =
@@ -124,10 +131,16 @@ describe('the chunk lists the build writes', () => {
       '<link rel="stylesheet" href="./assets/index.css"></head>';
     const handler = /** @type {any} */ (plugin.transformIndexHtml).handler;
     const out = handler(html, { bundle: bundle() });
-    expect(out).toMatch(/index\.js"><\/script>\s*<script>\(function[\s\S]*<\/script><link/);
+    expect(out).toMatch(/index\.css">\s*<script>\(function[\s\S]*<\/script>\s*<\/head>/);
     const lists = JSON.parse(out.match(/"startRoad",(\{.*\})\);<\/script>/)[1]);
     expect(lists).toEqual({
-      mainTabs: ['./assets/MainTabs.js', './assets/orders.js', './assets/net.js', './assets/o.css'],
+      mainTabs: [
+        './assets/MainTabs.js',
+        './assets/orders.js',
+        './assets/net.js',
+        './assets/n.css',
+        './assets/o.css',
+      ],
     });
     expect(handler(html, {})).toBeUndefined();
   });
