@@ -1,8 +1,8 @@
 // @ts-check
 // Start-up benchmark, on both roads into the app: a first start to the login, and a signed-in
 // worker's daily start to the order hall. Each road loads, alternately and in fresh browser
-// contexts at a CPU slowdown, the built app, a minimal React + antd-mobile page built like it and
-// a plain page writing the same text; it prints their medians and the app's ratios to them. Then
+// contexts at a CPU slowdown, the built app, a minimal React + antd-mobile page built by the same
+// bundler with its defaults and a plain page writing the same text; it prints their medians and the app's ratios to them. Then
 // the entry JavaScript's size, and whether Chromium had a Chinese font: without one every new
 // character goes through the font-fallback search, slower than on any phone.
 // Figures only: it never fails on them.
@@ -138,7 +138,7 @@ const PAGE_HEAD =
 
 /**
  * The smallest React + antd-mobile page: one title (the text in the address's "text"), one input
- * and one button, built like the app.
+ * and one button, built by the app's bundler with its defaults (none of the app's start-up steps).
  * @param {string} outDir
  */
 async function buildReference(outDir) {
