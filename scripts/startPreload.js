@@ -57,31 +57,26 @@ export function chunkFiles(bundle, moduleSuffix) {
   // What the entry script already brings needs no second link.
   /** @type {Set<string>} */
   const loaded = new Set();
-  /** @param {string} fileName @param {Set<string>} into */
-  const walk = (fileName, into) => {
+  /** @param {string} fileName @param {Set<string>} into @param {(fileName: string) => void} [after] */
+  const walk = (fileName, into, after) => {
     if (into.has(fileName)) return;
     into.add(fileName);
-    for (const imported of chunks.get(fileName)?.imports ?? []) walk(imported, into);
+    for (const imported of chunks.get(fileName)?.imports ?? []) walk(imported, into, after);
+    after?.(fileName);
   };
   for (const entry of all.filter((chunk) => chunk.isEntry)) walk(entry.fileName, loaded);
   /** @type {Set<string>} */
   const needed = new Set();
-  walk(screen.fileName, needed);
-  const files = [...needed].filter((fileName) => !loaded.has(fileName));
+  // Style sheets once a chunk's imports are done: an imported chunk's come before its importer's.
   /** @type {Set<string>} */
   const styles = new Set();
-  /** @type {Set<string>} */
-  const visited = new Set();
-  /** @param {string} fileName */
-  const addStyles = (fileName) => {
-    if (visited.has(fileName) || loaded.has(fileName)) return;
-    visited.add(fileName);
-    /** @type {{ imports: string[], viteMetadata?: { importedCss: Set<string> } } | undefined} */
+  walk(screen.fileName, needed, (fileName) => {
+    if (loaded.has(fileName)) return;
+    /** @type {{ viteMetadata?: { importedCss: Set<string> } } | undefined} */
     const chunk = /** @type {any} */ (chunks.get(fileName));
-    for (const imported of chunk?.imports ?? []) addStyles(imported);
     for (const sheet of chunk?.viteMetadata?.importedCss ?? []) styles.add(sheet);
-  };
-  addStyles(screen.fileName);
+  });
+  const files = [...needed].filter((fileName) => !loaded.has(fileName));
   return [...files, ...styles];
 }
 
